@@ -1,0 +1,58 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { parseSettings, SettingsError } from './api/settings';
+
+// Stop `expo start` / `expo export` with a readable message when a setting is
+// missing or malformed, instead of shipping a bundle that fails on launch.
+try {
+  parseSettings(process.env);
+} catch (error) {
+  if (error instanceof SettingsError) {
+    console.error(`\n${error.message}\n`);
+    process.exit(1);
+  }
+  throw error;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Kestro Travels',
+  slug: 'kestro-travels',
+  scheme: 'kestro',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: 'com.kestro.travels',
+    requireFullScreen: true,
+  },
+  android: {
+    package: 'com.kestro.travels',
+    adaptiveIcon: {
+      backgroundColor: '#4241a3',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    name: 'Kestro Travels',
+    shortName: 'Kestro',
+    themeColor: '#4241a3',
+  },
+  plugins: [
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' },
+    ],
+    'expo-font',
+    'expo-asset',
+    'expo-image',
+    'expo-notifications',
+    'expo-screen-orientation',
+  ],
+});

@@ -1,0 +1,2 @@
+// Shared test set-up.
+import 'react-native-gesture-handler/jestSetup';

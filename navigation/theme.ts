@@ -1,0 +1,51 @@
+// The app's palette, type sizes and spacing. Screens and widgets take their
+// colours and measures from here rather than writing literals.
+
+export const Colors = {
+  backgroundColor: '#ffffff',
+  tabIconDefault: '#b7b5b5',
+  tabIconSelected: '#4241a3',
+  tintColorGradient: 'rgba(66, 65, 163, 0.9)',
+  blackOpacity: 'rgba(0,0,0,0.5)',
+  whiteOpacity: 'rgba(255,255,255,0.5)',
+  darkBlue: '#0c1d54',
+  grey: '#686868',
+  lightGrey: '#8f8f8f',
+  lighterGrey: '#d8d8d8',
+  linkColor: '#e20141',
+} as const;
+
+/** Colours used by single widgets that are not part of the named palette. */
+export const Tints = {
+  white: '#ffffff',
+  black: '#000000',
+  dateBar: '#f1f5f7',
+  error: '#ff7777',
+  overlay: 'rgba(0, 0, 0, 0.4)',
+  gradientStart: '#2b286b',
+  gradientEnd: '#cd2026',
+  placeholderDark: 'rgba(0,0,0,0.4)',
+  placeholderLight: 'rgba(255,255,255,0.4)',
+  secondaryText: '#555555',
+} as const;
+
+export const FontSizes = {
+  small: 14,
+  body: 16,
+  large: 18,
+  title: 20,
+  heading: 24,
+} as const;
+
+export const Fonts = {
+  /** Registered at start-up; available by name. */
+  mono: 'space-mono',
+} as const;
+
+export const Spacing = {
+  xs: 5,
+  s: 10,
+  m: 20,
+  l: 30,
+  xl: 60,
+} as const;

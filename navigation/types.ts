@@ -1,0 +1,129 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type {
+  ContinentRecord,
+  ImageRecord,
+  LocationRecord,
+  RegionRecord,
+  YearEntry,
+} from '../api/types';
+
+/** One measured gallery entry; its members open the photo viewer. */
+export type GalleryImage = {
+  imageUri: string;
+  thumbUri: string;
+  width: number;
+  height: number;
+  originalIndex: number;
+};
+
+export type PhotoViewerParams = GalleryImage & { images: ImageRecord[] };
+
+/**
+ * Opener's operation that shows its thank-you message. It cannot survive a
+ * page reload on the web, so screens treat it as optional.
+ */
+export type ShowModal = () => void;
+
+export type PostcardsStackParamList = {
+  PostcardYearList: undefined;
+  PostcardList: { year: YearEntry; title: string; isArchive: boolean };
+  PostcardSearch: undefined;
+  Postcard: { id: number };
+  PostcardComment: { id: number; showModal?: ShowModal };
+  PhotoViewerScreen: PhotoViewerParams;
+};
+
+export type KestroTubeStackParamList = {
+  KestroTubeScreen: undefined;
+};
+
+export type PhotosStackParamList = {
+  Photos: undefined;
+  AlbumSearch: undefined;
+  RegionListScreen: ContinentRecord;
+  LocationListScreen: RegionRecord & { title: string };
+  PhotoAlbumScreen: LocationRecord;
+  PhotoViewerScreen: PhotoViewerParams;
+};
+
+export type TravelTipsStackParamList = {
+  TravelTipsYearListScreen: undefined;
+  TravelTipsList: { year: YearEntry; title: string };
+  TravelTipSearch: undefined;
+  TravelTip: { id: number; globalTip?: boolean };
+  TravelTipComment: { id: number; showModal?: ShowModal };
+  PhotoViewerScreen: PhotoViewerParams;
+};
+
+export type TravelQnAStackParamList = {
+  TravelQnA: undefined;
+  QuestionsListScreen: { year: YearEntry; archive: boolean; title: string };
+  QuestionScreen: { id: number; year?: YearEntry; title?: string };
+  QuestionSearch: undefined;
+  AskQuestionScreen: { showModal?: ShowModal } | undefined;
+};
+
+export type HomeStackParamList = {
+  HomeScreen: undefined;
+};
+
+/** Tab order: the last tab is the raised home button. */
+export type MainTabParamList = {
+  PostcardsStack: NavigatorScreenParams<PostcardsStackParamList> | undefined;
+  KestroTubeStack: NavigatorScreenParams<KestroTubeStackParamList> | undefined;
+  PhotosStack: NavigatorScreenParams<PhotosStackParamList> | undefined;
+  TravelTipsStack: NavigatorScreenParams<TravelTipsStackParamList> | undefined;
+  TravelQnAStack: NavigatorScreenParams<TravelQnAStackParamList> | undefined;
+  HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
+};
+
+export type RootParamList = {
+  Main: NavigatorScreenParams<MainTabParamList> | undefined;
+};
+
+type TabProps = BottomTabScreenProps<MainTabParamList>;
+
+export type PostcardsScreenProps<T extends keyof PostcardsStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<PostcardsStackParamList, T>,
+  TabProps
+>;
+export type KestroTubeScreenProps<T extends keyof KestroTubeStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<KestroTubeStackParamList, T>,
+  TabProps
+>;
+export type PhotosScreenProps<T extends keyof PhotosStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<PhotosStackParamList, T>,
+  TabProps
+>;
+export type TravelTipsScreenProps<T extends keyof TravelTipsStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<TravelTipsStackParamList, T>,
+  TabProps
+>;
+export type TravelQnAScreenProps<T extends keyof TravelQnAStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<TravelQnAStackParamList, T>,
+  TabProps
+>;
+export type HomeScreenProps<T extends keyof HomeStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<HomeStackParamList, T>,
+  TabProps
+>;
+
+/** Stacks that hold the photo viewer (and therefore the image galleries). */
+export type GalleryStackParamList =
+  PostcardsStackParamList | PhotosStackParamList | TravelTipsStackParamList;
+
+export type PhotoViewerScreenProps = NativeStackScreenProps<
+  { PhotoViewerScreen: PhotoViewerParams },
+  'PhotoViewerScreen'
+>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/consistent-type-definitions
+    interface RootParamList extends MainTabParamList {}
+  }
+}

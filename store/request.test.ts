@@ -1,0 +1,97 @@
+import { describe, expect, it } from '@jest/globals';
+import { Map } from 'immutable';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { apiRequestAction, failure, request, success, type AnyAction } from './request';
+import type { AppDispatch } from './store';
+
+/** A store that records every plain action its reducer sees. */
+function recordingStore(reduce: (action: AnyAction) => void = () => {}) {
+  const seen: AnyAction[] = [];
+  const store = createStore((state: Map<string, unknown> = Map(), action: AnyAction) => {
+    if (!action.type.startsWith('@@')) {
+      seen.push(action);
+      reduce(action);
+    }
+    return state;
+  }, applyMiddleware(thunk));
+  return { dispatch: store.dispatch as AppDispatch, seen };
+}
+
+describe('action type helpers', () => {
+  it.each([
+    [request, 'GET_TRAVEL_TIP_REQUEST'],
+    [success, 'GET_TRAVEL_TIP_SUCCESS'],
+    [failure, 'GET_TRAVEL_TIP_FAILURE'],
+  ])('%p appends its suffix', (make, expected) => {
+    expect(make('GET_TRAVEL_TIP')).toBe(expected);
+  });
+});
+
+describe('apiRequestAction', () => {
+  it('files _REQUEST then _SUCCESS with the value', async () => {
+    const { dispatch, seen } = recordingStore();
+    await dispatch(apiRequestAction('LIST_CONTINENTS', async () => [{ id: 1 }])());
+    expect(seen).toEqual([
+      { type: 'LIST_CONTINENTS_REQUEST' },
+      { type: 'LIST_CONTINENTS_SUCCESS', result: [{ id: 1 }] },
+    ]);
+  });
+
+  it('files _REQUEST then _FAILURE with the failure, and the dispatch still resolves', async () => {
+    const { dispatch, seen } = recordingStore();
+    const boom = new Error('offline');
+    await expect(
+      dispatch(
+        apiRequestAction('LIST_CONTINENTS', async () => {
+          throw boom;
+        })(),
+      ),
+    ).resolves.toBeUndefined();
+    expect(seen).toEqual([
+      { type: 'LIST_CONTINENTS_REQUEST' },
+      { type: 'LIST_CONTINENTS_FAILURE', error: boom },
+    ]);
+  });
+
+  it('files a call that resolves with nothing as _SUCCESS with an empty result', async () => {
+    const { dispatch, seen } = recordingStore();
+    await dispatch(apiRequestAction('GET_ALBUM', async () => undefined)());
+    expect(seen[1]).toEqual({ type: 'GET_ALBUM_SUCCESS', result: undefined });
+    expect('result' in seen[1]).toBe(true);
+  });
+
+  it('files _FAILURE after a reducer throws on _SUCCESS, so the store sees both', async () => {
+    const thrown = new Error('reducer broke');
+    const { dispatch, seen } = recordingStore((action) => {
+      if (action.type === 'GET_ALBUM_SUCCESS') throw thrown;
+    });
+    await dispatch(apiRequestAction('GET_ALBUM', async () => ({ images: [] }))());
+    expect(seen.map((a) => a.type)).toEqual([
+      'GET_ALBUM_REQUEST',
+      'GET_ALBUM_SUCCESS',
+      'GET_ALBUM_FAILURE',
+    ]);
+    expect(seen[2].error).toBe(thrown);
+  });
+
+  it('does not call the API when the _REQUEST dispatch fails', async () => {
+    let called = false;
+    const { dispatch, seen } = recordingStore((action) => {
+      if (action.type === 'GET_ALBUM_REQUEST') throw new Error('no');
+    });
+    await dispatch(
+      apiRequestAction('GET_ALBUM', async () => {
+        called = true;
+      })(),
+    );
+    expect(called).toBe(false);
+    expect(seen.map((a) => a.type)).toEqual(['GET_ALBUM_REQUEST', 'GET_ALBUM_FAILURE']);
+  });
+
+  it('builds a fresh asynchronous action on every call of the creator', () => {
+    const creator = apiRequestAction('X', async () => 1);
+    expect(creator()).not.toBe(creator());
+  });
+});

@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it, jest } from '@jest/globals';
+import { Alert } from 'react-native';
+
+import { setAlertPresenter, type AlertRequest } from './alerts';
+import { API_ERROR_FALLBACK, apiErrorMessage } from './apiErrorMessage';
+import { showApiError } from './showApiError';
+import { showApiError as showApiErrorWeb } from './showApiError.web';
+
+const answered = (data: unknown) => ({ response: { status: 422, data } });
+
+describe('apiErrorMessage', () => {
+  it.each<[string, unknown, string]>([
+    ['no answer at all', new Error('Network Error'), API_ERROR_FALLBACK],
+    ['nothing', undefined, API_ERROR_FALLBACK],
+    ['an answer without a body', { response: { status: 500 } }, API_ERROR_FALLBACK],
+    ['a body that is a text', answered('<html>Bad gateway</html>'), API_ERROR_FALLBACK],
+    ['a body without errors or message', answered({}), API_ERROR_FALLBACK],
+    ['a message only', answered({ message: 'Slow down' }), 'Slow down'],
+    ['an empty message', answered({ message: '' }), API_ERROR_FALLBACK],
+    [
+      'two error members: the first message of the member listed first',
+      answered({
+        message: 'The given data was invalid.',
+        errors: { name: ['Name is required.', 'Name is short.'], email: ['Email is invalid.'] },
+      }),
+      'Name is required.',
+    ],
+    ['an empty errors object and a message', answered({ errors: {}, message: 'Nope' }), 'Nope'],
+    [
+      'a first errors member that is an empty list, with a message',
+      answered({ errors: { name: [], email: ['x'] }, message: 'Nope' }),
+      'Nope',
+    ],
+    [
+      'a first errors member that is an empty list, without a message',
+      answered({ errors: { name: [] } }),
+      API_ERROR_FALLBACK,
+    ],
+    ['errors that is a list', answered({ errors: ['x'], message: 'Nope' }), 'Nope'],
+  ])('reads %s', (_label, failure, expected) => {
+    expect(apiErrorMessage(failure)).toBe(expected);
+  });
+});
+
+describe('showApiError', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows a native alert titled "Error occured" with one OK button that cannot be dismissed', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    showApiError(answered({ message: 'Slow down' }));
+    expect(alert).toHaveBeenCalledWith('Error occured', 'Slow down', [{ text: 'OK' }], {
+      cancelable: false,
+    });
+  });
+
+  it('hands the alert to the page on the web', () => {
+    const shown: AlertRequest[] = [];
+    const unregister = setAlertPresenter((a) => shown.push(a));
+    showApiErrorWeb(new Error('offline'));
+    unregister();
+    expect(shown).toEqual([{ title: 'Error occured', message: 'Failed to call API' }]);
+  });
+
+  it("falls back to the browser's dialog on the web when the page has no alert host", () => {
+    const dialog = jest.fn();
+    const original = (globalThis as { window?: unknown }).window;
+    (globalThis as { window?: unknown }).window = { alert: dialog };
+    try {
+      showApiErrorWeb(answered({ message: 'Slow down' }));
+    } finally {
+      (globalThis as { window?: unknown }).window = original;
+    }
+    expect(dialog).toHaveBeenCalledWith('Error occured\n\nSlow down');
+  });
+});
