@@ -3,7 +3,10 @@ import { Alert } from 'react-native';
 
 import { setAlertPresenter, type AlertRequest } from './alerts';
 import { API_ERROR_FALLBACK, apiErrorMessage } from './apiErrorMessage';
+// The native and web implementations are both under test here.
+// eslint-disable-next-line import/no-duplicates
 import { showApiError } from './showApiError';
+// eslint-disable-next-line import/no-duplicates
 import { showApiError as showApiErrorWeb } from './showApiError.web';
 
 const answered = (data: unknown) => ({ response: { status: 422, data } });
