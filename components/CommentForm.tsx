@@ -1,0 +1,159 @@
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { TextInputContentSizeChangeEvent } from 'react-native';
+
+import type { CommentInput } from '../api/types';
+import { Colors, FontSizes, Spacing, Tints } from '../navigation/theme';
+import GradientButton from './GradientButton';
+import { returnKeyEndsEditing } from './returnKeyEndsEditing';
+
+type Props = {
+  /** Receives the four texts exactly as typed; the form waits for it to finish. */
+  onSubmit: (comment: CommentInput) => Promise<unknown>;
+};
+
+const MIN_COMMENT_HEIGHT = 100;
+const COMMENT_PADDING = 20;
+
+/** The form on which a reader types a comment. It validates nothing and never clears itself. */
+export default function CommentForm({ onSubmit }: Props) {
+  const [name, setName] = useState('');
+  const [location, setLocation] = useState('');
+  const [email, setEmail] = useState('');
+  const [message, setMessage] = useState('');
+  const [isSending, setIsSending] = useState(false);
+  const [commentHeight, setCommentHeight] = useState(0);
+  // Blocks a second tap that arrives before the spinner has been drawn.
+  const sending = useRef(false);
+
+  const submit = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setIsSending(true);
+    try {
+      await onSubmit({ message, email, location, name });
+    } catch {
+      // The caller reports failures; the form only leaves its busy state.
+    } finally {
+      sending.current = false;
+      setIsSending(false);
+    }
+  };
+
+  const onCommentSizeChange = (event: TextInputContentSizeChangeEvent) => {
+    const contentHeight = event.nativeEvent.contentSize.height;
+    setCommentHeight(Math.max(MIN_COMMENT_HEIGHT, contentHeight) + COMMENT_PADDING);
+  };
+
+  return (
+    <View style={styles.form}>
+      <View style={[styles.row, styles.columns]}>
+        <View style={styles.column}>
+          <Text style={styles.label}>Name</Text>
+          <TextInput
+            testID="name"
+            value={name}
+            onChangeText={setName}
+            placeholder="John Doe"
+            placeholderTextColor={Tints.placeholderDark}
+            autoComplete="name"
+            textContentType="name"
+            autoCapitalize="words"
+            underlineColorAndroid="transparent"
+            style={styles.input}
+          />
+        </View>
+        <View style={styles.column}>
+          <Text style={styles.label}>Location</Text>
+          <TextInput
+            testID="location"
+            value={location}
+            onChangeText={setLocation}
+            placeholder="Waco, Texas"
+            placeholderTextColor={Tints.placeholderDark}
+            autoComplete="off"
+            textContentType="none"
+            underlineColorAndroid="transparent"
+            style={styles.input}
+          />
+        </View>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>Email</Text>
+        <TextInput
+          testID="email"
+          value={email}
+          onChangeText={setEmail}
+          placeholder="john.doe@example.com"
+          placeholderTextColor={Tints.placeholderDark}
+          autoComplete="email"
+          textContentType="emailAddress"
+          keyboardType="email-address"
+          inputMode="email"
+          autoCapitalize="none"
+          autoCorrect={false}
+          underlineColorAndroid="transparent"
+          style={styles.input}
+        />
+      </View>
+      <KeyboardAvoidingView behavior="padding" style={styles.row}>
+        <Text style={styles.label}>Comment</Text>
+        <TextInput
+          testID="message"
+          value={message}
+          onChangeText={setMessage}
+          placeholder="My comment"
+          placeholderTextColor={Tints.placeholderDark}
+          autoComplete="off"
+          textContentType="none"
+          multiline
+          scrollEnabled={false}
+          onContentSizeChange={onCommentSizeChange}
+          underlineColorAndroid="transparent"
+          textAlignVertical="top"
+          {...returnKeyEndsEditing}
+          style={[styles.input, styles.comment, commentHeight > 0 && { height: commentHeight }]}
+        />
+      </KeyboardAvoidingView>
+      <GradientButton testID="submit-button" loading={isSending} onPress={submit}>
+        Submit
+      </GradientButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: {
+    paddingTop: Spacing.m,
+  },
+  row: {
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.lighterGrey,
+    marginBottom: Spacing.m,
+  },
+  columns: {
+    flexDirection: 'row',
+    gap: Spacing.m,
+  },
+  column: {
+    flex: 1,
+  },
+  label: {
+    fontSize: FontSizes.body,
+    lineHeight: FontSizes.body,
+    height: FontSizes.body,
+    fontWeight: '600',
+    color: Tints.black,
+  },
+  input: {
+    fontSize: FontSizes.body,
+    lineHeight: Spacing.m,
+    paddingVertical: Spacing.s,
+    paddingHorizontal: 0,
+    color: Tints.black,
+    borderWidth: 0,
+  },
+  comment: {
+    minHeight: MIN_COMMENT_HEIGHT + COMMENT_PADDING,
+  },
+});

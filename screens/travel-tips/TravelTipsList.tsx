@@ -1,0 +1,51 @@
+import { useEffect, useRef } from 'react';
+
+import Content from '../../components/Content';
+import Loader from '../../components/Loader';
+import PostItem from '../../components/PostItem';
+import withDetailScreen from '../../components/withDetailScreen';
+import type { TravelTipsScreenProps } from '../../navigation/types';
+import { useAppDispatch } from '../../store/hooks';
+import { getTravelTipsForYear, useTravelTipsForYear } from '../../store/travelTips';
+
+/** The year entry whose tips are fetched through the global-tips endpoint. */
+const GLOBAL_TIPS = 'global tips';
+
+type Props = TravelTipsScreenProps<'TravelTipsList'>;
+
+/** The tips of one year, or the global tips, as a list of articles. */
+function TravelTipsList({ navigation, route }: Props) {
+  const { year } = route.params;
+  const dispatch = useAppDispatch();
+  const tips = useTravelTipsForYear(year);
+  // Fetched once, for the year the screen was opened with.
+  const openedYear = useRef(year);
+
+  useEffect(() => {
+    void dispatch(getTravelTipsForYear(openedYear.current));
+  }, [dispatch]);
+
+  const globalTip = year === GLOBAL_TIPS;
+
+  return (
+    <Content>
+      {tips ? (
+        tips.map((tip) => (
+          <PostItem
+            key={tip.id}
+            testID={String(tip.id)}
+            title={tip.title}
+            introduction={tip.introduction}
+            image={tip.cover}
+            date={tip.date}
+            onPress={() => navigation.push('TravelTip', { id: tip.id, globalTip })}
+          />
+        ))
+      ) : (
+        <Loader testID="loader" />
+      )}
+    </Content>
+  );
+}
+
+export default withDetailScreen(TravelTipsList);

@@ -1,0 +1,76 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { YearEntry } from '../../api/types';
+import CardContainer from '../../components/CardContainer';
+import Content from '../../components/Content';
+import { formatYearLabel } from '../../components/formatYearLabel';
+import Header from '../../components/Header';
+import Loader from '../../components/Loader';
+import TravelTipsCard from '../../components/TravelTipsCard';
+import withBackgroundScreen from '../../components/withBackgroundScreen';
+import type { TravelTipsScreenProps } from '../../navigation/types';
+import { useAppDispatch } from '../../store/hooks';
+import { getTravelTipYears, useTravelTipYears } from '../../store/travelTips';
+
+const TIPS_PREFIX = 'TRAVEL TIPS FROM ';
+
+type Props = TravelTipsScreenProps<'TravelTipsYearListScreen'>;
+
+/** The section's entry: one tile per year, the global tips first. */
+function TravelTipsYearListScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const years = useTravelTipYears();
+
+  useEffect(() => {
+    void dispatch(getTravelTipYears());
+  }, [dispatch]);
+
+  const openYear = (year: YearEntry, index: number, count: number) => {
+    const published = index === 1;
+    const earlier = index === count - 1;
+    const title = index === 0 ? year : formatYearLabel(year, published, earlier, TIPS_PREFIX);
+    navigation.push('TravelTipsList', { year, title: String(title) });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        testID="header"
+        onBackButtonPressed={() => navigation.goBack()}
+        onSearchButtonPress={() => navigation.push('TravelTipSearch')}
+      >
+        TRAVEL TIPS
+      </Header>
+      <Content>
+        <CardContainer>
+          {years ? (
+            years.map((year, index) => (
+              <TravelTipsCard
+                key={String(year)}
+                testID={String(year)}
+                fixCards
+                onPress={() => openYear(year, index, years.length)}
+              >
+                {formatYearLabel(year, index === 1, index === years.length - 1)}
+              </TravelTipsCard>
+            ))
+          ) : (
+            <Loader light testID="loader" />
+          )}
+        </CardContainer>
+      </Content>
+    </View>
+  );
+}
+
+export default withBackgroundScreen(TravelTipsYearListScreen, {
+  disableScrollView: true,
+  disableNavigation: true,
+});
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+});
