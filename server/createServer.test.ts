@@ -1,0 +1,279 @@
+/** @jest-environment node */
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+
+import type { CommentRecord, PostcardRecord, TravelTipRecord } from '../api/types';
+import { startContentServer } from './createServer';
+import type { RunningContentServer } from './createServer';
+
+const credentials = {
+  username: 'reader@example.com',
+  password: 'test-password',
+  clientId: 2,
+  clientSecret: 'test-secret',
+};
+
+const grant = {
+  username: credentials.username,
+  password: credentials.password,
+  grant_type: 'password',
+  scope: '*',
+  client_id: credentials.clientId,
+  client_secret: credentials.clientSecret,
+};
+
+type Json = Record<string, unknown>;
+
+let server: RunningContentServer;
+
+async function requestToken(body: unknown = grant): Promise<Response> {
+  return fetch(`${server.url}/oauth/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+async function token(): Promise<string> {
+  const res = await requestToken();
+  const body = (await res.json()) as { access_token: string };
+  return body.access_token;
+}
+
+async function api(path: string, init: RequestInit = {}, bearer?: string): Promise<Response> {
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+  };
+  headers.Authorization = `Bearer ${bearer ?? (await token())}`;
+  return fetch(`${server.url}/api${path}`, { ...init, headers });
+}
+
+beforeAll(async () => {
+  server = await startContentServer({ credentials, quiet: true });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => {
+  server.reset();
+});
+
+describe('tokens', () => {
+  it('refuses /api without a token, then answers with one', async () => {
+    const anonymous = await fetch(`${server.url}/api/travel-tips/years`);
+    expect(anonymous.status).toBe(401);
+    expect(await anonymous.json()).toEqual({ message: 'Unauthenticated.' });
+
+    const res = await requestToken();
+    expect(res.status).toBe(200);
+    const body = (await res.json()) as Json;
+    expect(body.token_type).toBe('Bearer');
+    expect(typeof body.access_token).toBe('string');
+    expect(body.expires_in).toBe(900);
+
+    const years = await api('/travel-tips/years', {}, String(body.access_token));
+    expect(years.status).toBe(200);
+    const payload = (await years.json()) as { data: { years: unknown[] } };
+    expect(payload.data.years[0]).toBe('global tips');
+    expect(payload.data.years.slice(1)).toEqual([2024, 2023, 2022, 2021, 2020, 2019]);
+  });
+
+  it('refuses a wrong password with invalid_client', async () => {
+    const res = await requestToken({ ...grant, password: 'nope' });
+    expect(res.status).toBe(401);
+    expect(((await res.json()) as Json).error).toBe('invalid_client');
+  });
+
+  it('lets tokens expire after their lifetime', async () => {
+    const shortLived = await startContentServer({ credentials, tokenTtlMs: 150, quiet: true });
+    try {
+      const res = await fetch(`${shortLived.url}/oauth/token`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(grant),
+      });
+      const { access_token: bearer } = (await res.json()) as { access_token: string };
+      const headers = { Authorization: `Bearer ${bearer}` };
+      const fresh = await fetch(`${shortLived.url}/api/continents`, { headers });
+      expect(fresh.status).toBe(200);
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      const stale = await fetch(`${shortLived.url}/api/continents`, { headers });
+      expect(stale.status).toBe(401);
+    } finally {
+      await shortLived.close();
+    }
+  });
+
+  it('invalidates every token on expireTokens()', async () => {
+    const bearer = await token();
+    expect((await api('/continents', {}, bearer)).status).toBe(200);
+    server.expireTokens();
+    expect((await api('/continents', {}, bearer)).status).toBe(401);
+  });
+});
+
+describe('posting', () => {
+  it('answers 422 with errors listed in field order', async () => {
+    const res = await api(`/travel-tips/${server.content.facts.tipWithImagesId}/comment`, {
+      method: 'POST',
+      body: JSON.stringify({
+        name: '  ',
+        email: 'not-an-address',
+        platform: 'ios',
+        device_token: 'x',
+      }),
+    });
+    expect(res.status).toBe(422);
+    const body = (await res.json()) as { message: string; errors: Record<string, string[]> };
+    expect(body.message).toBe('The given data was invalid.');
+    expect(Object.keys(body.errors)).toEqual(['name', 'email', 'message']);
+    expect(body.errors.name).toEqual(['The name field is required.']);
+    expect(body.errors.email).toEqual(['The email must be a valid email address.']);
+    expect(body.errors.message).toEqual(['The message field is required.']);
+    expect(server.posts).toHaveLength(0);
+  });
+
+  it('stores a valid comment and lists it first', async () => {
+    const id = server.content.facts.tipWithImagesId;
+    const res = await api(`/travel-tips/${id}/comment`, {
+      method: 'POST',
+      body: JSON.stringify({
+        name: 'Ann',
+        email: 'ann@example.com',
+        message: 'Lovely!',
+        location: 'Oslo',
+        platform: 'android',
+        device_token: 'device-1',
+      }),
+    });
+    expect(res.status).toBe(201);
+    const created = ((await res.json()) as { data: CommentRecord }).data;
+    expect(created).toMatchObject({ name: 'Ann', message: 'Lovely!' });
+
+    const list = await api(`/travel-tips/${id}/comment?limit=0`);
+    const comments = ((await list.json()) as { data: CommentRecord[] }).data;
+    expect(comments[0].id).toBe(created.id);
+    expect(server.posts).toHaveLength(1);
+  });
+
+  it('answers malformed JSON with 400', async () => {
+    const res = await api('/questions', { method: 'POST', body: '{"name": ' });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('test switches', () => {
+  it('applies a fault to the next N matching requests only', async () => {
+    const bearer = await token();
+    server.addFault({ path: '/travel-tips/years', status: 500, times: 2 });
+    expect((await api('/travel-tips/years', {}, bearer)).status).toBe(500);
+    expect((await api('/continents', {}, bearer)).status).toBe(200);
+    expect((await api('/travel-tips/years', {}, bearer)).status).toBe(500);
+    expect((await api('/travel-tips/years', {}, bearer)).status).toBe(200);
+  });
+
+  it('sends a fault body as given', async () => {
+    server.addFault({
+      method: 'GET',
+      path: '/continents',
+      status: 200,
+      times: 1,
+      body: { data: 7 },
+    });
+    const res = await api('/continents');
+    expect(await res.json()).toEqual({ data: 7 });
+  });
+
+  it('drops the connection for a drop fault', async () => {
+    const bearer = await token();
+    server.addFault({ path: '/continents', status: 'drop', times: 1 });
+    await expect(api('/continents', {}, bearer)).rejects.toThrow();
+    expect((await api('/continents', {}, bearer)).status).toBe(200);
+  });
+
+  it('is reachable over HTTP under /__control', async () => {
+    const post = await fetch(`${server.url}/__control/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/postcards/years', status: 503, times: 1 }),
+    });
+    expect(post.status).toBe(200);
+    expect((await api('/postcards/years')).status).toBe(503);
+    const log = await fetch(`${server.url}/__control/log`);
+    const entries = ((await log.json()) as { data: { path: string; status: number }[] }).data;
+    expect(entries.map((e) => [e.path, e.status])).toContainEqual(['/api/postcards/years', 503]);
+  });
+});
+
+describe('content', () => {
+  it('decodes a percent-encoded search query and logs it still encoded', async () => {
+    const query = encodeURIComponent('café');
+    const res = await api(`/travel-tips/search/${query}?limit=0`);
+    expect(res.status).toBe(200);
+    const hits = ((await res.json()) as { data: TravelTipRecord[] }).data;
+    expect(hits.length).toBeGreaterThan(0);
+    expect(hits.every((h) => /café/i.test(`${h.title} ${h.introduction}`))).toBe(true);
+    expect(hits.every((h) => h.type === 'travel-tips' || h.type === 'global-tips')).toBe(true);
+    expect(server.log.map((e) => e.path)).toContain(`/api/travel-tips/search/${query}?limit=0`);
+
+    const withSlash = await api(`/travel-tips/search/${encodeURIComponent('vs. buses / which')}`);
+    expect(((await withSlash.json()) as { data: unknown[] }).data).toHaveLength(1);
+  });
+
+  it('pages postcards and answers an empty list past the end', async () => {
+    const { newestPostcardYear: year, newestPostcardYearPages: pages } = server.content.facts;
+    expect(pages).toBeGreaterThanOrEqual(3);
+    const bearer = await token();
+    const ids = new Set<number>();
+    for (let page = 1; page <= pages; page += 1) {
+      const res = await api(`/postcards/${year}?limit=0&archive=0&page=${page}`, {}, bearer);
+      const list = ((await res.json()) as { data: PostcardRecord[] }).data;
+      expect(list.length).toBeGreaterThan(0);
+      list.forEach((p) => ids.add(p.id));
+    }
+    expect(ids.size).toBe(server.content.facts.newestPostcardYearCount);
+    const past = await api(`/postcards/${year}?limit=0&archive=0&page=${pages + 1}`, {}, bearer);
+    expect(await past.json()).toEqual({ data: [] });
+  });
+
+  it('answers 404 for an unknown id', async () => {
+    const res = await api('/travel-tips/show/999999');
+    expect(res.status).toBe(404);
+    expect(await res.json()).toEqual({ message: 'Not found.' });
+  });
+
+  it('serves the pictures it refers to', async () => {
+    const detail = await api(`/travel-tips/show/${server.content.facts.tipWithImagesId}`);
+    const tip = ((await detail.json()) as { data: TravelTipRecord }).data;
+    expect(tip.images?.length).toBeGreaterThan(0);
+    const res = await fetch(tip.images?.[0].thumb ?? '');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    expect(Array.from(bytes.slice(1, 4))).toEqual([0x50, 0x4e, 0x47]);
+  });
+});
+
+describe('CORS', () => {
+  it('answers a preflight with 204 and no auth', async () => {
+    const res = await fetch(`${server.url}/api/postcards/years`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-headers')).toContain('Authorization');
+    expect(res.headers.get('access-control-allow-methods')).toContain('POST');
+  });
+
+  it('sends CORS headers on refusals too', async () => {
+    const res = await fetch(`${server.url}/api/continents`);
+    expect(res.status).toBe(401);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});

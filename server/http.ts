@@ -1,0 +1,107 @@
+// Small helpers around node:http: CORS headers, JSON answers and request bodies.
+
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Accept-Language',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Max-Age': '600',
+};
+
+const MAX_BODY_BYTES = 1024 * 1024;
+
+export type Answer = {
+  status: number;
+  /** Serialised as JSON unless `raw` is given. */
+  body?: unknown;
+  /** Sent as is (with a JSON content type). */
+  raw?: string;
+  headers?: Record<string, string>;
+};
+
+export function sendJson(res: ServerResponse, answer: Answer): void {
+  if (res.headersSent || res.destroyed) return;
+  const headers: Record<string, string> = { ...CORS_HEADERS, ...answer.headers };
+  if (answer.status === 204) {
+    res.writeHead(204, headers);
+    res.end();
+    return;
+  }
+  const text = answer.raw ?? JSON.stringify(answer.body ?? null);
+  headers['Content-Type'] = 'application/json; charset=utf-8';
+  headers['Content-Length'] = String(Buffer.byteLength(text));
+  headers['Cache-Control'] = 'no-store';
+  res.writeHead(answer.status, headers);
+  res.end(text);
+}
+
+export function sendPng(res: ServerResponse, png: Buffer): void {
+  if (res.headersSent || res.destroyed) return;
+  res.writeHead(200, {
+    ...CORS_HEADERS,
+    'Content-Type': 'image/png',
+    'Content-Length': String(png.length),
+    'Cache-Control': 'public, max-age=86400, immutable',
+  });
+  res.end(png);
+}
+
+export class BodyTooLargeError extends Error {}
+
+export function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new BodyTooLargeError('Request body too large.'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+export type ParsedBody =
+  { kind: 'none' } | { kind: 'ok'; value: unknown } | { kind: 'malformed'; text: string };
+
+/**
+ * JSON bodies, plus form-encoded ones (which some OAuth clients send). A form content type with
+ * a JSON-looking body is read as JSON, since that is what command line tools tend to send.
+ */
+export function parseBody(text: string, contentType: string | undefined): ParsedBody {
+  const trimmed = text.trim();
+  if (trimmed === '') return { kind: 'none' };
+  const looksLikeJson = trimmed.startsWith('{') || trimmed.startsWith('[');
+  const form = (contentType ?? '').toLowerCase().includes('application/x-www-form-urlencoded');
+  if (form && !looksLikeJson) {
+    const value: Record<string, unknown> = {};
+    for (const [key, field] of new URLSearchParams(text)) {
+      value[key] = key === 'client_id' && /^\d+$/.test(field) ? Number(field) : field;
+    }
+    return { kind: 'ok', value };
+  }
+  try {
+    return { kind: 'ok', value: JSON.parse(text) as unknown };
+  } catch {
+    return { kind: 'malformed', text };
+  }
+}
+
+/** Decodes one path segment; null when its percent-encoding is broken. */
+export function decodeSegment(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,109 @@
+// Public types of the local content server.
+
+import type { CommentRecord, QuestionRecord } from '../api/types';
+import type { SiteContent } from './content';
+
+export type Credentials = {
+  username: string;
+  password: string;
+  clientId: number;
+  clientSecret: string;
+};
+
+export type ContentServerOptions = {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /**
+   * Grant the token endpoint accepts. Without it the CONTENT_API_* environment variables are
+   * used; without those, any well-formed password grant is accepted.
+   */
+  credentials?: Credentials;
+  /** Lifetime of an access token (default 15 minutes, or CONTENT_TOKEN_TTL_MS). */
+  tokenTtlMs?: number;
+  postcardsPerPage?: number;
+  /** Adds `count` generated postcards to `year` (benchmarks). */
+  extraPostcards?: { year: number; count: number };
+  /** No console output. */
+  quiet?: boolean;
+};
+
+export type HttpMethod = 'GET' | 'POST';
+
+export type Fault = {
+  method?: HttpMethod;
+  /**
+   * Pathname after `/api` (e.g. '/travel-tips/years'), or a full pathname such as
+   * '/oauth/token'. When it contains '?', it must equal pathname + query exactly.
+   * Encoded and decoded spellings both match.
+   */
+  path: string;
+  /** 'drop' destroys the socket without answering. */
+  status: number | 'drop';
+  /** How many matching requests get this answer. */
+  times: number;
+  /** JSON body to send instead of the default one for `status`. */
+  body?: unknown;
+  /** Raw text to send as is (e.g. broken JSON); wins over `body`. */
+  rawBody?: string;
+};
+
+export type RequestLogEntry = {
+  /** Order of arrival, from 1. */
+  seq: number;
+  method: string;
+  /** Pathname and query exactly as received (still percent-encoded). */
+  path: string;
+  /** Value of the Authorization header, or null when there was none. */
+  authorization: string | null;
+  /** Parsed JSON body (or raw text when it was not JSON); null without a body. */
+  body: unknown;
+  /** Status answered; 'drop' when the socket was destroyed; null while in flight. */
+  status: number | 'drop' | null;
+  /** Epoch milliseconds of arrival. */
+  time: number;
+  /** Milliseconds until the answer went out; null while in flight. */
+  durationMs: number | null;
+};
+
+export type PostedItem =
+  | {
+      kind: 'comment';
+      section: 'travel-tips' | 'postcards';
+      targetId: number;
+      id: number;
+      /** JSON body as posted. */
+      body: Record<string, unknown>;
+      /** The comment as it is listed from now on. */
+      record: CommentRecord;
+      time: number;
+    }
+  | {
+      kind: 'question';
+      id: number;
+      body: Record<string, unknown>;
+      record: QuestionRecord & { id: number };
+      time: number;
+    };
+
+export type DelayRule = { ms: number; path?: string };
+
+export type RunningContentServer = {
+  /** http://127.0.0.1:PORT, no trailing slash. */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  /** Every request received, oldest first (control requests are left out). */
+  log: RequestLogEntry[];
+  /** Clears the log, faults, delays and posted items. */
+  reset(): void;
+  addFault(fault: Fault): void;
+  /** Slows answers whose path starts with `pathPrefix` (all when absent); 0 ms removes it. */
+  setDelay(ms: number, pathPrefix?: string): void;
+  /** Invalidates every token handed out so far. */
+  expireTokens(): void;
+  /** Comments and questions posted since the last reset. */
+  posts: PostedItem[];
+  /** The sample content being served, with absolute image addresses. */
+  content: SiteContent;
+};
