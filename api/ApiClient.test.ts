@@ -1,0 +1,355 @@
+/** @jest-environment node */
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  jest,
+} from '@jest/globals';
+import { isAxiosError } from 'axios';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { startContentServer } from '../server/createServer';
+import type { RequestLogEntry, RunningContentServer } from '../server/createServer';
+import type { AnyAction } from '../store/request';
+import { apiRequestAction } from '../store/request';
+import type { AppDispatch } from '../store/store';
+import { createApiClient } from './ApiClient';
+import type { ApiClientType, RetryPolicy } from './ApiClient';
+import { createContentApi } from './content';
+
+const account = {
+  username: 'reader@example.com',
+  password: 'Pa55wordXyz',
+  clientId: 7,
+  clientSecret: 'Sec4etSec4etSec4etSec4etSec4etSec4etSec4',
+};
+
+let server: RunningContentServer;
+
+beforeAll(async () => {
+  server = await startContentServer({ port: 0, credentials: account, quiet: true });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+function newClient(policy: Partial<RetryPolicy> = {}): ApiClientType {
+  return createApiClient(
+    {
+      apiUrl: server.url,
+      APIUsername: account.username,
+      APIPassword: account.password,
+      APIClientID: account.clientId,
+      APIClientSecret: account.clientSecret,
+    },
+    { baseDelayMs: 1, jitter: 0, ...policy },
+  );
+}
+
+const tokenPosts = (): RequestLogEntry[] => server.log.filter((e) => e.path === '/oauth/token');
+const callsTo = (path: string): RequestLogEntry[] =>
+  server.log.filter((e) => e.path === `/api${path}`);
+
+async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('the call was expected to fail');
+}
+
+const statusOf = (error: unknown): number | undefined =>
+  isAxiosError(error) ? error.response?.status : undefined;
+
+/** A client that already holds a valid token, so faults meet an authorised call. */
+async function signedInClient(policy: Partial<RetryPolicy> = {}): Promise<ApiClientType> {
+  const client = newClient(policy);
+  await client.get().get('/continents');
+  server.reset();
+  return client;
+}
+
+describe('signing in on a 401', () => {
+  it('posts the password grant once, repeats with the bearer and files _REQUEST then _SUCCESS', async () => {
+    const client = newClient();
+    const api = createContentApi({ client });
+    const seen: AnyAction[] = [];
+    const store = createStore((state: number = 0, action: AnyAction) => {
+      if (!action.type.startsWith('@@')) seen.push(action);
+      return state;
+    }, applyMiddleware(thunk));
+    const dispatch = store.dispatch as AppDispatch;
+
+    await dispatch(apiRequestAction('GET_TRAVEL_TIPS_YEARS', () => api.TravelTips.getYears())());
+
+    expect(seen.map((a) => a.type)).toEqual([
+      'GET_TRAVEL_TIPS_YEARS_REQUEST',
+      'GET_TRAVEL_TIPS_YEARS_SUCCESS',
+    ]);
+    expect(seen[1].result).toEqual(['global tips', ...server.content.travelTipYears]);
+
+    expect(server.log.map((e) => [e.method, e.path, e.status])).toEqual([
+      ['GET', '/api/travel-tips/years', 401],
+      ['POST', '/oauth/token', 200],
+      ['GET', '/api/travel-tips/years', 200],
+    ]);
+    const [first, grant, repeat] = server.log;
+    expect(first.authorization).toBeNull();
+    expect(grant.authorization).toBeNull();
+    expect(Object.keys(grant.body as object)).toEqual([
+      'username',
+      'password',
+      'grant_type',
+      'scope',
+      'client_id',
+      'client_secret',
+    ]);
+    expect(grant.body).toEqual({
+      username: account.username,
+      password: account.password,
+      grant_type: 'password',
+      scope: '*',
+      client_id: 7,
+      client_secret: account.clientSecret,
+    });
+    expect(repeat.authorization).toBe(`Bearer ${client.getToken()}`);
+  });
+
+  it('runs one token request per call when two calls meet a 401 at once', async () => {
+    const client = newClient();
+    await Promise.all([client.get().get('/continents'), client.get().get('/postcards/years')]);
+
+    expect(tokenPosts()).toHaveLength(2);
+    const repeats = server.log.filter((e) => e.path.startsWith('/api/') && e.status === 200);
+    expect(repeats).toHaveLength(2);
+    for (const entry of repeats) expect(entry.authorization).toMatch(/^Bearer \S+$/);
+  });
+
+  it('fetches a fresh token when the held one expires mid-run', async () => {
+    const client = newClient();
+    await client.get().get('/continents');
+    const firstToken = client.getToken();
+    server.expireTokens();
+
+    const answer = await client.get().get('/questions/years');
+
+    expect(answer.status).toBe(200);
+    expect(tokenPosts()).toHaveLength(2);
+    expect(client.getToken()).not.toBe(firstToken);
+    expect(callsTo('/questions/years').map((e) => e.status)).toEqual([401, 200]);
+  });
+
+  it('repeats a POST answered 401 after the token request', async () => {
+    const client = newClient();
+    const body = { question: 'Where?', email: 'a@example.com', name: 'Ann' };
+    await client.get().post('/questions', { ...body, platform: 'ios', device_token: '-' });
+    expect(callsTo('/questions').map((e) => e.status)).toEqual([401, 201]);
+  });
+
+  it('calls the unauthorized callback with each 401, before the repeat', async () => {
+    const client = newClient();
+    const statuses: (number | undefined)[] = [];
+    client.setUnauthorizedCallback((failure) => statuses.push(failure.response?.status));
+    await client.get().get('/continents');
+    expect(statuses).toEqual([401]);
+  });
+
+  it('gives up after two repeats when the token never helps', async () => {
+    const client = newClient();
+    client.setToken('refused-token');
+    const instance = client.get();
+    // The token endpoint keeps answering the token already held, which the API refuses.
+    server.addFault({
+      method: 'POST',
+      path: '/oauth/token',
+      status: 200,
+      times: 5,
+      body: { access_token: 'refused-token' },
+    });
+
+    const error = await failureOf(client.get().get('/continents'));
+
+    expect(statusOf(error)).toBe(401);
+    expect(tokenPosts()).toHaveLength(2);
+    expect(callsTo('/continents').map((e) => e.authorization)).toEqual([
+      'Bearer refused-token',
+      'Bearer refused-token',
+      'Bearer refused-token',
+    ]);
+    // The same token builds no new instance.
+    expect(client.get()).toBe(instance);
+  });
+
+  it.each<[string, { status: number | 'drop'; body?: unknown }]>([
+    ['answers 500', { status: 500 }],
+    ['refuses the grant', { status: 401, body: { error: 'invalid_client' } }],
+    ['answers without access_token', { status: 200, body: { token_type: 'Bearer' } }],
+    ['drops the connection', { status: 'drop' }],
+  ])('fails the call, storing no token, when the token endpoint %s', async (_label, fault) => {
+    const client = newClient();
+    server.addFault({ method: 'POST', path: '/oauth/token', times: 1, ...fault });
+
+    const error = await failureOf(client.get().get('/continents'));
+
+    expect(statusOf(error)).toBe(401);
+    expect(client.getToken()).toBeNull();
+    expect(tokenPosts()).toHaveLength(1);
+    expect(callsTo('/continents')).toHaveLength(1);
+    // The failure handed to the caller does not carry the grant.
+    expect(JSON.stringify(isAxiosError(error) ? error.config : error)).not.toContain(
+      account.password,
+    );
+  });
+});
+
+describe('repeats after server errors and lost connections', () => {
+  it('repeats a GET answered 503 three times at most, with no token request', async () => {
+    const client = await signedInClient();
+    server.addFault({ method: 'GET', path: '/continents', status: 503, times: 10 });
+
+    const error = await failureOf(client.get().get('/continents'));
+
+    expect(statusOf(error)).toBe(503);
+    expect(callsTo('/continents')).toHaveLength(4);
+    expect(tokenPosts()).toHaveLength(0);
+  });
+
+  it('resolves with the answer when a repeat succeeds', async () => {
+    const client = await signedInClient();
+    server.addFault({ method: 'GET', path: '/continents', status: 502, times: 2 });
+    const answer = await client.get().get('/continents');
+    expect(answer.status).toBe(200);
+    expect(callsTo('/continents').map((e) => e.status)).toEqual([502, 502, 200]);
+  });
+
+  it('waits longer before each repeat', async () => {
+    const client = await signedInClient({ baseDelayMs: 15 });
+    server.addFault({ method: 'GET', path: '/continents', status: 500, times: 3 });
+    await client.get().get('/continents');
+    const times = callsTo('/continents').map((e) => e.time);
+    const gaps = times.slice(1).map((t, i) => t - times[i]);
+    expect(gaps[0]).toBeGreaterThanOrEqual(14);
+    expect(gaps[1]).toBeGreaterThanOrEqual(29);
+    expect(gaps[2]).toBeGreaterThanOrEqual(59);
+  });
+
+  it('repeats a GET whose connection drops', async () => {
+    const client = await signedInClient();
+    server.addFault({ method: 'GET', path: '/continents', status: 'drop', times: 1 });
+    const answer = await client.get().get('/continents');
+    expect(answer.status).toBe(200);
+    expect(callsTo('/continents').map((e) => e.status)).toEqual(['drop', 200]);
+  });
+
+  it('repeats a GET that times out, three times at most', async () => {
+    const client = await signedInClient({ timeoutMs: 40 });
+    server.setDelay(300, '/api/continents');
+    const error = await failureOf(client.get().get('/continents'));
+    expect(isAxiosError(error) && error.response).toBeFalsy();
+    expect(callsTo('/continents')).toHaveLength(4);
+  });
+
+  it.each<[string, number | 'drop']>([
+    ['answered 500', 500],
+    ['answered 503', 503],
+    ['whose connection drops', 'drop'],
+  ])('sends a POST %s exactly once', async (_label, status) => {
+    const client = await signedInClient();
+    server.addFault({ method: 'POST', path: '/questions', status, times: 5 });
+
+    await failureOf(client.get().post('/questions', { question: 'q', email: 'e', name: 'n' }));
+
+    expect(callsTo('/questions')).toHaveLength(1);
+  });
+
+  it.each([400, 403, 404, 422, 429])('does not repeat a GET answered %i', async (status) => {
+    const client = await signedInClient();
+    server.addFault({ method: 'GET', path: '/continents', status, times: 5 });
+    const error = await failureOf(client.get().get('/continents'));
+    expect(statusOf(error)).toBe(status);
+    expect(callsTo('/continents')).toHaveLength(1);
+    expect(tokenPosts()).toHaveLength(0);
+  });
+});
+
+describe('instances and headers', () => {
+  it('builds a new instance only when the token or the language changes', () => {
+    const client = newClient();
+    const first = client.get();
+    expect(client.get()).toBe(first);
+
+    client.setToken('one');
+    const second = client.get();
+    expect(second).not.toBe(first);
+    client.setToken('one');
+    expect(client.get()).toBe(second);
+
+    client.setLang('en');
+    const third = client.get();
+    expect(third).not.toBe(second);
+    client.setLang('en');
+    expect(client.get()).toBe(third);
+    expect(client.getToken()).toBe('one');
+  });
+
+  it('sends every call to apiUrl + /api with the current headers', async () => {
+    const client = newClient();
+    client.setToken('abc');
+    client.setLang('de');
+    const instance = client.get();
+    expect(instance.defaults.baseURL).toBe(`${server.url}/api`);
+    expect(instance.defaults.timeout).toBe(20000);
+    await instance.get('/continents');
+    // The server does not know this token: the call is signed in again and repeated.
+    expect(callsTo('/continents').map((e) => e.authorization)).toEqual([
+      'Bearer abc',
+      `Bearer ${client.getToken()}`,
+    ]);
+  });
+
+  it('gives a call started on an older instance the new token on its repeat', async () => {
+    const client = newClient();
+    client.setToken('stale');
+    const older = client.get();
+    const answer = await older.get('/continents');
+    expect(answer.status).toBe(200);
+    expect(client.get()).not.toBe(older);
+    expect(callsTo('/continents').map((e) => e.authorization)).toEqual([
+      'Bearer stale',
+      `Bearer ${client.getToken()}`,
+    ]);
+  });
+});
+
+describe('keeping secrets out of the console', () => {
+  const methods = ['log', 'info', 'warn', 'error', 'debug'] as const;
+  let spies: jest.SpiedFunction<(...args: unknown[]) => void>[] = [];
+
+  beforeEach(() => {
+    spies = methods.map((m) => jest.spyOn(console, m).mockImplementation(() => {}));
+  });
+  afterEach(() => {
+    for (const spy of spies) spy.mockRestore();
+  });
+
+  it('writes nothing through a 401 → token → repeat run, a failed grant and a server error', async () => {
+    const client = newClient();
+    await client.get().get('/continents');
+    server.expireTokens();
+    server.addFault({ method: 'POST', path: '/oauth/token', status: 500, times: 1 });
+    await failureOf(client.get().get('/postcards/years'));
+    server.addFault({ method: 'GET', path: '/continents', status: 500, times: 9 });
+    await failureOf(client.get().get('/continents'));
+
+    const written = JSON.stringify(spies.flatMap((spy) => spy.mock.calls));
+    expect(written).not.toContain(account.password);
+    expect(written).not.toContain(account.clientSecret);
+    expect(written).not.toContain(String(client.getToken()));
+    for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+  });
+});

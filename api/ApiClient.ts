@@ -1,0 +1,236 @@
+// The one HTTP client of the content API. It signs in by itself: a call answered 401 stays
+// pending while the retry layer's hook fetches a token with the password grant, and is then
+// repeated with the bearer header. Server errors and lost connections are repeated for GETs only.
+//
+// How axios-retry 4.5 behaves, which the rules below are built around:
+// - `onRetry` is awaited before the repeat is sent, and it runs after `retryDelay` has been
+//   computed but before the delay timer starts; so the token request comes first, then the wait.
+// - `onRetry` receives the very config object that is handed to the instance for the repeat,
+//   so headers written into it go out with the repeat.
+// - The repeat is sent through the instance the call started on, with that instance's default
+//   headers; headers set on the call's own config win over them.
+// - `retryCount` lives in the per-call state under config['axios-retry'] and is copied from one
+//   attempt to the next; it is one counter for every kind of failure, and `retries` is one
+//   limit. The two kinds of repeat are therefore counted separately on the call's config.
+// - Without `shouldResetTimeout` the timeout is a budget for the whole call including repeats,
+//   and a repeat whose budget is used up is failed without being sent.
+// - Its own network-error test leaves out timeouts (ECONNABORTED), so the condition here is
+//   written out in full.
+// - On a repeat it replaces `transformRequest` with the identity, because the body of the
+//   failed call has already been serialised.
+
+import { AxiosHeaders, create, isAxiosError } from 'axios';
+import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
+import axiosRetry from 'axios-retry';
+
+import { Config } from './config';
+import type { Settings } from './settings';
+import type { TokenRequestBody } from './types';
+
+export type ApiCredentials = Pick<
+  Settings,
+  'apiUrl' | 'APIUsername' | 'APIPassword' | 'APIClientID' | 'APIClientSecret'
+>;
+
+export type RetryPolicy = {
+  /** Repeats of a call answered 401, each after a token request. */
+  unauthorizedRepeats: number;
+  /** Repeats of a GET answered 500–599 or left without an answer. */
+  serverRepeats: number;
+  /** Wait before the first server repeat; doubled for each further one. */
+  baseDelayMs: number;
+  /** The wait varies by up to this share either way (0.2 → ±20 %). */
+  jitter: number;
+  /** Limit for every single request, repeats included. */
+  timeoutMs: number;
+  /** Source of randomness for the jitter. */
+  random: () => number;
+};
+
+export const DEFAULT_RETRY_POLICY: RetryPolicy = {
+  unauthorizedRepeats: 2,
+  serverRepeats: 3,
+  baseDelayMs: 300,
+  jitter: 0.2,
+  timeoutMs: 20000,
+  random: Math.random,
+};
+
+export type UnauthorizedCallback = (failure: AxiosError) => void;
+
+export type ApiClientType = {
+  /** The current instance, built on first use. */
+  get(): AxiosInstance;
+  getToken(): string | null;
+  setToken(token: string): void;
+  setLang(lang: string): void;
+  setUnauthorizedCallback(callback: UnauthorizedCallback): void;
+  /** Replaces the transport of the current and every later instance and of the token client. */
+  installTransport(adapter: AxiosAdapter): void;
+};
+
+type RepeatCounts = { unauthorized: number; server: number };
+
+/** Our own counters ride on the call's config, which axios copies into every repeat. */
+type CountedConfig = AxiosRequestConfig & { apiRepeats?: RepeatCounts };
+
+function repeatsOf(config: AxiosRequestConfig | undefined): RepeatCounts {
+  const counted = config as CountedConfig | undefined;
+  return counted?.apiRepeats ?? { unauthorized: 0, server: 0 };
+}
+
+function isUnauthorized(error: AxiosError): boolean {
+  return error.response?.status === 401;
+}
+
+function isServerError(error: AxiosError): boolean {
+  const status = error.response?.status;
+  return status !== undefined && status >= 500 && status <= 599;
+}
+
+/** Nothing came back: refused or dropped connection, timeout. A cancelled call is not one. */
+function isWithoutAnswer(error: AxiosError): boolean {
+  return error.response === undefined && error.code !== 'ERR_CANCELED';
+}
+
+/** Fails the token hook without carrying the token request (whose body holds the password). */
+class TokenRequestError extends Error {
+  constructor() {
+    super('The access token could not be obtained');
+    this.name = 'TokenRequestError';
+  }
+}
+
+export function createApiClient(
+  credentials: ApiCredentials,
+  policyChanges: Partial<RetryPolicy> = {},
+): ApiClientType {
+  const policy: RetryPolicy = { ...DEFAULT_RETRY_POLICY, ...policyChanges };
+  const baseURL = `${credentials.apiUrl}/api`;
+  const tokenUrl = `${credentials.apiUrl}/oauth/token`;
+
+  let instance: AxiosInstance | null = null;
+  let token: string | null = null;
+  let lang: string | null = null;
+  let unauthorizedCallback: UnauthorizedCallback | null = null;
+  let transport: AxiosAdapter | undefined;
+  let defaultHeaders: Record<string, string> = {};
+
+  // The token request goes through a plain instance: no bearer, no handlers, never repeated.
+  const tokenClient = create({ timeout: policy.timeoutMs });
+
+  async function fetchToken(): Promise<string> {
+    const body: TokenRequestBody = {
+      username: credentials.APIUsername,
+      password: credentials.APIPassword,
+      grant_type: 'password',
+      scope: '*',
+      client_id: credentials.APIClientID,
+      client_secret: credentials.APIClientSecret,
+    };
+    let answer: unknown;
+    try {
+      answer = (await tokenClient.post<unknown>(tokenUrl, body)).data;
+    } catch {
+      throw new TokenRequestError();
+    }
+    const accessToken =
+      typeof answer === 'object' && answer !== null
+        ? (answer as { access_token?: unknown }).access_token
+        : undefined;
+    if (typeof accessToken !== 'string' || accessToken === '') throw new TokenRequestError();
+    return accessToken;
+  }
+
+  function shouldRepeat(error: AxiosError): boolean {
+    const done = repeatsOf(error.config);
+    if (isUnauthorized(error)) return done.unauthorized < policy.unauthorizedRepeats;
+    // A POST that met a server error or lost its connection may have been carried out.
+    if (error.config?.method?.toLowerCase() !== 'get') return false;
+    if (isServerError(error) || isWithoutAnswer(error)) return done.server < policy.serverRepeats;
+    return false;
+  }
+
+  function delayBeforeRepeat(_retryCount: number, error: AxiosError): number {
+    if (isUnauthorized(error)) return 0;
+    const done = repeatsOf(error.config).server;
+    const spread = 1 + policy.jitter * (2 * policy.random() - 1);
+    return Math.max(0, Math.round(policy.baseDelayMs * 2 ** done * spread));
+  }
+
+  async function beforeRepeat(
+    _retryCount: number,
+    error: AxiosError,
+    config: AxiosRequestConfig,
+  ): Promise<void> {
+    const done = repeatsOf(config);
+    const unauthorized = isUnauthorized(error);
+    (config as CountedConfig).apiRepeats = {
+      unauthorized: done.unauthorized + (unauthorized ? 1 : 0),
+      server: done.server + (unauthorized ? 0 : 1),
+    };
+    if (!unauthorized) return;
+    try {
+      client.setToken(await fetchToken());
+    } catch {
+      // The caller gets the 401 it met; the token request's own failure stays here.
+      throw error;
+    }
+    // The repeat goes out through the instance the call started on: give it today's headers.
+    config.headers = AxiosHeaders.from(config.headers as AxiosHeaders).concat(defaultHeaders);
+  }
+
+  function build(): AxiosInstance {
+    const created = create({
+      baseURL,
+      timeout: policy.timeoutMs,
+      headers: { ...defaultHeaders },
+      adapter: transport,
+    });
+    // Registered before the retry layer, so it sees every failed answer first.
+    created.interceptors.response.use(undefined, (failure: unknown) => {
+      if (isAxiosError(failure) && isUnauthorized(failure) && unauthorizedCallback) {
+        unauthorizedCallback(failure);
+      }
+      return Promise.reject(failure);
+    });
+    axiosRetry(created, {
+      retries: policy.unauthorizedRepeats + policy.serverRepeats,
+      retryCondition: shouldRepeat,
+      retryDelay: delayBeforeRepeat,
+      onRetry: beforeRepeat,
+      shouldResetTimeout: true,
+    });
+    instance = created;
+    return created;
+  }
+
+  const client: ApiClientType = {
+    get: () => instance ?? build(),
+    getToken: () => token,
+    setToken(next) {
+      if (next === token) return;
+      token = next;
+      defaultHeaders = { ...defaultHeaders, Authorization: `Bearer ${next}` };
+      build();
+    },
+    setLang(next) {
+      if (next === lang) return;
+      lang = next;
+      defaultHeaders = { ...defaultHeaders, 'Accept-Language': next };
+      build();
+    },
+    setUnauthorizedCallback(callback) {
+      unauthorizedCallback = callback;
+    },
+    installTransport(adapter) {
+      transport = adapter;
+      tokenClient.defaults.adapter = adapter;
+      if (instance) instance.defaults.adapter = adapter;
+    },
+  };
+  return client;
+}
+
+/** The client every API object uses. */
+export const ApiClient: ApiClientType = createApiClient(Config);
