@@ -27,6 +27,8 @@ export const Tints = {
   placeholderDark: 'rgba(0,0,0,0.4)',
   placeholderLight: 'rgba(255,255,255,0.4)',
   secondaryText: '#555555',
+  /** Soft shadow under tiles and floating notices. */
+  shadow: 'rgba(12, 29, 84, 0.18)',
 } as const;
 
 export const FontSizes = {

@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+
+import HtmlContent from './HtmlContent';
+import { isOpenableLink } from './isOpenableLink';
+
+// Jest runs without native dynamic import: hand the lazily loaded module over
+// directly (the real one).
+jest.mock('./loadHtmlRenderer', () => ({
+  loadHtmlRenderer: () => Promise.resolve(jest.requireActual('./HtmlRenderer')),
+}));
+
+const links: [string, boolean][] = [
+  ['https://www.example.com/travel-tips/packing', true],
+  ['http://example.com', true],
+  ['HTTPS://EXAMPLE.COM/PATH?q=1#top', true],
+  ['https://example.com:8443/x', true],
+  ['mailto:hello@example.com', true],
+  ['mailto:hello@example.com?subject=Hi', true],
+  ['  https://example.com/padded  ', true],
+  ['javascript:alert(1)', false],
+  ['JavaScript:alert(1)', false],
+  [' javascript:alert(1)', false],
+  ['tel:+441234567', false],
+  ['sms:+441234567', false],
+  ['file:///etc/passwd', false],
+  ['intent://scan/#Intent;scheme=zxing;end', false],
+  ['data:text/html,<b>hi</b>', false],
+  ['ftp://example.com/file', false],
+  ['/travel-tips/12', false],
+  ['travel-tips/12', false],
+  ['//example.com/protocol-relative', false],
+  ['#section', false],
+  ['https://', false],
+  ['https:example.com', false],
+  ['https://user@evil.example', false],
+  ['https://exa mple.com', false],
+  ['mailto:', false],
+  ['', false],
+];
+
+describe('isOpenableLink', () => {
+  it.each(links)('%j → %s', (href, openable) => {
+    expect(isOpenableLink(href)).toBe(openable);
+  });
+
+  it.each([undefined, null, 42])('refuses %j', (href) => {
+    expect(isOpenableLink(href)).toBe(false);
+  });
+});
+
+describe('HtmlContent', () => {
+  let openURL: jest.SpiedFunction<typeof Linking.openURL>;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it('draws the body under its test identifier', async () => {
+    render(<HtmlContent testID="description" html="<p>Pack <b>light</b>.</p>" />);
+    expect(await screen.findByText('light')).toBeTruthy();
+    expect(screen.getByTestId('description')).toBeTruthy();
+  });
+
+  // What a tap opens, after the renderer has normalised the address.
+  it.each<[string, string | null]>([
+    ['https://www.example.com/travel-tips/packing', 'https://www.example.com/travel-tips/packing'],
+    ['http://example.com', 'http://example.com/'],
+    ['HTTPS://EXAMPLE.COM/PATH?q=1#top', 'HTTPS://EXAMPLE.COM/PATH?q=1#top'],
+    ['mailto:hello@example.com?subject=Hi', 'mailto:hello@example.com?subject=Hi'],
+    ['  https://example.com/padded  ', 'https://example.com/padded'],
+    ['https:example.com', 'https://example.com/'],
+    ['javascript:alert(1)', null],
+    ['JavaScript:alert(1)', null],
+    [' javascript:alert(1)', null],
+    ['tel:+441234567', null],
+    ['sms:+441234567', null],
+    ['file:///etc/passwd', null],
+    ['intent://scan/#Intent;scheme=zxing;end', null],
+    ['data:text/html,<b>hi</b>', null],
+    ['ftp://example.com/file', null],
+    ['/travel-tips/12', null],
+    ['travel-tips/12', null],
+    ['//example.com/protocol-relative', null],
+    ['#section', null],
+    ['https://user@evil.example', null],
+    ['mailto:', null],
+  ])('a tap on a link to %j opens %j', async (href, opened) => {
+    const html = `<p>Read <a href="${href.replace(/"/g, '&quot;')}">the guide</a></p>`;
+    render(<HtmlContent html={html} />);
+    fireEvent.press(await screen.findByText('the guide'));
+    if (opened === null) {
+      expect(openURL).not.toHaveBeenCalled();
+    } else {
+      expect(openURL).toHaveBeenCalledTimes(1);
+      expect(openURL).toHaveBeenCalledWith(opened);
+    }
+  });
+
+  it('colours links with the link colour and sets the base size', async () => {
+    render(<HtmlContent html={'<p>See <a href="https://example.com">this</a></p>'} />);
+    const link = StyleSheet.flatten((await screen.findByText('this')).props.style);
+    expect(link.color).toBe('#e20141');
+    expect(link.fontSize).toBe(16);
+  });
+
+  it('drops a font family set inside the HTML', async () => {
+    render(
+      <HtmlContent html={'<p style="font-family: Georgia, serif; color: #123456">Odd font</p>'} />,
+    );
+    const style = StyleSheet.flatten((await screen.findByText('Odd font')).props.style);
+    expect(style.fontFamily).toBeUndefined();
+    expect(style.color).toBe('#123456');
+  });
+
+  it('draws the same disc bullet at every level of nested lists', async () => {
+    const { toJSON } = render(
+      <HtmlContent
+        html={'<ul><li>Passport<ul><li>Copies</li><li>Visa</li></ul></li><li>Tickets</li></ul>'}
+      />,
+    );
+    await screen.findByText('Copies');
+    const discs: object[] = [];
+    const visit = (node: unknown) => {
+      if (!node || typeof node !== 'object') return;
+      if (Array.isArray(node)) return node.forEach(visit);
+      const { props, children } = node as { props?: { style?: unknown }; children?: unknown };
+      const style = StyleSheet.flatten(props?.style as never) as
+        Record<string, unknown> | undefined;
+      if (style?.backgroundColor === '#686868') discs.push(style);
+      visit(children);
+    };
+    visit(toJSON());
+    expect(discs).toHaveLength(4);
+    for (const disc of discs) {
+      expect(disc).toMatchObject({
+        width: 16 / 1.5,
+        height: 16 / 1.5,
+        borderRadius: 16 / 1.5,
+        marginTop: 16 / 3,
+        marginRight: 10,
+      });
+    }
+    expect(screen.queryByText('•')).toBeNull();
+  });
+});
