@@ -1,5 +1,6 @@
 import { Map } from 'immutable';
 
+import { useStoreValue } from './hooks';
 import type { AnyAction } from './request';
 
 export const SHOW_MODAL = 'SHOW_MODAL';
@@ -22,3 +23,7 @@ export function appReducer(state: AppState = initialAppState, action: AnyAction)
       return state;
   }
 }
+
+/** True while a dialog dims the whole app. */
+export const useModalOverlay = (): boolean =>
+  useStoreValue<boolean>(['app', 'modalOverlay']) ?? false;

@@ -1,0 +1,4 @@
+// Phones show alerts through the system dialog; nothing to draw here.
+export default function AlertHost() {
+  return null;
+}

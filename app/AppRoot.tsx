@@ -1,0 +1,80 @@
+import './installMock';
+
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import ModalOverlay from '../components/ModalOverlay';
+import AppNavigator from '../navigation/AppNavigator';
+import { Tints } from '../navigation/theme';
+import { store } from '../store/store';
+import AlertHost from './AlertHost';
+import { loadResourcesAsync } from './startup';
+
+function readWindow() {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
+}
+
+/**
+ * The app's root: loads the start-up assets behind the splash screen, then
+ * shows the screen map and the dimming layer inside the store's provider.
+ * The root view always matches the window, so a turn re-lays every screen.
+ */
+export default function AppRoot() {
+  const [isLoadingComplete, setLoadingComplete] = useState(false);
+  const [size, setSize] = useState(readWindow);
+
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', ({ window }) =>
+      setSize({ width: window.width, height: window.height }),
+    );
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    let mounted = true;
+    loadResourcesAsync()
+      .catch((error: unknown) => {
+        // Start anyway: whatever did not load is simply missing.
+        console.warn(error);
+      })
+      .finally(() => {
+        if (mounted) setLoadingComplete(true);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (isLoadingComplete) SplashScreen.hideAsync().catch(() => {});
+  }, [isLoadingComplete]);
+
+  const frame = { width: size.width, height: size.height };
+
+  if (!isLoadingComplete) {
+    return <View style={[styles.root, frame]} testID="app-loading" />;
+  }
+
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <View style={[styles.root, frame]} testID="app-root">
+          <AppNavigator />
+          <ModalOverlay />
+          <AlertHost />
+        </View>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    overflow: 'hidden',
+    backgroundColor: Tints.white,
+  },
+});

@@ -1,0 +1,41 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { documentTitle } from './documentTitle';
+import { linking } from './linking';
+import MainTabNavigator from './MainTabNavigator';
+import NavigationErrorBoundary from './NavigationErrorBoundary';
+import { navigationRef, resetToHome } from './navigationRef';
+import { stackScreenOptions } from './stackScreenOptions';
+import { Colors, Tints } from './theme';
+import type { RootParamList } from './types';
+
+const Root = createNativeStackNavigator<RootParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: Colors.tabIconSelected,
+    background: Tints.white,
+    card: Tints.white,
+  },
+};
+
+/** The screen map: one root route holding the tab navigator. */
+export default function AppNavigator() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={theme}
+      documentTitle={documentTitle}
+    >
+      <NavigationErrorBoundary onRecover={resetToHome}>
+        <Root.Navigator initialRouteName="Main" screenOptions={stackScreenOptions}>
+          <Root.Screen name="Main" component={MainTabNavigator} />
+        </Root.Navigator>
+      </NavigationErrorBoundary>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,231 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the stand-ins lazily */
+import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../store/store';
+import MainTabNavigator from './MainTabNavigator';
+
+// Section screens are stood in for: this suite is about the map, not the screens.
+jest.mock('../screens/postcards/PostcardYearList', () =>
+  require('./__fixtures__/fakeScreen').fakeScreen('PostcardYearList', [{ route: 'PostcardList' }]),
+);
+jest.mock('../screens/postcards/PostcardList', () =>
+  require('./__fixtures__/fakeScreen').fakeScreen('PostcardList', [
+    { route: 'Postcard', params: { id: 1 } },
+  ]),
+);
+jest.mock('../screens/postcards/PostcardSearch', () =>
+  require('./__fixtures__/fakeScreen').fakeScreen('PostcardSearch'),
+);
+jest.mock('../screens/postcards/Postcard', () =>
+  require('./__fixtures__/fakeScreen').fakeScreen('Postcard', [{ route: 'PhotoViewerScreen' }]),
+);
+jest.mock('../screens/postcards/PostcardComment', () =>
+  require('./__fixtures__/fakeScreen').fakeScreen('PostcardComment'),
+);
+jest.mock('../screens/photos/Photos', () =>
+  require('./__fixtures__/fakeScreen').fakeScreen('Photos'),
+);
+jest.mock('../screens/photos/AlbumSearch', () =>
+  require('./__fixtures__/fakeScreen').fakeScreen('AlbumSearch'),
+);
+jest.mock('../screens/photos/RegionListScreen', () =>
+  require('./__fixtures__/fakeScreen').fakeScreen('RegionListScreen'),
+);
+jest.mock('../screens/photos/LocationListScreen', () =>
+  require('./__fixtures__/fakeScreen').fakeScreen('LocationListScreen'),
+);
+jest.mock('../screens/photos/PhotoAlbumScreen', () =>
+  require('./__fixtures__/fakeScreen').fakeScreen('PhotoAlbumScreen'),
+);
+jest.mock('../screens/photos/PhotoViewerScreen', () =>
+  require('./__fixtures__/fakeScreen').fakeScreen('PhotoViewerScreen'),
+);
+jest.mock('../screens/travel-tips/TravelTipsYearListScreen', () =>
+  require('./__fixtures__/fakeScreen').fakeScreen('TravelTipsYearListScreen', [
+    { route: 'TravelTip', params: { id: 3 } },
+  ]),
+);
+jest.mock('../screens/travel-tips/TravelTipsList', () =>
+  require('./__fixtures__/fakeScreen').fakeScreen('TravelTipsList'),
+);
+jest.mock('../screens/travel-tips/TravelTipSearch', () =>
+  require('./__fixtures__/fakeScreen').fakeScreen('TravelTipSearch'),
+);
+jest.mock('../screens/travel-tips/TravelTip', () =>
+  require('./__fixtures__/fakeScreen').fakeScreen('TravelTip'),
+);
+jest.mock('../screens/travel-tips/TravelTipComment', () =>
+  require('./__fixtures__/fakeScreen').fakeScreen('TravelTipComment'),
+);
+jest.mock('../screens/questions/TravelQnA', () =>
+  require('./__fixtures__/fakeScreen').fakeScreen('TravelQnA'),
+);
+jest.mock('../screens/questions/QuestionsListScreen', () =>
+  require('./__fixtures__/fakeScreen').fakeScreen('QuestionsListScreen'),
+);
+jest.mock('../screens/questions/QuestionScreen', () =>
+  require('./__fixtures__/fakeScreen').fakeScreen('QuestionScreen'),
+);
+jest.mock('../screens/questions/QuestionSearch', () =>
+  require('./__fixtures__/fakeScreen').fakeScreen('QuestionSearch'),
+);
+jest.mock('../screens/questions/AskQuestionScreen', () =>
+  require('./__fixtures__/fakeScreen').fakeScreen('AskQuestionScreen'),
+);
+
+function renderMap() {
+  return render(
+    <Provider store={createAppStore()}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <NavigationContainer>
+          <MainTabNavigator />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const showing = (route: string) => screen.getByTestId(`screen-${route}`);
+const isShown = (route: string) => screen.queryByTestId(`screen-${route}`) !== null;
+
+async function press(label: string) {
+  fireEvent.press(screen.getByText(label));
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+async function pressTab(name: string, how: 'press' | 'longPress' = 'press') {
+  fireEvent(tab(name), how);
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+describe('the screen map', () => {
+  it('starts at the home menu with no section icon tinted as focused', () => {
+    renderMap();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(screen.queryByTestId('tab-icon-focused')).toBeNull();
+    expect(screen.getAllByTestId('tab-icon')).toHaveLength(5);
+    expect(tab('Home').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it.each([
+    ['A POSTCARD FROM', 'Postcards', 'PostcardYearList'],
+    ['PHOTOS', 'Photos', 'Photos'],
+    ['TRAVEL TIPS', 'Travel tips', 'TravelTipsYearListScreen'],
+    ['TRAVEL Q&A', 'Travel Q&A', 'TravelQnA'],
+  ])('the %s card switches to the %s tab at %s', async (card, tabName, first) => {
+    renderMap();
+    fireEvent.press(screen.getByRole('button', { name: card }));
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(showing(first)).toBeTruthy();
+    expect(tab(tabName).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getAllByTestId('tab-icon-focused')).toHaveLength(1);
+  });
+
+  it('the KESTROTUBE card opens the video screen, whose back button returns home', async () => {
+    renderMap();
+    fireEvent.press(screen.getByRole('button', { name: 'KESTROTUBE' }));
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.getByText('KESTROTUBE', { exact: true })).toBeTruthy();
+    expect(tab('KestroTube').props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(screen.getByTestId('back-button'));
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(tab('Home').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it.each(['press', 'longPress'] as const)('a %s on a tab icon opens that tab', async (how) => {
+    renderMap();
+    await pressTab('Travel Q&A', how);
+    expect(showing('TravelQnA')).toBeTruthy();
+    await pressTab('Home', how);
+    expect(tab('Home').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('a tab left behind comes back at its first screen', async () => {
+    renderMap();
+    await pressTab('Travel tips');
+    await press('open TravelTip');
+    expect(isShown('TravelTip')).toBe(true);
+
+    await pressTab('Photos');
+    await pressTab('Travel tips');
+    expect(showing('TravelTipsYearListScreen')).toBeTruthy();
+    expect(isShown('TravelTip')).toBe(false);
+  });
+
+  it('going back from a first screen returns to the tab shown before it', async () => {
+    renderMap();
+    await pressTab('Photos');
+    await pressTab('Travel Q&A');
+    await press('go back');
+    expect(tab('Photos').props.accessibilityState).toEqual({ selected: true });
+    await press('go back');
+    expect(tab('Home').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('a quick double tap on an item opens one screen, not two', async () => {
+    renderMap();
+    await pressTab('Travel tips');
+    const open = screen.getByText('open TravelTip');
+    fireEvent.press(open);
+    fireEvent.press(open);
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.getAllByTestId('screen-TravelTip')).toHaveLength(1);
+  });
+
+  it('opens the photo viewer inside the postcards stack; back returns to the postcard', async () => {
+    renderMap();
+    await pressTab('Postcards');
+    await press('open PostcardList');
+    await press('open Postcard');
+    await press('open PhotoViewerScreen');
+    expect(await screen.findByTestId('screen-PhotoViewerScreen')).toBeTruthy();
+    expect(tab('Postcards').props.accessibilityState).toEqual({ selected: true });
+
+    const pops = screen.getAllByText('pop');
+    fireEvent.press(pops[pops.length - 1]);
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(isShown('PhotoViewerScreen')).toBe(false);
+    expect(isShown('Postcard')).toBe(true);
+  });
+
+  it('opening the channel that the phone cannot open leaves the screen as it is', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
+    renderMap();
+    await pressTab('KestroTube');
+    fireEvent.press(screen.getByTestId('channel-link'));
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(openURL).toHaveBeenCalledWith('https://video.example.com/c/kestrotube');
+    expect(screen.getByTestId('channel-link')).toBeTruthy();
+  });
+});

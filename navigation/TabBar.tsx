@@ -1,0 +1,124 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { NavigationRoute, ParamListBase } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors, Tints } from './theme';
+
+const homeButtonImage = require('../assets/images/tabIconHomeButton.png');
+
+const BAR_HEIGHT = 120;
+const ROW_HEIGHT = 70;
+const HOME_BUTTON_SIZE = 70;
+
+type TabRoute = NavigationRoute<ParamListBase, string>;
+
+/**
+ * Five section icons on a white row with the raised home button in the
+ * middle. The bar overlaps the bottom of the screen above it; where it draws
+ * nothing, touches go through to that screen.
+ */
+export default function TabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
+  const homeRoute = state.routes[state.routes.length - 1];
+  const iconRoutes = state.routes.slice(0, -1);
+  const homeFocused = state.index === state.routes.length - 1;
+
+  const open = (route: TabRoute, event: 'tabPress' | 'tabLongPress') => {
+    const focused = state.routes[state.index].key === route.key;
+    if (event === 'tabPress') {
+      const result = navigation.emit({
+        type: 'tabPress',
+        target: route.key,
+        canPreventDefault: true,
+      });
+      if (result.defaultPrevented) return;
+    } else {
+      navigation.emit({ type: 'tabLongPress', target: route.key });
+    }
+    if (!focused) navigation.navigate(route.name, route.params);
+  };
+
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.bar, { height: BAR_HEIGHT + insets.bottom }]}
+      testID="tab-bar"
+    >
+      <View style={[styles.row, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {iconRoutes.map((route, index) => {
+          const { options } = descriptors[route.key];
+          const focused = state.index === index;
+          return (
+            <Pressable
+              key={route.key}
+              onPress={() => open(route, 'tabPress')}
+              onLongPress={() => open(route, 'tabLongPress')}
+              accessibilityRole="tab"
+              accessibilityLabel={options.tabBarAccessibilityLabel ?? options.title ?? route.name}
+              accessibilityState={{ selected: focused }}
+              testID={`tab-${route.name}`}
+              style={styles.tab}
+            >
+              {options.tabBarIcon?.({
+                focused,
+                color: focused ? Colors.tabIconSelected : Colors.tabIconDefault,
+                size: 40,
+              })}
+            </Pressable>
+          );
+        })}
+      </View>
+      <View pointerEvents="box-none" style={styles.homeSlot}>
+        <Pressable
+          onPress={() => open(homeRoute, 'tabPress')}
+          onLongPress={() => open(homeRoute, 'tabLongPress')}
+          accessibilityRole="tab"
+          accessibilityLabel="Home"
+          accessibilityState={{ selected: homeFocused }}
+          testID="tab-HomeStack"
+          style={styles.homeButton}
+        >
+          <Image source={homeButtonImage} resizeMode="contain" style={styles.homeImage} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    marginTop: -(BAR_HEIGHT - ROW_HEIGHT),
+    justifyContent: 'flex-end',
+    backgroundColor: 'transparent',
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'flex-start',
+    backgroundColor: Tints.white,
+    minHeight: ROW_HEIGHT,
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    height: ROW_HEIGHT,
+  },
+  homeSlot: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: HOME_BUTTON_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  homeButton: {
+    width: HOME_BUTTON_SIZE,
+    height: HOME_BUTTON_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  homeImage: {
+    width: HOME_BUTTON_SIZE,
+    height: HOME_BUTTON_SIZE,
+  },
+});

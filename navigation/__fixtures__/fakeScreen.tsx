@@ -1,0 +1,33 @@
+// Stand-in screens for navigation tests: each shows its route name and offers
+// buttons for the moves a real screen makes.
+import { Pressable, Text, View } from 'react-native';
+
+type Move = { route: string; params?: object };
+
+type FakeNavigation = {
+  push: (route: string, params?: object) => void;
+  pop: () => void;
+  goBack: () => void;
+};
+
+export function fakeScreen(name: string, moves: Move[] = []) {
+  function FakeScreen({ navigation }: { navigation: FakeNavigation }) {
+    return (
+      <View testID={`screen-${name}`}>
+        <Text>{name}</Text>
+        {moves.map((move) => (
+          <Pressable key={move.route} onPress={() => navigation.push(move.route, move.params)}>
+            <Text>{`open ${move.route}`}</Text>
+          </Pressable>
+        ))}
+        <Pressable onPress={() => navigation.pop()}>
+          <Text>pop</Text>
+        </Pressable>
+        <Pressable onPress={() => navigation.goBack()}>
+          <Text>go back</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return { __esModule: true, default: FakeScreen };
+}

@@ -1,0 +1,6 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+/** Every screen draws its own header; stacks show none. */
+export const stackScreenOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+};

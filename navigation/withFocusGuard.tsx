@@ -1,0 +1,67 @@
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useMemo, type ComponentType } from 'react';
+
+/** The part of a screen's navigation that the guard touches. */
+type GuardableNavigation = {
+  isFocused: () => boolean;
+  goBack: (...args: never[]) => void;
+  canGoBack?: () => boolean;
+};
+
+type Operation = (...args: unknown[]) => void;
+
+const GUARDED = ['push', 'pop', 'goBack'] as const;
+
+/**
+ * A copy of `navigation` whose push, pop and goBack do nothing unless the
+ * screen is the focused one. Everything else is left as it is.
+ *
+ * A section opened straight from an address (a reload on the web, a deep
+ * link) has no tab behind it; its first screen's go-back then opens the home
+ * menu instead of doing nothing.
+ */
+export function guardNavigation<N extends GuardableNavigation>(navigation: N): N {
+  const source = navigation as unknown as Record<string, unknown>;
+  const guarded: Record<string, unknown> = { ...source };
+  for (const name of GUARDED) {
+    const kept = source[name];
+    if (typeof kept !== 'function') continue;
+    guarded[name] = (...args: unknown[]) => {
+      if (!navigation.isFocused()) return;
+      if (name === 'goBack' && navigation.canGoBack?.() === false) {
+        (source.navigate as Operation | undefined)?.('HomeStack');
+        return;
+      }
+      (kept as Operation)(...args);
+    };
+  }
+  return guarded as N;
+}
+
+/**
+ * Wraps a section screen so that a tap reaching it while it is not focused
+ * (mid-transition, or the second tap of a quick double tap) pushes or pops
+ * nothing. Children reading `useNavigation()` get the same guarded object.
+ */
+export default function withFocusGuard<P extends { navigation: GuardableNavigation }>(
+  Screen: ComponentType<P>,
+): ComponentType<P> {
+  function FocusGuarded(props: P) {
+    const { navigation } = props;
+    const guarded = useMemo(() => guardNavigation(navigation), [navigation]);
+    return (
+      <NavigationContext.Provider value={guarded as unknown as NavigationProp<ParamListBase>}>
+        <Screen {...props} navigation={guarded} />
+      </NavigationContext.Provider>
+    );
+  }
+  FocusGuarded.displayName = `withFocusGuard(${Screen.displayName ?? Screen.name})`;
+  // Keep per-route settings a screen declares on itself.
+  const options = (Screen as { options?: unknown }).options;
+  if (options !== undefined) (FocusGuarded as { options?: unknown }).options = options;
+  return FocusGuarded;
+}

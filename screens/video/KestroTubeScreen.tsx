@@ -1,0 +1,95 @@
+import { Image } from 'expo-image';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Config } from '../../api/config';
+import Header from '../../components/Header';
+import { isOpenableLink } from '../../components/isOpenableLink';
+import { FontSizes, Spacing, Tints } from '../../navigation/theme';
+import type { KestroTubeScreenProps } from '../../navigation/types';
+
+const channelLogo = require('../../assets/images/kestroTubeLogo.png');
+const channelImage = require('../../assets/images/kestroTubeImage.png');
+
+/** Opens the channel's page in the browser; a phone that cannot leaves the screen as it is. */
+function openChannel(): void {
+  if (!isOpenableLink(Config.channelUrl)) return;
+  Linking.openURL(Config.channelUrl).catch(() => {});
+}
+
+/** Stands for the video channel: its logo opens the channel in the browser. */
+export default function KestroTubeScreen({
+  navigation,
+}: KestroTubeScreenProps<'KestroTubeScreen'>) {
+  const goBack = () => {
+    // Opened straight from an address there is no tab behind: go home instead.
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('HomeStack');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header dark testID="header" onBackButtonPressed={goBack}>
+        KESTROTUBE
+      </Header>
+      <View style={styles.column}>
+        <Pressable
+          onPress={openChannel}
+          accessibilityRole="link"
+          accessibilityLabel="Open the KESTROTUBE channel"
+          testID="channel-link"
+          style={({ pressed }) => [styles.logoArea, pressed && styles.pressed]}
+        >
+          <Image source={channelLogo} contentFit="contain" style={styles.image} />
+        </Pressable>
+        <View style={styles.pictureArea}>
+          <Image source={channelImage} contentFit="contain" style={styles.image} />
+        </View>
+        <View style={styles.textArea}>
+          <Text style={styles.text} allowFontScaling={false}>
+            {'PLEASE CLICK ON THE ICON AND ENJOY\nKESTROTUBE TRAVEL VIDEOS\nFROM AROUND THE WORLD'}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Tints.white,
+  },
+  column: {
+    flex: 1,
+    alignItems: 'center',
+  },
+  logoArea: {
+    flex: 11,
+    width: '100%',
+  },
+  pictureArea: {
+    flex: 7,
+    width: '100%',
+  },
+  textArea: {
+    flex: 7,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.m,
+    paddingBottom: Spacing.xl,
+  },
+  image: {
+    width: '100%',
+    height: '100%',
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  text: {
+    fontSize: FontSizes.large,
+    lineHeight: 28,
+    textAlign: 'center',
+    color: Tints.black,
+  },
+});
