@@ -1,0 +1,155 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { KeyboardEvent, TextInputContentSizeChangeEvent } from 'react-native';
+
+import type { QuestionInput } from '../api/types';
+import { Colors, FontSizes, Spacing, Tints } from '../navigation/theme';
+import GradientButton from './GradientButton';
+import { returnKeyEndsEditing } from './returnKeyEndsEditing';
+
+type Props = {
+  /** Receives the three texts exactly as typed; the form waits for it to finish. */
+  onSubmit: (question: QuestionInput) => Promise<unknown>;
+};
+
+const MIN_QUESTION_HEIGHT = 100;
+const QUESTION_PADDING = 20;
+
+/**
+ * The form on which a reader asks the blogger a question, drawn over the
+ * background picture. It validates nothing and never clears itself.
+ */
+export default function QuestionForm({ onSubmit }: Props) {
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [question, setQuestion] = useState('');
+  const [isSending, setIsSending] = useState(false);
+  const [questionHeight, setQuestionHeight] = useState(0);
+  const [keyboardOffset, setKeyboardOffset] = useState(0);
+  // Blocks a second tap that arrives before the spinner has been drawn.
+  const sending = useRef(false);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event: KeyboardEvent) =>
+      setKeyboardOffset(event.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardOffset(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  const submit = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setIsSending(true);
+    try {
+      await onSubmit({ question, email, name });
+    } catch {
+      // The caller reports failures; the form only leaves its busy state.
+    } finally {
+      sending.current = false;
+      setIsSending(false);
+    }
+  };
+
+  const onQuestionSizeChange = (event: TextInputContentSizeChangeEvent) => {
+    const contentHeight = event.nativeEvent.contentSize.height;
+    setQuestionHeight(Math.max(MIN_QUESTION_HEIGHT, contentHeight) + QUESTION_PADDING);
+  };
+
+  return (
+    <View style={styles.form}>
+      <View style={styles.row}>
+        <Text style={styles.label}>Name</Text>
+        <TextInput
+          testID="name"
+          value={name}
+          onChangeText={setName}
+          placeholder="John Doe"
+          placeholderTextColor={Colors.whiteOpacity}
+          autoComplete="name"
+          textContentType="name"
+          autoCapitalize="words"
+          underlineColorAndroid="transparent"
+          selectionColor={Tints.white}
+          style={styles.input}
+        />
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>Email</Text>
+        <TextInput
+          testID="email"
+          value={email}
+          onChangeText={setEmail}
+          placeholder="john.doe@example.com"
+          placeholderTextColor={Colors.whiteOpacity}
+          autoComplete="email"
+          textContentType="emailAddress"
+          keyboardType="email-address"
+          inputMode="email"
+          autoCapitalize="none"
+          autoCorrect={false}
+          underlineColorAndroid="transparent"
+          selectionColor={Tints.white}
+          style={styles.input}
+        />
+      </View>
+      <KeyboardAvoidingView behavior="padding" style={styles.row}>
+        <Text style={styles.label}>Question</Text>
+        <TextInput
+          testID="question"
+          value={question}
+          onChangeText={setQuestion}
+          placeholder="My question"
+          placeholderTextColor={Colors.whiteOpacity}
+          autoComplete="off"
+          textContentType="none"
+          multiline
+          scrollEnabled={false}
+          onContentSizeChange={onQuestionSizeChange}
+          underlineColorAndroid="transparent"
+          selectionColor={Tints.white}
+          textAlignVertical="top"
+          {...returnKeyEndsEditing}
+          style={[styles.input, styles.question, questionHeight > 0 && { height: questionHeight }]}
+        />
+      </KeyboardAvoidingView>
+      <GradientButton light testID="submit-button" loading={isSending} onPress={submit}>
+        Submit
+      </GradientButton>
+      {/* Room under the button, so the screen can scroll the form above the keyboard. */}
+      <View testID="keyboard-offset" style={{ height: keyboardOffset }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: {
+    paddingTop: Spacing.s,
+  },
+  row: {
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.lighterGrey,
+    marginBottom: Spacing.m,
+  },
+  label: {
+    fontSize: FontSizes.body,
+    lineHeight: FontSizes.body,
+    height: FontSizes.body,
+    fontWeight: '600',
+    color: Tints.white,
+  },
+  input: {
+    fontSize: FontSizes.body,
+    lineHeight: Spacing.m,
+    paddingVertical: Spacing.s,
+    paddingHorizontal: 0,
+    color: Tints.white,
+    borderWidth: 0,
+  },
+  question: {
+    minHeight: MIN_QUESTION_HEIGHT + QUESTION_PADDING,
+  },
+});

@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Questions } from '../../api/content';
+import type { TravelQnAScreenProps } from '../../navigation/types';
+import { showApiError } from '../../store/showApiError';
+import AskQuestionScreen from './AskQuestionScreen';
+import { renderQnAStack } from './renderQnAStack';
+
+jest.mock('../../api/content', () => ({
+  Questions: { askQuestion: jest.fn() },
+}));
+jest.mock('../../store/showApiError', () => ({ showApiError: jest.fn() }));
+
+const askQuestion = jest.mocked(Questions.askQuestion);
+const alert = jest.mocked(showApiError);
+
+const settle = () => act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
+
+/** The opener: a screen that pushes the ask screen with the given thank-you operation. */
+function opener(showModal?: () => void) {
+  return function Opener({ navigation }: TravelQnAScreenProps<'TravelQnA'>) {
+    return (
+      <Text
+        testID="opener"
+        onPress={() => navigation.push('AskQuestionScreen', showModal ? { showModal } : undefined)}
+      >
+        opener
+      </Text>
+    );
+  };
+}
+
+function fillAndSend() {
+  fireEvent.changeText(screen.getByTestId('name'), 'Ann');
+  fireEvent.changeText(screen.getByTestId('email'), 'ann@example.com');
+  fireEvent.changeText(screen.getByTestId('question'), 'Where next?');
+  fireEvent.press(screen.getByTestId('submit-button'));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('AskQuestionScreen', () => {
+  it.each([
+    ['with', true],
+    ['without (after a reload)', false],
+  ])('on success %s a thank-you operation: calls it and closes', async (_case, given) => {
+    askQuestion.mockResolvedValue({ message: 'Question received' });
+    const showModal = jest.fn();
+    renderQnAStack('TravelQnA', undefined, {
+      TravelQnA: opener(given ? showModal : undefined),
+      AskQuestionScreen,
+    });
+    fireEvent.press(screen.getByTestId('opener'));
+    expect(await screen.findByText('ASK A QUESTION OR SHARE YOUR EXPERIENCE')).toBeTruthy();
+    fillAndSend();
+    await settle();
+    expect(askQuestion).toHaveBeenCalledWith({
+      question: 'Where next?',
+      email: 'ann@example.com',
+      name: 'Ann',
+    });
+    expect(showModal).toHaveBeenCalledTimes(given ? 1 : 0);
+    expect(screen.queryByTestId('submit-button')).toBeNull();
+    expect(screen.getByTestId('opener')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('on failure shows the API error alert and stays, filled in and ready again', async () => {
+    const failure = new Error('Request failed with status code 500');
+    askQuestion.mockRejectedValue(failure);
+    const showModal = jest.fn();
+    renderQnAStack('TravelQnA', undefined, { TravelQnA: opener(showModal), AskQuestionScreen });
+    fireEvent.press(screen.getByTestId('opener'));
+    await screen.findByTestId('submit-button');
+    fillAndSend();
+    await settle();
+    expect(alert).toHaveBeenCalledWith(failure);
+    expect(showModal).not.toHaveBeenCalled();
+    expect(screen.getByTestId('question').props.value).toBe('Where next?');
+    expect(screen.getByText('SUBMIT')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('submit-button'));
+    expect(askQuestion).toHaveBeenCalledTimes(2);
+  });
+});

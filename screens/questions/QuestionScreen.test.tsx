@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Share } from 'react-native';
+
+import { Questions } from '../../api/content';
+import type { QuestionRecord } from '../../api/types';
+import { getQuestion } from '../../store/questions';
+import QuestionScreen from './QuestionScreen';
+import { openedWith, renderQnAStack } from './renderQnAStack';
+
+jest.mock('../../api/content', () => ({
+  Questions: { getQuestion: jest.fn() },
+}));
+
+const fetchQuestion = jest.mocked(Questions.getQuestion);
+
+const RECORD: QuestionRecord = {
+  name: 'Ann',
+  date: 'April 15, 2019',
+  question: '<p>Which <b>camera</b> do you use &amp; why?</p>',
+  answer: '<p>A small mirrorless one.</p>',
+};
+
+const settle = () => act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('QuestionScreen', () => {
+  it('shows the dark loader until the question arrives, then the question and its answer', async () => {
+    let answer: (record: QuestionRecord) => void = () => undefined;
+    fetchQuestion.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderQnAStack(
+      'QuestionScreen',
+      { id: 7, year: 2019, title: 'Travel Q&A - 2019' },
+      {
+        QuestionScreen,
+      },
+    );
+    expect(screen.getByText('TRAVEL Q&A - 2019')).toBeTruthy();
+    expect(screen.getByTestId('loader').props.color).toBe('#000000');
+    await act(async () => answer(RECORD));
+    expect(fetchQuestion).toHaveBeenCalledWith(7);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(await screen.findByText('A small mirrorless one.')).toBeTruthy();
+    expect(screen.getByText('Question From: Ann')).toBeTruthy();
+    expect(screen.getByText('April 15, 2019')).toBeTruthy();
+    expect(screen.getByTestId('answer')).toBeTruthy();
+  });
+
+  it.each([['https://www.example.com', `${RECORD.question} - https://www.example.com`]])(
+    'shares the stored question HTML, " - " and the site address %p',
+    async (_site, message) => {
+      const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+      fetchQuestion.mockResolvedValue(RECORD);
+      renderQnAStack('QuestionScreen', { id: 7 }, { QuestionScreen });
+      fireEvent.press(await screen.findByTestId('share-button'));
+      await settle();
+      expect(share).toHaveBeenCalledTimes(1);
+      expect(share.mock.calls[0]).toEqual([{ message }]);
+    },
+  );
+
+  it('opened from the search: no title; a name left empty reads "Question From: " alone', async () => {
+    fetchQuestion.mockResolvedValue({ ...RECORD, name: '' });
+    renderQnAStack('QuestionScreen', { id: 3 }, { QuestionScreen });
+    expect(await screen.findByText('Question From:', { exact: false })).toBeTruthy();
+    expect(screen.getByText('Question From: ', { normalizer: (text) => text })).toBeTruthy();
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.getByTestId('back-button')).toBeTruthy();
+  });
+
+  it('shows a question fetched before at once, then the fresh record', async () => {
+    let answer: (record: QuestionRecord) => void = () => undefined;
+    fetchQuestion.mockResolvedValueOnce({ ...RECORD, name: 'Earlier Ann' });
+    fetchQuestion.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    renderQnAStack('QuestionScreen', { id: 7 }, { QuestionScreen }, (store) => {
+      void store.dispatch(getQuestion(7));
+    });
+    expect(await screen.findByText('Question From: Earlier Ann')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    await act(async () => answer(RECORD));
+    expect(screen.getByText('Question From: Ann')).toBeTruthy();
+  });
+
+  it('keeps its loader when the question cannot be fetched', async () => {
+    fetchQuestion.mockRejectedValue(new Error('offline'));
+    renderQnAStack('QuestionScreen', { id: 9 }, { QuestionScreen });
+    await settle();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+  });
+
+  it('the gradient ask button opens the ask screen with its thank-you operation', async () => {
+    fetchQuestion.mockResolvedValue(RECORD);
+    renderQnAStack('QuestionScreen', { id: 7 }, { QuestionScreen });
+    fireEvent.press(await screen.findByTestId('askQuestion'));
+    expect(await openedWith('AskQuestionScreen')).toEqual({ showModal: '[function]' });
+  });
+});

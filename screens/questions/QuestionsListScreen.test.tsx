@@ -1,0 +1,105 @@
+import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Questions } from '../../api/content';
+import type { QuestionRecord } from '../../api/types';
+import { getQuestions } from '../../store/questions';
+import QuestionsListScreen from './QuestionsListScreen';
+import { openedWith, renderQnAStack } from './renderQnAStack';
+
+jest.mock('../../api/content', () => ({
+  Questions: { getQuestions: jest.fn() },
+}));
+
+const fetchQuestions = jest.mocked(Questions.getQuestions);
+
+const entry = (id: number, name: string): QuestionRecord => ({
+  id,
+  name,
+  date: `March 0${id}, 2017`,
+  question: `<p>Question number ${id}</p>`,
+});
+
+const settle = () => act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('QuestionsListScreen', () => {
+  it.each([
+    [2018, false, 'Travel Q&A - 2018', 'TRAVEL Q&A - 2018'],
+    [2017, true, 'Travel Q&A - 2017 AND EARLIER', 'TRAVEL Q&A - 2017 AND EARLIER'],
+  ])(
+    'year %p (archive %p) fetches its list, and a card opens the question titled with the year alone',
+    async (year, archive, title, header) => {
+      fetchQuestions.mockResolvedValue([entry(1, 'Ann'), entry(2, 'Bo')]);
+      renderQnAStack('QuestionsListScreen', { year, archive, title }, { QuestionsListScreen });
+      expect(screen.getByText(header)).toBeTruthy();
+      expect(await screen.findByText('Question From: Bo')).toBeTruthy();
+      expect(fetchQuestions).toHaveBeenCalledWith({ year, archive });
+      expect(screen.getByText('March 01, 2017')).toBeTruthy();
+      fireEvent.press(await screen.findByText('Question number 2'));
+      expect(await openedWith('QuestionScreen')).toEqual({
+        id: 2,
+        year,
+        title: `Travel Q&A - ${year}`,
+      });
+    },
+  );
+
+  it('shows the light loader while the list is absent, and nothing for an empty list', async () => {
+    let answer: (list: QuestionRecord[]) => void = () => undefined;
+    fetchQuestions.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderQnAStack(
+      'QuestionsListScreen',
+      { year: 2019, archive: false, title: 'Travel Q&A - 2019' },
+      { QuestionsListScreen },
+    );
+    expect(screen.getByTestId('loader').props.color).toBe('#ffffff');
+    await act(async () => answer([]));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.queryByText(/Question From/)).toBeNull();
+    expect(screen.getByTestId('askQuestion')).toBeTruthy();
+  });
+
+  it('shows a list fetched before at once, then the fresh one', async () => {
+    let answer: (list: QuestionRecord[]) => void = () => undefined;
+    fetchQuestions.mockResolvedValueOnce([entry(1, 'Earlier')]);
+    fetchQuestions.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    renderQnAStack(
+      'QuestionsListScreen',
+      { year: 2019, archive: false, title: 'Travel Q&A - 2019' },
+      { QuestionsListScreen },
+      (store) => {
+        void store.dispatch(getQuestions({ year: 2019, archive: false }));
+      },
+    );
+    expect(await screen.findByText('Question From: Earlier')).toBeTruthy();
+    await act(async () => answer([entry(3, 'Fresh')]));
+    expect(screen.getByText('Question From: Fresh')).toBeTruthy();
+    expect(screen.queryByText('Question From: Earlier')).toBeNull();
+  });
+
+  it('a question asked by nobody in particular reads "Question From: " alone', async () => {
+    fetchQuestions.mockResolvedValue([entry(4, '')]);
+    renderQnAStack(
+      'QuestionsListScreen',
+      { year: 2019, archive: false, title: 'Travel Q&A - 2019' },
+      { QuestionsListScreen },
+    );
+    await settle();
+    expect(screen.getByText('Question From: ', { normalizer: (text) => text })).toBeTruthy();
+  });
+
+  it('the ask button opens the ask screen with its thank-you operation', async () => {
+    fetchQuestions.mockResolvedValue([]);
+    renderQnAStack(
+      'QuestionsListScreen',
+      { year: 2019, archive: false, title: 'Travel Q&A - 2019' },
+      { QuestionsListScreen },
+    );
+    fireEvent.press(screen.getByTestId('askQuestion'));
+    expect(await openedWith('AskQuestionScreen')).toEqual({ showModal: '[function]' });
+  });
+});

@@ -1,0 +1,114 @@
+import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Questions } from '../../api/content';
+import type { YearEntry } from '../../api/types';
+import AskQuestionScreen from './AskQuestionScreen';
+import { openedWith, renderQnAStack } from './renderQnAStack';
+import TravelQnA from './TravelQnA';
+
+jest.mock('../../api/content', () => ({
+  Questions: { getYears: jest.fn(), askQuestion: jest.fn() },
+}));
+
+const getYears = jest.mocked(Questions.getYears);
+const askQuestion = jest.mocked(Questions.askQuestion);
+
+const ASK = 'ASK A QUESTION OR SHARE YOUR EXPERIENCE';
+const THANKS = 'THANKS FOR ASKING A QUESTION OR SHARING YOUR EXPERIENCE';
+
+function showYears(years: YearEntry[]) {
+  getYears.mockResolvedValue(years);
+  return renderQnAStack('TravelQnA', undefined, { TravelQnA, AskQuestionScreen });
+}
+
+const settle = () => act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('TravelQnA', () => {
+  it('shows the light loader under the section title until the years arrive', async () => {
+    let answer: (years: YearEntry[]) => void = () => undefined;
+    getYears.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderQnAStack('TravelQnA', undefined, { TravelQnA });
+    expect(screen.getByText('TRAVEL Q&A')).toBeTruthy();
+    expect(screen.getByTestId('loader').props.color).toBe('#ffffff');
+    await act(async () => answer([2019, 2018]));
+    expect(screen.getByText('2019')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(getYears).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // years, tile tapped, what the list is opened with
+    [[2019, 2018, 2017], '2019', { year: 2019, archive: false, title: 'Travel Q&A - 2019' }],
+    [[2019, 2018, 2017], '2018', { year: 2018, archive: false, title: 'Travel Q&A - 2018' }],
+    [
+      [2019, 2018, 2017],
+      '2017 AND EARLIER',
+      { year: 2017, archive: true, title: 'Travel Q&A - 2017 AND EARLIER' },
+    ],
+    [
+      [2016],
+      '2016 AND EARLIER',
+      { year: 2016, archive: true, title: 'Travel Q&A - 2016 AND EARLIER' },
+    ],
+    [
+      ['2015'],
+      '2015 AND EARLIER',
+      { year: '2015', archive: true, title: 'Travel Q&A - 2015 AND EARLIER' },
+    ],
+  ] as const)('years %j: the tile %p opens the list with %j', async (years, tile, params) => {
+    showYears([...years]);
+    await screen.findByText(tile);
+    const labels = years.map((y, i) => (i === years.length - 1 ? `${y} AND EARLIER` : String(y)));
+    for (const label of labels) expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    fireEvent.press(screen.getByText(tile));
+    expect(await openedWith('QuestionsListScreen')).toEqual(params);
+  });
+
+  it('an empty list shows no tiles and no loader; asking and searching still work', async () => {
+    showYears([]);
+    await settle();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^\d/ })).toBeNull();
+    fireEvent.press(screen.getByTestId('askQuestion'));
+    expect(await screen.findByTestId('submit-button')).toBeTruthy();
+  });
+
+  it('keeps its loader when the years cannot be fetched', async () => {
+    getYears.mockRejectedValue(new Error('offline'));
+    renderQnAStack('TravelQnA', undefined, { TravelQnA });
+    await settle();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+  });
+
+  it('the search button opens the Q&A search', async () => {
+    showYears([2019]);
+    fireEvent.press(await screen.findByTestId('search-button'));
+    expect(await openedWith('QuestionSearch')).toEqual({});
+  });
+
+  it('shows the thank-you message over the dimmed app once a question has been sent', async () => {
+    askQuestion.mockResolvedValue({ message: 'Question received' });
+    const store = showYears([2019]);
+    await screen.findByText('2019');
+    expect(screen.getByTestId('askQuestion').props.accessibilityLabel).toBe(ASK);
+
+    fireEvent.press(screen.getByTestId('askQuestion'));
+    fireEvent.changeText(await screen.findByTestId('question'), 'Where next?');
+    fireEvent.press(screen.getByTestId('submit-button'));
+    await settle();
+
+    expect(askQuestion).toHaveBeenCalledWith({ question: 'Where next?', email: '', name: '' });
+    expect(screen.queryByTestId('question')).toBeNull();
+    expect(screen.getByText(THANKS)).toBeTruthy();
+    expect(store.getState().getIn(['app', 'modalOverlay'])).toBe(true);
+
+    fireEvent.press(screen.getByTestId('comment-modal'));
+    expect(store.getState().getIn(['app', 'modalOverlay'])).toBe(false);
+    expect(getYears).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,85 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { YearEntry } from '../../api/types';
+import CardContainer from '../../components/CardContainer';
+import CommentModal from '../../components/CommentModal';
+import Content from '../../components/Content';
+import GradientButton from '../../components/GradientButton';
+import Header from '../../components/Header';
+import Loader from '../../components/Loader';
+import QuestionCard from '../../components/QuestionCard';
+import withBackgroundScreen from '../../components/withBackgroundScreen';
+import { Spacing } from '../../navigation/theme';
+import type { TravelQnAScreenProps } from '../../navigation/types';
+import { useAppDispatch } from '../../store/hooks';
+import { getQuestionsYears, useQuestionYears } from '../../store/questions';
+import { ASK_LABEL, questionsListTitle, THANKS_TITLE, yearCardLabel } from './labels';
+
+type Props = TravelQnAScreenProps<'TravelQnA'>;
+
+/** The section's entry: one tile per year that has questions, the last one for all earlier. */
+function TravelQnA({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const years = useQuestionYears();
+  const [modalVisible, setModalVisible] = useState(false);
+
+  useEffect(() => {
+    void dispatch(getQuestionsYears());
+  }, [dispatch]);
+
+  const showModal = useCallback(() => setModalVisible(true), []);
+  const dismiss = useCallback(() => setModalVisible(false), []);
+
+  const openYear = (year: YearEntry, archive: boolean) => {
+    navigation.push('QuestionsListScreen', {
+      year,
+      archive,
+      title: questionsListTitle(year, archive),
+    });
+  };
+
+  return (
+    <View>
+      <Header
+        testID="header"
+        onBackButtonPressed={() => navigation.goBack()}
+        onSearchButtonPress={() => navigation.push('QuestionSearch')}
+      >
+        Travel Q&A
+      </Header>
+      <Content>
+        <CardContainer style={styles.cards}>
+          {years ? (
+            years.map((year, index) => {
+              const archive = index === years.length - 1;
+              return (
+                <QuestionCard key={String(year)} onPress={() => openYear(year, archive)}>
+                  {yearCardLabel(year, archive)}
+                </QuestionCard>
+              );
+            })
+          ) : (
+            <Loader light testID="loader" />
+          )}
+        </CardContainer>
+        <GradientButton
+          light
+          testID="askQuestion"
+          onPress={() => navigation.push('AskQuestionScreen', { showModal })}
+        >
+          {ASK_LABEL}
+        </GradientButton>
+      </Content>
+      <CommentModal visible={modalVisible} title={THANKS_TITLE} onDismiss={dismiss} />
+    </View>
+  );
+}
+
+export default withBackgroundScreen(TravelQnA, { disableNavigation: true });
+
+const styles = StyleSheet.create({
+  cards: {
+    marginBottom: Spacing.l,
+  },
+});
