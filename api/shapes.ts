@@ -3,65 +3,80 @@
 // screens do not read may be present or not (`type` lets extra members through), and a value
 // that passes is handed on exactly as received, never converted.
 
-import {
-  array,
-  integer,
-  nullable,
-  number,
-  optional,
-  pattern,
-  string,
-  type,
-  union,
-  validate,
-} from 'superstruct';
+import { array, define, optional, type, validate } from 'superstruct';
 import type { Struct } from 'superstruct';
 
-/** A whole number, or a text of digits (some servers write numbers as texts). */
-const Id = union([integer(), pattern(string(), /^\d+$/)]);
+// Single members are written with `define`: superstruct's `union` runs a full validation per
+// candidate and `optional` wraps another struct, which together made a 5,000-entry list about
+// three times slower to check.
 
-const Image = type({ image: string(), thumb: string() });
+/** A whole number, or a text of digits (some servers write numbers as texts). */
+const isId = (value: unknown): boolean =>
+  Number.isInteger(value) || (typeof value === 'string' && /^\d+$/.test(value));
+const Id = define<number | string>('a whole number or digits', isId);
+const MaybeId = define<number | string | undefined>(
+  'a whole number, digits or nothing',
+  (value) => value === undefined || isId(value),
+);
+
+const Text = define<string>('a text', (value) => typeof value === 'string');
+const MaybeText = define<string | undefined>(
+  'a text or nothing',
+  (value) => value === undefined || typeof value === 'string',
+);
+const MaybeTextOrNull = define<string | null | undefined>(
+  'a text, null or nothing',
+  (value) => value === undefined || value === null || typeof value === 'string',
+);
+
+/** A year entry: a number, or a text ("global tips" and the like). */
+const YearEntry = define<number | string>(
+  'a number or a text',
+  (value) => typeof value === 'number' || typeof value === 'string',
+);
+
+const Image = type({ image: Text, thumb: Text });
 
 const Article = {
   id: Id,
-  title: string(),
-  introduction: string(),
-  cover: string(),
-  date: string(),
-  description: optional(string()),
+  title: Text,
+  introduction: Text,
+  cover: Text,
+  date: Text,
+  description: MaybeText,
   images: optional(array(Image)),
 };
 
-export const TravelTipShape = type({ ...Article, type: optional(string()) });
+export const TravelTipShape = type({ ...Article, type: MaybeText });
 export const PostcardShape = type(Article);
 
 // The canned backend's travel-tip comments carry `date` and `content` instead of `created_at`
 // and `message`; the screens cope with either missing, so only their type is checked.
 export const CommentShape = type({
   id: Id,
-  name: string(),
-  created_at: optional(string()),
-  message: optional(string()),
+  name: Text,
+  created_at: MaybeText,
+  message: MaybeText,
   recommendations: Id,
 });
 
-export const ContinentShape = type({ id: Id, name: string(), image: string() });
-export const RegionShape = type({ id: Id, name: string(), image: string() });
-export const LocationShape = type({ id: Id, title: string(), cover: string() });
-export const AlbumShape = type({ description: string(), images: optional(array(Image)) });
+export const ContinentShape = type({ id: Id, name: Text, image: Text });
+export const RegionShape = type({ id: Id, name: Text, image: Text });
+export const LocationShape = type({ id: Id, title: Text, cover: Text });
+export const AlbumShape = type({ description: Text, images: optional(array(Image)) });
 
 const QuestionFields = {
-  name: string(),
-  date: string(),
-  question: string(),
-  answer: optional(string()),
-  location: optional(nullable(string())),
+  name: Text,
+  date: Text,
+  question: Text,
+  answer: MaybeText,
+  location: MaybeTextOrNull,
 };
 export const QuestionListEntryShape = type({ ...QuestionFields, id: Id });
 /** A full question need not carry its own id. */
-export const QuestionShape = type({ ...QuestionFields, id: optional(Id) });
+export const QuestionShape = type({ ...QuestionFields, id: MaybeId });
 
-export const YearsShape = type({ years: array(union([number(), string()])) });
+export const YearsShape = type({ years: array(YearEntry) });
 
 /** An answer whose payload is not what the screens can show. */
 export class UnexpectedAnswerError extends Error {
@@ -78,6 +93,8 @@ export class UnexpectedAnswerError extends Error {
   }
 }
 
+const KIND_NAMES: Record<string, string> = { array: 'a list', type: 'an object' };
+
 /** Throws UnexpectedAnswerError unless the payload has the shape; never changes it. */
 export type PayloadCheck = (payload: unknown, request: string) => void;
 
@@ -90,7 +107,8 @@ export function checkOf<T, S>(shape: Struct<T, S>): PayloadCheck {
     const [failure] = validate(payload, shape);
     if (!failure) return;
     const first = failure.failures()[0] ?? failure;
-    const expected = first.refinement ? `is not ${first.refinement}` : `is not ${first.type}`;
+    const kind = first.refinement ?? first.type;
+    const expected = `is not ${KIND_NAMES[kind] ?? kind}`;
     throw new UnexpectedAnswerError(request, first.path.join('.'), expected);
   };
 }
