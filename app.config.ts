@@ -1,6 +1,14 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { require as requireTs } from 'tsx/cjs/api';
 
-import { parseSettings, SettingsError } from './api/settings';
+import type * as SettingsModule from './api/settings';
+
+// Expo compiles this file on its own; the settings checks it shares with the
+// app are TypeScript too, so they are loaded through tsx.
+const { parseSettings, SettingsError } = requireTs(
+  './api/settings.ts',
+  __filename,
+) as typeof SettingsModule;
 
 // Stop `expo start` / `expo export` with a readable message when a setting is
 // missing or malformed, instead of shipping a bundle that fails on launch.
