@@ -13,7 +13,7 @@ const { parseSettings, SettingsError } = requireTs(
 // Stop `expo start` / `expo export` with a readable message when a setting is
 // missing or malformed, instead of shipping a bundle that fails on launch.
 try {
-  parseSettings(process.env);
+  parseSettings(process.env as SettingsModule.SettingsEnv);
 } catch (error) {
   if (error instanceof SettingsError) {
     console.error(`\n${error.message}\n`);
