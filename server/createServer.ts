@@ -55,7 +55,7 @@ export async function startContentServer(
   let content: SiteContent | null = null;
 
   // Pending delays, so that close() does not leave timers behind.
-  const sleepers = new Map<NodeJS.Timeout, () => void>();
+  const sleepers = new Map<ReturnType<typeof setTimeout>, () => void>();
   const sleep = (ms: number) =>
     new Promise<void>((resolve) => {
       const timer = setTimeout(() => {
