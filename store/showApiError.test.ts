@@ -46,7 +46,9 @@ describe('apiErrorMessage', () => {
 });
 
 describe('showApiError', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
 
   it('shows a native alert titled "Error occured" with one OK button that cannot be dismissed', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
