@@ -1,0 +1,189 @@
+import { afterEach, describe, expect, it, jest } from '@jest/globals';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { PhotoAlbums } from '../api/content';
+import {
+  getAlbum,
+  listContinents,
+  listLocations,
+  listRegions,
+  photosReducer,
+  searchAlbums,
+  types,
+} from './photos';
+import type { PhotosState } from './photos';
+import type { AnyAction, AsyncAction } from './request';
+import type { AppDispatch } from './store';
+
+const ABSENT = Symbol('absent');
+
+const continents = [{ id: 1, name: 'Europe', image: 'https://x/e.png' }];
+const regionsOf1 = [{ id: 11, name: 'Alps', image: 'https://x/a.png' }];
+const regionsOf2 = [{ id: 21, name: 'Andes', image: 'https://x/b.png' }];
+const locations = [{ id: 301, title: 'Bled', cover: 'https://x/l.png' }];
+const album = { description: '<p>Lake</p>', images: [{ image: 'i.png', thumb: 't.png' }] };
+
+const req = (type: string): AnyAction => ({ type: `${type}_REQUEST` });
+const ok = (type: string, result: unknown): AnyAction => ({ type: `${type}_SUCCESS`, result });
+const fail = (type: string): AnyAction => ({ type: `${type}_FAILURE`, error: new Error('x') });
+
+const run = (actions: AnyAction[]): PhotosState =>
+  actions.reduce(photosReducer, photosReducer(undefined, { type: '@@INIT' }));
+
+describe('photosReducer', () => {
+  it.each<[string, AnyAction[], string[], unknown]>([
+    ['starts with an empty continents list', [], ['continents'], []],
+    ['starts without search hits', [], ['albumsSearch'], ABSENT],
+    [
+      'makes continents absent while they are fetched',
+      [req(types.LIST_CONTINENTS)],
+      ['continents'],
+      ABSENT,
+    ],
+    [
+      'files an empty continents answer as an empty list',
+      [req(types.LIST_CONTINENTS), ok(types.LIST_CONTINENTS, [])],
+      ['continents'],
+      [],
+    ],
+    [
+      'keeps continents absent after a failed fetch',
+      [
+        ok(types.LIST_CONTINENTS, continents),
+        req(types.LIST_CONTINENTS),
+        fail(types.LIST_CONTINENTS),
+      ],
+      ['continents'],
+      ABSENT,
+    ],
+    [
+      "files a continent's regions under the text of the id asked for",
+      [ok(types.LIST_REGIONS, { continentId: 1, regions: regionsOf1 })],
+      ['regionsByContinent', '1'],
+      regionsOf1,
+    ],
+    [
+      'keeps the regions of two continents side by side',
+      [
+        ok(types.LIST_REGIONS, { continentId: 1, regions: regionsOf1 }),
+        ok(types.LIST_REGIONS, { continentId: '2', regions: regionsOf2 }),
+      ],
+      ['regionsByContinent', '1'],
+      regionsOf1,
+    ],
+    [
+      'keeps stored regions while they are fetched again and after a failure',
+      [
+        ok(types.LIST_REGIONS, { continentId: 1, regions: regionsOf1 }),
+        req(types.LIST_REGIONS),
+        fail(types.LIST_REGIONS),
+      ],
+      ['regionsByContinent', '1'],
+      regionsOf1,
+    ],
+    [
+      'replaces stored regions with the new answer',
+      [
+        ok(types.LIST_REGIONS, { continentId: 1, regions: regionsOf1 }),
+        ok(types.LIST_REGIONS, { continentId: '1', regions: [] }),
+      ],
+      ['regionsByContinent', '1'],
+      [],
+    ],
+    [
+      'leaves a region never loaded absent after a failure',
+      [req(types.LIST_REGIONS), fail(types.LIST_REGIONS)],
+      ['regionsByContinent', '1'],
+      ABSENT,
+    ],
+    [
+      "files a region's locations under its id",
+      [ok(types.LIST_LOCATIONS, { regionId: 11, locations })],
+      ['locationsByRegion', '11'],
+      locations,
+    ],
+    [
+      "files a location's album under its id",
+      [ok(types.GET_ALBUM, { locationId: '301', album })],
+      ['albumsByLocation', '301'],
+      album,
+    ],
+    [
+      'sets search hits to null while a search runs',
+      [req(types.SEARCH_ALBUMS)],
+      ['albumsSearch'],
+      null,
+    ],
+    [
+      'files search hits',
+      [req(types.SEARCH_ALBUMS), ok(types.SEARCH_ALBUMS, locations)],
+      ['albumsSearch'],
+      locations,
+    ],
+    [
+      'keeps null after a failed search',
+      [ok(types.SEARCH_ALBUMS, locations), req(types.SEARCH_ALBUMS), fail(types.SEARCH_ALBUMS)],
+      ['albumsSearch'],
+      null,
+    ],
+  ])('%s', (_label, actions, path, expected) => {
+    const state = run(actions);
+    expect(state.hasIn(path) ? state.getIn(path) : ABSENT).toEqual(expected);
+  });
+
+  it('files values as received and ignores other actions', () => {
+    const state = run([
+      ok(types.LIST_CONTINENTS, continents),
+      ok(types.GET_ALBUM, { locationId: 5, album }),
+    ]);
+    expect(state.get('continents')).toBe(continents);
+    expect(state.getIn(['albumsByLocation', '5'])).toBe(album);
+    expect(photosReducer(state, { type: 'GET_TRAVEL_TIP_SUCCESS', result: {} })).toBe(state);
+  });
+});
+
+describe('photos action creators', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, () => AsyncAction, keyof typeof PhotoAlbums, unknown[], unknown, unknown]>([
+    ['continents', () => listContinents(), 'listContinents', [], continents, continents],
+    [
+      'regions',
+      () => listRegions({ continentId: 1 }),
+      'listRegions',
+      [{ continentId: 1 }],
+      regionsOf1,
+      { regions: regionsOf1, continentId: 1 },
+    ],
+    [
+      'locations',
+      () => listLocations({ regionId: '11' }),
+      'listLocations',
+      [{ regionId: '11' }],
+      locations,
+      { locations, regionId: '11' },
+    ],
+    [
+      'an album',
+      () => getAlbum({ locationId: 301 }),
+      'getAlbum',
+      [{ locationId: 301 }],
+      album,
+      { album, locationId: 301 },
+    ],
+    ['a search', () => searchAlbums('lake'), 'searchAlbum', ['lake'], locations, locations],
+  ])('fetches %s', async (_label, action, operation, args, answer, result) => {
+    const spy = jest.spyOn(PhotoAlbums, operation).mockResolvedValue(answer as never);
+    const seen: AnyAction[] = [];
+    const store = createStore((state: number = 0, a: AnyAction) => {
+      if (!a.type.startsWith('@@')) seen.push(a);
+      return state;
+    }, applyMiddleware(thunk));
+    await (store.dispatch as AppDispatch)(action());
+    expect(spy.mock.calls).toEqual([args]);
+    expect(seen[1]).toEqual({ type: seen[0].type.replace('_REQUEST', '_SUCCESS'), result });
+  });
+});

@@ -1,0 +1,160 @@
+import { afterEach, describe, expect, it, jest } from '@jest/globals';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { Questions } from '../api/content';
+import {
+  getQuestion,
+  getQuestions,
+  getQuestionsYears,
+  questionsReducer,
+  searchQuestions,
+  types,
+} from './questions';
+import type { QuestionsState } from './questions';
+import type { AnyAction, AsyncAction } from './request';
+import type { AppDispatch } from './store';
+
+const ABSENT = Symbol('absent');
+
+const entry = (id: number) => ({ id, name: 'Ann', question: '<p>Q?</p>', date: 'April 10, 2019' });
+const full = { name: 'Ann', question: '<p>Q?</p>', answer: '<p>A.</p>', date: 'April 10, 2019' };
+
+const req = (type: string): AnyAction => ({ type: `${type}_REQUEST` });
+const ok = (type: string, result: unknown): AnyAction => ({ type: `${type}_SUCCESS`, result });
+const fail = (type: string): AnyAction => ({ type: `${type}_FAILURE`, error: new Error('x') });
+
+const run = (actions: AnyAction[]): QuestionsState =>
+  actions.reduce(questionsReducer, questionsReducer(undefined, { type: '@@INIT' }));
+
+describe('questionsReducer', () => {
+  it.each<[string, AnyAction[], string[], unknown]>([
+    ['starts with an empty years list', [], ['years'], []],
+    ['starts without search hits', [], ['questionsSearch'], ABSENT],
+    [
+      'makes years absent while they are fetched',
+      [req(types.GET_QUESTIONS_YEARS)],
+      ['years'],
+      ABSENT,
+    ],
+    [
+      'files an empty years answer as an empty list',
+      [req(types.GET_QUESTIONS_YEARS), ok(types.GET_QUESTIONS_YEARS, [])],
+      ['years'],
+      [],
+    ],
+    [
+      'keeps years absent after a failed fetch',
+      [req(types.GET_QUESTIONS_YEARS), fail(types.GET_QUESTIONS_YEARS)],
+      ['years'],
+      ABSENT,
+    ],
+    [
+      "files a year's questions under the year's text",
+      [ok(types.GET_QUESTIONS, { year: 2019, questions: [entry(1)] })],
+      ['questionsByYear', '2019'],
+      [entry(1)],
+    ],
+    [
+      'replaces a year fetched twice with the second answer',
+      [
+        ok(types.GET_QUESTIONS, { year: 2019, questions: [entry(1)] }),
+        req(types.GET_QUESTIONS),
+        ok(types.GET_QUESTIONS, { year: 2019, questions: [entry(2)] }),
+      ],
+      ['questionsByYear', '2019'],
+      [entry(2)],
+    ],
+    [
+      "keeps a year's list after a failed fetch",
+      [
+        ok(types.GET_QUESTIONS, { year: 2014, questions: [entry(1)] }),
+        req(types.GET_QUESTIONS),
+        fail(types.GET_QUESTIONS),
+      ],
+      ['questionsByYear', '2014'],
+      [entry(1)],
+    ],
+    [
+      'files a question without an id of its own under the id asked for',
+      [ok(types.GET_QUESTION, { questionId: 7001, question: full })],
+      ['questionById', '7001'],
+      full,
+    ],
+    [
+      'files a question under the id asked for, not the id in the record',
+      [ok(types.GET_QUESTION, { questionId: '5', question: { ...full, id: 9 } })],
+      ['questionById', '9'],
+      ABSENT,
+    ],
+    [
+      'sets search hits to null while a search runs',
+      [req(types.SEARCH_QUESTIONS)],
+      ['questionsSearch'],
+      null,
+    ],
+    [
+      'files search hits',
+      [req(types.SEARCH_QUESTIONS), ok(types.SEARCH_QUESTIONS, [entry(3)])],
+      ['questionsSearch'],
+      [entry(3)],
+    ],
+    [
+      'keeps null after a failed search',
+      [req(types.SEARCH_QUESTIONS), fail(types.SEARCH_QUESTIONS)],
+      ['questionsSearch'],
+      null,
+    ],
+  ])('%s', (_label, actions, path, expected) => {
+    const state = run(actions);
+    expect(state.hasIn(path) ? state.getIn(path) : ABSENT).toEqual(expected);
+  });
+
+  it('files values as received and ignores other actions', () => {
+    const years = [2019, 2018];
+    const state = run([
+      ok(types.GET_QUESTIONS_YEARS, years),
+      ok(types.GET_QUESTION, { questionId: 1, question: full }),
+    ]);
+    expect(state.get('years')).toBe(years);
+    expect(state.getIn(['questionById', '1'])).toBe(full);
+    expect(questionsReducer(state, req(types.GET_QUESTION))).toBe(state);
+  });
+});
+
+describe('questions action creators', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, () => AsyncAction, keyof typeof Questions, unknown[], unknown, unknown]>([
+    ['years', () => getQuestionsYears(), 'getYears', [], [2019], [2019]],
+    [
+      'the archive year',
+      () => getQuestions({ year: 2014, archive: true }),
+      'getQuestions',
+      [{ year: 2014, archive: true }],
+      [entry(1)],
+      { questions: [entry(1)], year: 2014 },
+    ],
+    [
+      'a question',
+      () => getQuestion(7001),
+      'getQuestion',
+      [7001],
+      full,
+      { question: full, questionId: 7001 },
+    ],
+    ['a search', () => searchQuestions('visa'), 'searchQuestions', ['visa'], [], []],
+  ])('fetches %s', async (_label, action, operation, args, answer, result) => {
+    const spy = jest.spyOn(Questions, operation).mockResolvedValue(answer as never);
+    const seen: AnyAction[] = [];
+    const store = createStore((state: number = 0, a: AnyAction) => {
+      if (!a.type.startsWith('@@')) seen.push(a);
+      return state;
+    }, applyMiddleware(thunk));
+    await (store.dispatch as AppDispatch)(action());
+    expect(spy.mock.calls).toEqual([args]);
+    expect(seen[1]).toEqual({ type: seen[0].type.replace('_REQUEST', '_SUCCESS'), result });
+  });
+});
