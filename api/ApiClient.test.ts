@@ -9,7 +9,8 @@ import {
   it,
   jest,
 } from '@jest/globals';
-import { isAxiosError } from 'axios';
+import { AxiosError, isAxiosError } from 'axios';
+import type { AxiosAdapter } from 'axios';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
@@ -323,6 +324,38 @@ describe('instances and headers', () => {
       'Bearer stale',
       `Bearer ${client.getToken()}`,
     ]);
+  });
+});
+
+describe('replacing the transport', () => {
+  it('answers the current and later instances and the token request through it', async () => {
+    const client = newClient();
+    const before = client.get();
+    const seen: string[] = [];
+    const transport: AxiosAdapter = async (config) => {
+      seen.push(
+        `${config.method} ${config.baseURL ?? ''}${config.url} ${config.headers.Authorization ?? '-'}`,
+      );
+      const signedIn = config.headers.Authorization === 'Bearer canned';
+      const status = config.url?.endsWith('/oauth/token') || signedIn ? 200 : 401;
+      const data = config.url?.endsWith('/oauth/token') ? { access_token: 'canned' } : { data: [] };
+      const response = { data, status, statusText: '', headers: {}, config };
+      if (status === 200) return response;
+      throw new AxiosError('refused', 'ERR_BAD_REQUEST', config, null, response);
+    };
+    client.installTransport(transport);
+
+    await before.get('/continents');
+
+    expect(seen).toEqual([
+      `get ${server.url}/api/continents -`,
+      `post ${server.url}/oauth/token -`,
+      `get ${server.url}/api/continents Bearer canned`,
+    ]);
+    expect(client.get()).not.toBe(before);
+    await client.get().get('/regions/1');
+    expect(seen).toHaveLength(4);
+    expect(server.log).toHaveLength(0);
   });
 });
 
