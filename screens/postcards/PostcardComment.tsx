@@ -1,12 +1,29 @@
+import { Postcards } from '../../api/content';
+import type { CommentInput } from '../../api/types';
+import CommentForm from '../../components/CommentForm';
+import Content from '../../components/Content';
+import { submitComment } from '../../components/submitComment';
+import withDetailScreen from '../../components/withDetailScreen';
 import type { PostcardsScreenProps } from '../../navigation/types';
-import Placeholder from '../Placeholder';
 
-// Stand-in until the real screen lands.
-export default function PostcardComment({ navigation }: PostcardsScreenProps<'PostcardComment'>) {
+type Props = PostcardsScreenProps<'PostcardComment'>;
+
+/** Writing a comment on a postcard; posts straight to the API, outside the store. */
+function PostcardComment({ navigation, route }: Props) {
+  const onSubmit = (comment: CommentInput) => {
+    const { id, showModal } = route.params;
+    return submitComment(() => Postcards.addComment(id, comment), {
+      navigation,
+      showModal,
+      reopen: () => navigation.replace('Postcard', { id }),
+    });
+  };
+
   return (
-    <Placeholder
-      name="PostcardComment"
-      onBack={() => navigation.pop()}
-    />
+    <Content>
+      <CommentForm onSubmit={onSubmit} />
+    </Content>
   );
 }
+
+export default withDetailScreen(PostcardComment, { navigationTitle: 'Comment' });

@@ -1,15 +1,107 @@
-import type { PostcardsScreenProps } from '../../navigation/types';
-import Placeholder from '../Placeholder';
+import { useFocusEffect } from '@react-navigation/native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useCallback } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { FlatList, KeyboardAvoidingView, StyleSheet, Text } from 'react-native';
 
-// Stand-in until the real screen lands.
-export default function PostcardList({ navigation }: PostcardsScreenProps<'PostcardList'>) {
+import { Postcards } from '../../api/content';
+import type { PostcardRecord } from '../../api/types';
+import Header from '../../components/Header';
+import Loader from '../../components/Loader';
+import PostItem from '../../components/PostItem';
+import { FontSizes, Spacing, Tints } from '../../navigation/theme';
+import type { PostcardsScreenProps } from '../../navigation/types';
+import { usePostcardPages } from './usePostcardPages';
+
+type Props = PostcardsScreenProps<'PostcardList'>;
+
+/**
+ * Rows kept mounted: the visible stretch and three list heights on either side
+ * (the first batch stays too). Pages still come in well before the reader
+ * reaches the last row, since the end-reached reach is 20 list heights.
+ */
+const WINDOW_SIZE = 7;
+
+/** The same record can come back on a later page; its position keeps the row apart. */
+const rowKey = (item: PostcardRecord, index: number) => `${item.id}-${index}`;
+
+/** A year's postcards, page after page as the reader scrolls; its pages live with the screen. */
+export default function PostcardList({ navigation, route }: Props) {
+  const { year, isArchive, title } = route.params;
+  const loadPage = useCallback(
+    (page: number) => Postcards.getPostcards(year, isArchive, page),
+    [year, isArchive],
+  );
+  const { isLoading, data, ended, handleLoadMore } = usePostcardPages(loadPage);
+
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBarStyle('dark');
+    }, []),
+  );
+
+  const renderItem = useCallback<ListRenderItem<PostcardRecord>>(
+    ({ item }) => (
+      <PostItem
+        testID={String(item.id)}
+        title={item.title}
+        introduction={item.introduction}
+        image={item.cover}
+        date={item.date}
+        onPress={() => navigation.push('Postcard', { id: item.id })}
+      />
+    ),
+    [navigation],
+  );
+
   return (
-    <Placeholder
-      name="PostcardList"
-      onBack={() => navigation.pop()}
-      links={[
-        { label: 'Postcard 1', onPress: () => navigation.push('Postcard', { id: 1 }) },
-      ]}
-    />
+    <KeyboardAvoidingView behavior="padding" style={styles.screen}>
+      <Header dark testID="header" onBackButtonPressed={() => navigation.pop()}>
+        {title}
+      </Header>
+      {isLoading ? (
+        <Loader testID="loader" />
+      ) : (
+        <FlatList
+          testID="postcard-list"
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={data}
+          keyExtractor={rowKey}
+          renderItem={renderItem}
+          initialNumToRender={8}
+          maxToRenderPerBatch={2}
+          windowSize={WINDOW_SIZE}
+          // Detaches rows far off screen on the phones; the web ignores it.
+          removeClippedSubviews
+          onEndReachedThreshold={20}
+          onEndReached={handleLoadMore}
+          ListEmptyComponent={
+            ended ? <Text style={styles.empty}>No postcards here yet.</Text> : null
+          }
+          ListFooterComponent={ended ? null : <Loader testID="list-footer" />}
+        />
+      )}
+    </KeyboardAvoidingView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Tints.white,
+  },
+  list: {
+    flex: 1,
+  },
+  content: {
+    paddingHorizontal: Spacing.m,
+    paddingBottom: Spacing.xl,
+  },
+  empty: {
+    fontSize: FontSizes.body,
+    color: Tints.secondaryText,
+    textAlign: 'center',
+    paddingVertical: Spacing.xl,
+  },
+});

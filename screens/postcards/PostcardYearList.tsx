@@ -1,16 +1,69 @@
-import type { PostcardsScreenProps } from '../../navigation/types';
-import Placeholder from '../Placeholder';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Stand-in until the real screen lands.
-export default function PostcardYearList({ navigation }: PostcardsScreenProps<'PostcardYearList'>) {
+import CardContainer from '../../components/CardContainer';
+import Content from '../../components/Content';
+import Header from '../../components/Header';
+import Loader from '../../components/Loader';
+import PostcardCard from '../../components/PostcardCard';
+import withBackgroundScreen from '../../components/withBackgroundScreen';
+import type { PostcardsScreenProps } from '../../navigation/types';
+import { useAppDispatch } from '../../store/hooks';
+import { getPostcardYears, usePostcardYears } from '../../store/postcards';
+import { yearChoice } from './yearChoice';
+
+type Props = PostcardsScreenProps<'PostcardYearList'>;
+
+/** The section's entry: one tile per year; the oldest stands for every year before it too. */
+function PostcardYearList({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const years = usePostcardYears();
+
+  useEffect(() => {
+    void dispatch(getPostcardYears());
+  }, [dispatch]);
+
   return (
-    <Placeholder
-      name="PostcardYearList"
-      onBack={() => navigation.goBack()}
-      onSearch={() => navigation.push('PostcardSearch')}
-      links={[
-        { label: '2019', onPress: () => navigation.push('PostcardList', { year: 2019, title: '2019', isArchive: false }) },
-      ]}
-    />
+    <View style={styles.screen}>
+      <Header
+        testID="header"
+        onBackButtonPressed={() => navigation.goBack()}
+        onSearchButtonPress={() => navigation.push('PostcardSearch')}
+      >
+        A postcard from
+      </Header>
+      <Content>
+        <CardContainer>
+          {years ? (
+            years.map((year, index) => {
+              const { label, title, isArchive } = yearChoice(year, index, years.length);
+              return (
+                <PostcardCard
+                  key={String(year)}
+                  testID={String(year)}
+                  fixCards
+                  onPress={() => navigation.push('PostcardList', { year, title, isArchive })}
+                >
+                  {label}
+                </PostcardCard>
+              );
+            })
+          ) : (
+            <Loader light testID="loader" />
+          )}
+        </CardContainer>
+      </Content>
+    </View>
   );
 }
+
+export default withBackgroundScreen(PostcardYearList, {
+  disableScrollView: true,
+  disableNavigation: true,
+});
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,23 @@
+import { useCallback, useState } from 'react';
+
+export type ThankYouModal = {
+  /** True while the thank-you message is shown; false when the screen is created. */
+  modalVisible: boolean;
+  /** Handed to the comment screen as its `showModal` parameter. */
+  showModal: () => void;
+  dismissModal: () => void;
+};
+
+/**
+ * The thank-you state of a screen that opens a comment screen. Both operations
+ * keep their identity for the screen's life, so handing them on does not make
+ * the modal report a change to the store.
+ */
+export function useThankYouModal(): ThankYouModal {
+  const [modalVisible, setModalVisible] = useState(false);
+  const showModal = useCallback(() => setModalVisible(true), []);
+  const dismissModal = useCallback(() => setModalVisible(false), []);
+  return { modalVisible, showModal, dismissModal };
+}
+
+export default useThankYouModal;

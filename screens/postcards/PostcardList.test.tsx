@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Postcards } from '../../api/content';
+import type { PostcardRecord } from '../../api/types';
+import type { PostcardsStackParamList } from '../../navigation/types';
+import PostcardList from './PostcardList';
+import { openedWith, renderPostcardsStack } from './renderPostcardsStack';
+
+jest.mock('../../api/content', () => ({ Postcards: { getPostcards: jest.fn() } }));
+
+const getPostcards = jest.mocked(Postcards.getPostcards);
+
+const card = (id: number): PostcardRecord => ({
+  id,
+  title: `Postcard ${id}`,
+  introduction: `Greetings from place ${id}`,
+  cover: `https://pics.test/${id}.jpg`,
+  date: '15-04-2019',
+});
+const cards = (...ids: number[]) => ids.map(card);
+
+const PARAMS: PostcardsStackParamList['PostcardList'] = {
+  year: 2019,
+  title: 'A POSTCARD FROM 2019',
+  isArchive: false,
+};
+
+/** Answers each page with its list (an Error fails it); pages not listed are empty. */
+function pages(answers: Record<number, (PostcardRecord[] | Error)[]>) {
+  getPostcards.mockImplementation(async (_year, _archive, page) => {
+    const queue = answers[page] ?? [[]];
+    const answer = queue.length > 1 ? queue.shift()! : queue[0];
+    if (answer instanceof Error) throw answer;
+    return answer;
+  });
+}
+
+const askedPages = () => getPostcards.mock.calls.map(([, , page]) => page);
+const rows = (id: number) => screen.queryAllByTestId(String(id));
+const list = () => screen.getByTestId('postcard-list');
+
+async function openList(params = PARAMS) {
+  renderPostcardsStack('PostcardList', params, { PostcardList });
+  await act(async () => undefined);
+}
+
+async function reachEnd() {
+  await act(async () => {
+    fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
+  });
+}
+
+let consoleErrors: jest.SpiedFunction<typeof console.error>;
+
+beforeEach(() => {
+  getPostcards.mockReset();
+  consoleErrors = jest.spyOn(console, 'error');
+});
+
+afterEach(() => {
+  // A duplicate key or an update after unmount would be reported here.
+  expect(consoleErrors).not.toHaveBeenCalled();
+  consoleErrors.mockRestore();
+});
+
+describe('PostcardList', () => {
+  it('shows the loader under its title until page 1 arrives, then the postcards', async () => {
+    let answer: (records: PostcardRecord[]) => void = () => undefined;
+    getPostcards.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderPostcardsStack('PostcardList', { ...PARAMS, isArchive: true }, { PostcardList });
+    expect(screen.getByText('A POSTCARD FROM 2019')).toBeTruthy();
+    expect(screen.getByTestId('loader').props.color).toBe('#000000');
+    expect(screen.queryByTestId('search-button')).toBeNull();
+
+    await act(async () => answer(cards(1, 2)));
+    expect(getPostcards.mock.calls).toEqual([[2019, true, 1]]);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByText('Postcard 1')).toBeTruthy();
+    expect(screen.getByText('Greetings from place 2')).toBeTruthy();
+    expect(screen.getAllByText('April 15, 2019')).toHaveLength(2);
+    expect(screen.getByTestId('list-footer')).toBeTruthy();
+  });
+
+  it('draws the first 8 postcards at once', async () => {
+    pages({ 1: [cards(...Array.from({ length: 26 }, (_, i) => i + 1))] });
+    await openList();
+    expect(rows(8)).toHaveLength(1);
+    expect(rows(9)).toHaveLength(0);
+  });
+
+  it('appends the next page at each end-reached event until a page adds nothing', async () => {
+    pages({ 1: [cards(1, 2)], 2: [cards(3, 4)], 3: [[]] });
+    await openList();
+    await reachEnd();
+    expect(getPostcards.mock.calls[1]).toEqual([2019, false, 2]);
+    expect(screen.getByText('Postcard 4')).toBeTruthy();
+    expect(screen.getByTestId('list-footer')).toBeTruthy();
+
+    await reachEnd();
+    expect(screen.queryByTestId('list-footer')).toBeNull();
+    await reachEnd();
+    expect(askedPages()).toEqual([1, 2, 3]);
+    expect(screen.getByText('Postcard 1')).toBeTruthy();
+  });
+
+  it('shows records that come back on a later page twice, without key clashes', async () => {
+    pages({ 1: [cards(1, 2, 3)], 2: [cards(3, 1, 4)] });
+    await openList();
+    await reachEnd();
+    expect(rows(1)).toHaveLength(2);
+    expect(rows(3)).toHaveLength(2);
+    expect(rows(4)).toHaveLength(1);
+  });
+
+  it('with an empty first page shows the footer, asks for page 2 once, then says so', async () => {
+    pages({ 1: [[]], 2: [[]] });
+    await openList();
+    expect(screen.getByTestId('list-footer')).toBeTruthy();
+    expect(screen.queryByText('No postcards here yet.')).toBeNull();
+
+    await reachEnd();
+    await reachEnd();
+    expect(askedPages()).toEqual([1, 2]);
+    expect(screen.queryByTestId('list-footer')).toBeNull();
+    expect(screen.getByText('No postcards here yet.')).toBeTruthy();
+  });
+
+  it('leaves the list as it was when a page fails, and asks for that page again', async () => {
+    pages({ 1: [cards(1, 2)], 2: [new Error('Request failed with status code 500'), cards(3)] });
+    await openList();
+    await reachEnd();
+    expect(screen.getByText('Postcard 2')).toBeTruthy();
+    expect(screen.getByTestId('list-footer')).toBeTruthy();
+
+    await reachEnd();
+    expect(askedPages()).toEqual([1, 2, 2]);
+    expect(screen.getByText('Postcard 3')).toBeTruthy();
+  });
+
+  it('asks for no page while one is on its way', async () => {
+    let answer: (records: PostcardRecord[]) => void = () => undefined;
+    pages({ 1: [cards(1, 2)] });
+    await openList();
+    getPostcards.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await reachEnd();
+    await reachEnd();
+    await reachEnd();
+    expect(askedPages()).toEqual([1, 2]);
+    await act(async () => answer(cards(3)));
+    expect(screen.getByText('Postcard 3')).toBeTruthy();
+  });
+
+  it('opens a postcard with its id alone', async () => {
+    pages({ 1: [cards(1, 2)] });
+    await openList();
+    fireEvent.press(screen.getByText('Postcard 2'));
+    expect(await openedWith('Postcard')).toEqual({ id: 2 });
+  });
+});
