@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Image as NativeImage, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { CommentRecord, ImageRecord } from '../api/types';
 import { Colors, FontSizes, Spacing, Tints } from '../navigation/theme';
 import type { GalleryImage, PhotoViewerParams } from '../navigation/types';
 import Comments from './Comments';
 import Content from './Content';
+import { queryImageSize } from './getImageSize';
 import HtmlContent from './HtmlContent';
 import ImageGallery from './ImageGallery';
 import Loader from './Loader';
@@ -38,9 +39,7 @@ type MeasuredCover = CoverSize & { uri: string | undefined };
 
 /** Natural pixel size of the picture at `uri`. */
 export function getImageSize(uri: string): Promise<CoverSize> {
-  return new Promise((resolve, reject) => {
-    NativeImage.getSize(uri, (width, height) => resolve({ width, height }), reject);
-  });
+  return queryImageSize(uri);
 }
 
 /** One article in full: cover, title with share button, date, body, gallery and comments. */

@@ -6,10 +6,11 @@ import PostItem from '../../components/PostItem';
 import withDetailScreen from '../../components/withDetailScreen';
 import type { TravelTipsScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
-import { getTravelTipsForYear, useTravelTipsForYear } from '../../store/travelTips';
-
-/** The year entry whose tips are fetched through the global-tips endpoint. */
-const GLOBAL_TIPS = 'global tips';
+import {
+  getTravelTipsForYear,
+  GLOBAL_TIPS_ENTRY,
+  useTravelTipsForYear,
+} from '../../store/travelTips';
 
 type Props = TravelTipsScreenProps<'TravelTipsList'>;
 
@@ -25,7 +26,7 @@ function TravelTipsList({ navigation, route }: Props) {
     void dispatch(getTravelTipsForYear(openedYear.current));
   }, [dispatch]);
 
-  const globalTip = year === GLOBAL_TIPS;
+  const globalTip = year === GLOBAL_TIPS_ENTRY;
 
   return (
     <Content>

@@ -1,0 +1,174 @@
+import { afterAll, beforeEach, describe, expect, it } from '@jest/globals';
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, flow, resetServer, serverLog, shown, waitForPath } from './helpers';
+
+// Sample content of the local server (server/content.ts): tip 101 opens the newest year.
+const NEWEST_YEAR = 2024;
+const ARCHIVE_YEAR = 2019;
+const TIP = {
+  id: 101,
+  title: 'Packing light for a month in Southeast Asia',
+  date: 'December 14, 2024',
+  bodyText: 'We used to travel with a suitcase each.',
+  comments: [
+    'Following your route in October, wish us luck!',
+    'I would add: always carry a paper map as a backup.',
+    'Thank you, this is exactly what I needed before my trip!',
+  ],
+};
+const GLOBAL_TIP = { id: 901, title: 'Keeping your documents safe', commentCount: 2 };
+
+const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
+const byTestId = (page: Page, testID: string) => shown(page.getByTestId(testID));
+const text = (page: Page, testID: string) => byTestId(page, testID).textContent();
+
+async function openYears(page: Page, open: (path?: string) => Promise<void>) {
+  await open('/travel-tips');
+  await button(page, 'GLOBAL TIPS').waitFor();
+}
+
+async function openTip(page: Page, open: (path?: string) => Promise<void>) {
+  await openYears(page, open);
+  await button(page, `PUBLISHED IN ${NEWEST_YEAR}`).click();
+  await waitForPath(page, `/travel-tips/${NEWEST_YEAR}?title=PUBLISHED IN ${NEWEST_YEAR}`);
+  await button(page, TIP.title).click();
+  await waitForPath(page, `/travel-tips/tip/${TIP.id}?globalTip=false`);
+  await expect(text(page, 'comments-heading')).resolves.toBe(`Comments ${TIP.comments.length}`);
+}
+
+async function writeComment(page: Page, fields: Record<string, string>) {
+  await button(page, 'COMMENT').click();
+  await waitForPath(page, `/travel-tips/tip/${TIP.id}/comment`);
+  await expect(text(page, 'header')).resolves.toContain('COMMENT');
+  for (const [testID, value] of Object.entries(fields)) {
+    await byTestId(page, testID).fill(value);
+  }
+  await byTestId(page, 'submit-button').click();
+}
+
+const commentPosts = async () =>
+  (await serverLog()).filter(
+    (entry) => entry.method === 'POST' && entry.path === `/api/travel-tips/${TIP.id}/comment`,
+  );
+
+beforeEach(async () => {
+  await resetServer();
+});
+
+afterAll(async () => {
+  await closeBrowser();
+});
+
+describe('travel tips in the browser', () => {
+  it(
+    'goes from the years to a year and a tip with its body and comments',
+    flow('travel-tips-tip', async ({ page, open }) => {
+      await openYears(page, open);
+      const tiles = ['GLOBAL TIPS', `PUBLISHED IN ${NEWEST_YEAR}`, `${ARCHIVE_YEAR} AND EARLIER`];
+      for (const tile of tiles) await button(page, tile).waitFor();
+      await expect(text(page, 'header')).resolves.toContain('TRAVEL TIPS');
+
+      await openTip(page, open);
+      await expect(text(page, 'title')).resolves.toBe(TIP.title);
+      await expect(text(page, 'date')).resolves.toBe(TIP.date);
+      await expect(text(page, 'description')).resolves.toContain(TIP.bodyText);
+      for (const comment of TIP.comments) await shown(page.getByText(comment)).waitFor();
+
+      // The comments are asked for only after the tip has come.
+      const reads = (await serverLog())
+        .filter((entry) => entry.path.startsWith(`/api/travel-tips/${TIP.id}`))
+        .map((entry) => entry.path);
+      expect(reads.filter((p) => p === `/api/travel-tips/${TIP.id}`).length).toBeGreaterThan(0);
+      expect(reads.at(-1)).toBe(`/api/travel-tips/${TIP.id}/comment?limit=0`);
+    }),
+  );
+
+  it(
+    'lists the global tips and opens one through the global-tips endpoint',
+    flow('travel-tips-global', async ({ page, open }) => {
+      await openYears(page, open);
+      await button(page, 'GLOBAL TIPS').click();
+      await waitForPath(page, '/travel-tips/global tips?title=global tips');
+      await expect(text(page, 'header')).resolves.toContain('GLOBAL TIPS');
+      await button(page, GLOBAL_TIP.title).click();
+      await waitForPath(page, `/travel-tips/tip/${GLOBAL_TIP.id}?globalTip=true`);
+      await expect(text(page, 'title')).resolves.toBe(GLOBAL_TIP.title);
+      await expect(text(page, 'comments-heading')).resolves.toBe(
+        `Comments ${GLOBAL_TIP.commentCount}`,
+      );
+      const paths = (await serverLog()).map((entry) => entry.path);
+      expect(paths).toContain(`/api/global-tips/show/${GLOBAL_TIP.id}`);
+      expect(paths).toContain(`/api/travel-tips/${GLOBAL_TIP.id}/comment?limit=0`);
+    }),
+  );
+
+  it(
+    'posts a comment, thanks the reader over the dimmed app, and undims when closed',
+    flow('travel-tips-comment', async ({ page, open }) => {
+      await openTip(page, open);
+      await writeComment(page, {
+        name: ' Ann Reader ',
+        location: 'Waco, Texas',
+        email: 'ann@example.com',
+        message: ' Lovely tips, thank you! ',
+      });
+
+      await shown(page.getByText('THANKS FOR YOUR COMMENT')).waitFor();
+      await waitForPath(page, `/travel-tips/tip/${TIP.id}?globalTip=false`);
+      await page.getByTestId('modal-overlay').waitFor();
+
+      const posts = await commentPosts();
+      expect(posts).toHaveLength(1);
+      expect(posts[0].body).toEqual({
+        name: ' Ann Reader ',
+        email: 'ann@example.com',
+        message: ' Lovely tips, thank you! ',
+        location: 'Waco, Texas',
+        platform: 'android',
+        device_token: '-',
+      });
+      expect(Object.keys(posts[0].body as object)).toEqual([
+        'name',
+        'email',
+        'message',
+        'location',
+        'platform',
+        'device_token',
+      ]);
+
+      await shown(page.getByText('THANKS FOR YOUR COMMENT')).click();
+      await page.getByText('THANKS FOR YOUR COMMENT').waitFor({ state: 'hidden' });
+      await page.getByTestId('modal-overlay').waitFor({ state: 'detached' });
+      // The list is not fetched again: the count stays.
+      await expect(text(page, 'comments-heading')).resolves.toBe(`Comments ${TIP.comments.length}`);
+    }),
+  );
+
+  it(
+    "shows the server's first validation message when a post is refused, keeping the form",
+    flow('travel-tips-comment-refused', async ({ page, open }) => {
+      await openTip(page, open);
+      const fields = { name: 'Ann', email: 'not an address', message: 'Hello' };
+      await writeComment(page, fields);
+
+      const alert = byTestId(page, 'api-error');
+      await alert.waitFor();
+      await expect(alert.textContent()).resolves.toContain('Error occured');
+      await expect(alert.textContent()).resolves.toContain(
+        'The email must be a valid email address.',
+      );
+      const posts = await commentPosts();
+      expect(posts.map((entry) => entry.status)).toEqual([422]);
+
+      await byTestId(page, 'api-error-ok').click();
+      await page.getByTestId('api-error').waitFor({ state: 'detached' });
+      await waitForPath(page, `/travel-tips/tip/${TIP.id}/comment`);
+      for (const [testID, value] of Object.entries(fields)) {
+        await expect(byTestId(page, testID).inputValue()).resolves.toBe(value);
+      }
+      await expect(page.getByText('THANKS FOR YOUR COMMENT').count()).resolves.toBe(0);
+      await expect(commentPosts()).resolves.toHaveLength(1);
+    }),
+  );
+});

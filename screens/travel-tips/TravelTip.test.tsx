@@ -1,0 +1,228 @@
+import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image, Share, StyleSheet } from 'react-native';
+
+import { GlobalTips, TravelTips } from '../../api/content';
+import type { CommentRecord, ImageRecord, TravelTipRecord } from '../../api/types';
+import type { AppStore } from '../../store/store';
+import { openedWith, renderTravelTipsStack } from './renderTravelTipsStack';
+import TravelTip from './TravelTip';
+import TravelTipComment from './TravelTipComment';
+
+jest.mock('../../api/content', () => ({
+  TravelTips: { getTravelTip: jest.fn(), getTravelTipComments: jest.fn(), addComment: jest.fn() },
+  GlobalTips: { getGlobalTip: jest.fn() },
+}));
+jest.mock('../../store/showApiError', () => ({ showApiError: jest.fn() }));
+jest.mock('../../components/loadHtmlRenderer', () => ({
+  loadHtmlRenderer: () => Promise.resolve(jest.requireActual('../../components/HtmlRenderer')),
+}));
+
+const images: ImageRecord[] = [1, 2, 3].map((n) => ({
+  image: `https://pics.test/full-${n}.jpg`,
+  thumb: `https://pics.test/thumb-${n}.jpg`,
+}));
+
+const TIP: TravelTipRecord = {
+  id: 101,
+  title: 'Packing light',
+  introduction: 'One bag for three weeks',
+  cover: 'https://pics.test/cover-101.jpg',
+  date: '15-04-2019',
+  description: '<p>Roll your shirts.</p>',
+  images,
+};
+
+const COMMENTS: CommentRecord[] = [
+  { id: 1, name: 'Ann', created_at: '01-05-2019', message: 'Thanks!', recommendations: 2 },
+  { id: 2, name: 'Bob', created_at: '02-05-2019', message: 'Works.', recommendations: 0 },
+];
+
+const api = {
+  getTravelTip: jest.mocked(TravelTips.getTravelTip),
+  getGlobalTip: jest.mocked(GlobalTips.getGlobalTip),
+  getComments: jest.mocked(TravelTips.getTravelTipComments),
+  addComment: jest.mocked(TravelTips.addComment),
+};
+
+/** What the store held for the tip when the comments were asked for. */
+let seenAtCommentsFetch: { tip: unknown; error: unknown }[];
+let store: AppStore;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  seenAtCommentsFetch = [];
+  jest.spyOn(Image, 'getSize').mockImplementation((uri, success) => {
+    // The cover is twice as wide as high; thumbnails are square.
+    if (uri.includes('cover')) success(800, 400);
+    else success(300, 300);
+  });
+  jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  api.getComments.mockImplementation(async () => {
+    seenAtCommentsFetch.push({
+      tip: store.getState().getIn(['travelTips', 'travelTips', '101', 'title']),
+      error: store.getState().getIn(['travelTips', 'travelTipsError']),
+    });
+    return COMMENTS;
+  });
+});
+
+function openTip(params: { id: number; globalTip?: boolean } = { id: 101 }) {
+  store = renderTravelTipsStack('TravelTip', params, { TravelTip, TravelTipComment });
+  return store;
+}
+
+const heading = () => screen.getByTestId('comments-heading').props.children;
+
+describe('TravelTip loading', () => {
+  it('fetches the comments only after the tip has been filed, then shows the article', async () => {
+    let answer: (tip: TravelTipRecord) => void = () => undefined;
+    api.getTravelTip.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    openTip();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await act(async () => undefined);
+    expect(api.getComments).not.toHaveBeenCalled();
+
+    await act(async () => answer(TIP));
+    expect(await screen.findByText('Packing light')).toBeTruthy();
+    await waitFor(() => expect(heading()).toBe('Comments 2'));
+    expect(seenAtCommentsFetch).toEqual([{ tip: 'Packing light', error: '' }]);
+    expect(api.getComments).toHaveBeenCalledWith(101);
+    expect(screen.getByText('April 15, 2019')).toBeTruthy();
+    expect(screen.getByText('Roll your shirts.')).toBeTruthy();
+    expect(screen.getByText('Thanks!')).toBeTruthy();
+    expect(api.getTravelTip).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the failure message, and still asks for the comments after it is filed', async () => {
+    api.getTravelTip.mockRejectedValue(new Error('404'));
+    openTip();
+    expect(
+      await screen.findByText("Can't get this travel tip. Please try again later."),
+    ).toBeTruthy();
+    await waitFor(() => expect(api.getComments).toHaveBeenCalledTimes(1));
+    expect(seenAtCommentsFetch).toEqual([
+      { tip: undefined, error: "Can't get this travel tip. Please try again later." },
+    ]);
+    expect(screen.queryByTestId('post')).toBeNull();
+    expect(screen.getAllByTestId('back-button')).toHaveLength(2);
+    const message = screen.getByText("Can't get this travel tip. Please try again later.");
+    expect(StyleSheet.flatten(message.props.style)).toMatchObject({
+      color: '#ff7777',
+      fontSize: 16,
+      textAlign: 'center',
+    });
+  });
+
+  it('fetches a global tip through the global tips, its comments through the travel tips', async () => {
+    api.getGlobalTip.mockResolvedValue({ ...TIP, id: 7 });
+    openTip({ id: 7, globalTip: true });
+    expect(await screen.findByText('Packing light')).toBeTruthy();
+    expect(api.getGlobalTip).toHaveBeenCalledWith(7);
+    expect(api.getTravelTip).not.toHaveBeenCalled();
+    await waitFor(() => expect(api.getComments).toHaveBeenCalledWith(7));
+  });
+});
+
+describe('TravelTip article', () => {
+  beforeEach(() => {
+    api.getTravelTip.mockResolvedValue(TIP);
+  });
+
+  it('shares exactly title, introduction and cover', async () => {
+    openTip();
+    await screen.findByText('Packing light');
+    await act(async () => fireEvent.press(screen.getAllByTestId('share-button')[0]));
+    expect(Share.share).toHaveBeenCalledWith({
+      message: 'Packing light - One bag for three weeks - https://pics.test/cover-101.jpg',
+    });
+  });
+
+  it('draws the cover across the window at its own aspect ratio', async () => {
+    openTip();
+    await screen.findByText('Packing light');
+    const cover = await screen.findByTestId('cover');
+    const { width, height } = StyleSheet.flatten(cover.props.style);
+    expect(height).toBeCloseTo(width / 2);
+  });
+
+  it('opens the viewer at the tapped picture with the whole list', async () => {
+    openTip();
+    const third = await screen.findByRole('imagebutton', { name: 'Photo 3 of 3' });
+    fireEvent.press(third);
+    expect(await openedWith('PhotoViewerScreen')).toEqual({
+      imageUri: images[2].image,
+      thumbUri: images[2].thumb,
+      width: 300,
+      height: 300,
+      originalIndex: 2,
+      images,
+    });
+  });
+
+  it('shows no date, no body and an empty gallery for a bare tip', async () => {
+    const { date: _d, description: _b, images: _i, ...bare } = TIP;
+    api.getTravelTip.mockResolvedValue(bare as TravelTipRecord);
+    openTip();
+    await screen.findByText('Packing light');
+    expect(screen.queryByTestId('date')).toBeNull();
+    expect(screen.queryByTestId('description')).toBeNull();
+    expect(screen.queryByRole('imagebutton')).toBeNull();
+  });
+});
+
+describe('Commenting on a tip', () => {
+  beforeEach(() => {
+    api.getTravelTip.mockResolvedValue(TIP);
+  });
+
+  async function writeComment() {
+    openTip();
+    await waitFor(() => expect(heading()).toBe('Comments 2'));
+    fireEvent.press(screen.getByTestId('comment-button'));
+    expect(await screen.findByText('COMMENT')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('name'), 'Ann ');
+    fireEvent.changeText(screen.getByTestId('message'), ' Lovely');
+  }
+
+  it('posts, closes the form and thanks the reader over the dimmed app', async () => {
+    api.addComment.mockResolvedValue({});
+    await writeComment();
+    await act(async () => fireEvent.press(screen.getByTestId('submit-button')));
+
+    expect(api.addComment).toHaveBeenCalledWith(101, {
+      message: ' Lovely',
+      email: '',
+      location: '',
+      name: 'Ann ',
+    });
+    expect(await screen.findByText('THANKS FOR YOUR COMMENT')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('name')).toBeNull());
+    expect(store.getState().getIn(['app', 'modalOverlay'])).toBe(true);
+    expect(heading()).toBe('Comments 2');
+    expect(api.getComments).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('THANKS FOR YOUR COMMENT'));
+    expect(screen.queryByText('THANKS FOR YOUR COMMENT')).toBeNull();
+    expect(store.getState().getIn(['app', 'modalOverlay'])).toBe(false);
+  });
+
+  it('keeps the form filled in and shows the API error when the post fails', async () => {
+    const { showApiError } = jest.requireMock<{ showApiError: jest.Mock }>(
+      '../../store/showApiError',
+    );
+    const refusal = new Error('Request failed with status code 422');
+    api.addComment.mockRejectedValueOnce(refusal).mockResolvedValueOnce({});
+    await writeComment();
+    await act(async () => fireEvent.press(screen.getByTestId('submit-button')));
+
+    expect(showApiError).toHaveBeenCalledWith(refusal);
+    expect(screen.getByTestId('name').props.value).toBe('Ann ');
+    expect(screen.queryByText('THANKS FOR YOUR COMMENT')).toBeNull();
+    expect(store.getState().getIn(['app', 'modalOverlay'])).toBe(false);
+
+    await act(async () => fireEvent.press(screen.getByTestId('submit-button')));
+    expect(api.addComment).toHaveBeenCalledTimes(2);
+    expect(await screen.findByText('THANKS FOR YOUR COMMENT')).toBeTruthy();
+  });
+});
