@@ -12,6 +12,10 @@ jest.mock('../../api/content', () => ({
   Questions: { getQuestion: jest.fn() },
 }));
 
+jest.mock('../../components/loadHtmlRenderer', () => ({
+  loadHtmlRenderer: () => Promise.resolve(jest.requireActual('../../components/HtmlRenderer')),
+}));
+
 const fetchQuestion = jest.mocked(Questions.getQuestion);
 
 const RECORD: QuestionRecord = {

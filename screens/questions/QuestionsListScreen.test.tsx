@@ -11,6 +11,10 @@ jest.mock('../../api/content', () => ({
   Questions: { getQuestions: jest.fn() },
 }));
 
+jest.mock('../../components/loadHtmlRenderer', () => ({
+  loadHtmlRenderer: () => Promise.resolve(jest.requireActual('../../components/HtmlRenderer')),
+}));
+
 const fetchQuestions = jest.mocked(Questions.getQuestions);
 
 const entry = (id: number, name: string): QuestionRecord => ({

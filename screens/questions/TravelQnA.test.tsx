@@ -93,8 +93,8 @@ describe('TravelQnA', () => {
 
   it('shows the thank-you message over the dimmed app once a question has been sent', async () => {
     askQuestion.mockResolvedValue({ message: 'Question received' });
-    const store = showYears([2019]);
-    await screen.findByText('2019');
+    const store = showYears([2020, 2019]);
+    await screen.findByText('2020');
     expect(screen.getByTestId('askQuestion').props.accessibilityLabel).toBe(ASK);
 
     fireEvent.press(screen.getByTestId('askQuestion'));
