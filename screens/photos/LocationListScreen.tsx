@@ -1,0 +1,65 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import Loader from '../../components/Loader';
+import LocationCard from '../../components/LocationCard';
+import withDetailScreen from '../../components/withDetailScreen';
+import { Spacing, Tints } from '../../navigation/theme';
+import type { PhotosScreenProps } from '../../navigation/types';
+import { useAppDispatch } from '../../store/hooks';
+import { listLocations, useLocations } from '../../store/photos';
+
+/** Width to height of the region's banner. */
+const BANNER_RATIO = 1.2;
+
+/** The region's picture above one wide card per location. */
+function LocationListScreen({ navigation, route }: PhotosScreenProps<'LocationListScreen'>) {
+  const { id, image } = route.params;
+  const dispatch = useAppDispatch();
+  const locations = useLocations(id);
+
+  useEffect(() => {
+    void dispatch(listLocations({ regionId: id }));
+  }, [dispatch, id]);
+
+  return (
+    <>
+      <Image
+        source={{ uri: image }}
+        contentFit="cover"
+        style={styles.banner}
+        testID="banner"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.column}>
+        {locations ? (
+          locations.map((location) => (
+            <LocationCard
+              key={location.id}
+              testID={`album-${location.id}`}
+              title={location.title}
+              cardImage={{ uri: location.cover }}
+              onPress={() => navigation.push('PhotoAlbumScreen', location)}
+            />
+          ))
+        ) : (
+          <Loader testID="loader" />
+        )}
+      </View>
+    </>
+  );
+}
+
+export default withDetailScreen(LocationListScreen, { disableSafeArea: true });
+
+const styles = StyleSheet.create({
+  banner: {
+    width: '100%',
+    aspectRatio: BANNER_RATIO,
+    backgroundColor: Tints.dateBar,
+  },
+  column: {
+    margin: Spacing.m,
+  },
+});

@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image, Share } from 'react-native';
+
+import { PhotoAlbums } from '../../api/content';
+import type { AlbumRecord, ImageRecord, LocationRecord } from '../../api/types';
+import PhotoAlbumScreen from './PhotoAlbumScreen';
+import { openedWith, renderPhotosStack } from './renderPhotosStack';
+
+jest.mock('../../api/content', () => ({
+  PhotoAlbums: { getAlbum: jest.fn() },
+}));
+jest.mock('../../components/loadHtmlRenderer', () => ({
+  loadHtmlRenderer: () => Promise.resolve(jest.requireActual('../../components/HtmlRenderer')),
+}));
+
+const getAlbum = jest.mocked(PhotoAlbums.getAlbum);
+
+// Thumbnail heights 300, 200, 200, 100, 250: the first goes left, the second
+// and third right, the fourth left, the fifth left again (400 against 400).
+const HEIGHTS = [300, 200, 200, 100, 250];
+const images: ImageRecord[] = HEIGHTS.map((_, n) => ({
+  image: `https://pics.test/full-${n}.jpg`,
+  thumb: `https://pics.test/thumb-${n}.jpg`,
+}));
+
+const LOCATION: LocationRecord = {
+  id: 301,
+  title: 'Lisbon',
+  cover: 'https://pics.test/cover-301.jpg',
+};
+const ALBUM: AlbumRecord = {
+  description: '<h2>Lisbon</h2><p>Tiled <b>façades</b> &amp; trams.</p>',
+  images,
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Image, 'getSize').mockImplementation((uri, success) => {
+    const n = Number(/thumb-(\d+)/.exec(uri)?.[1]);
+    success(400, HEIGHTS[n] ?? 300);
+  });
+  jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  getAlbum.mockResolvedValue(ALBUM);
+});
+
+/** Lets the album arrive and the gallery measure and place every photo. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+async function shareMessage() {
+  await act(async () => fireEvent.press(screen.getByTestId('share-button')));
+  return (Share.share as jest.Mock).mock.calls.at(-1)?.[0];
+}
+
+describe('PhotoAlbumScreen', () => {
+  it("fetches the location's album and titles the screen by the location", async () => {
+    renderPhotosStack('PhotoAlbumScreen', LOCATION, { PhotoAlbumScreen });
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(within(screen.getByTestId('header')).getByText('LISBON')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('description')).toBeTruthy();
+    expect(getAlbum).toHaveBeenCalledWith({ locationId: 301 });
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('shares the title, the album text with its markup and the site address', async () => {
+    renderPhotosStack('PhotoAlbumScreen', LOCATION, { PhotoAlbumScreen });
+    await settle();
+    expect(await shareMessage()).toEqual({
+      message: `Lisbon - ${ALBUM.description} - https://www.example.com`,
+    });
+  });
+
+  it('opened without a title shows none and shares a message that begins with the separator', async () => {
+    renderPhotosStack('PhotoAlbumScreen', { id: 301 } as LocationRecord, { PhotoAlbumScreen });
+    await settle();
+    const { message } = (await shareMessage()) as { message: string };
+    expect(message).toBe(` - ${ALBUM.description} - https://www.example.com`);
+    expect(within(screen.getByTestId('header')).queryByRole('header')).toBeNull();
+  });
+
+  it('shows the text and an empty gallery for an album without images', async () => {
+    getAlbum.mockResolvedValue({ description: '<p>Soon.</p>' });
+    renderPhotosStack('PhotoAlbumScreen', LOCATION, { PhotoAlbumScreen });
+    await settle();
+    expect(screen.getByTestId('description')).toBeTruthy();
+    expect(screen.getByTestId('share-button')).toBeTruthy();
+    expect(within(screen.getByTestId('image-gallery')).queryAllByRole('imagebutton')).toHaveLength(
+      0,
+    );
+  });
+
+  it('opens the viewer at the place in the full list of a photo tapped in the right column', async () => {
+    renderPhotosStack('PhotoAlbumScreen', LOCATION, { PhotoAlbumScreen });
+    await settle();
+    const right = screen.getByTestId('gallery-right');
+    expect(within(right).queryAllByRole('imagebutton')).toHaveLength(2);
+
+    fireEvent.press(within(right).getByTestId('gallery-thumb-2'));
+
+    const params = await openedWith('PhotoViewerScreen');
+    expect(params).toEqual({
+      imageUri: 'https://pics.test/full-2.jpg',
+      thumbUri: 'https://pics.test/thumb-2.jpg',
+      width: 400,
+      height: 200,
+      originalIndex: 2,
+      images,
+    });
+  });
+});

@@ -1,0 +1,76 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ImageRecord } from '../../api/types';
+import Content from '../../components/Content';
+import HtmlContent from '../../components/HtmlContent';
+import ImageGallery from '../../components/ImageGallery';
+import Loader from '../../components/Loader';
+import ShareButton from '../../components/ShareButton';
+import withDetailScreen from '../../components/withDetailScreen';
+import { Spacing, Tints } from '../../navigation/theme';
+import type { GalleryImage, PhotosScreenProps } from '../../navigation/types';
+import { useAppDispatch } from '../../store/hooks';
+import { getAlbum, useAlbum } from '../../store/photos';
+import { albumShareMessage } from './albumShareMessage';
+
+/** Width to height of the cover banner. */
+const BANNER_RATIO = 1.2;
+
+const NO_IMAGES: ImageRecord[] = [];
+
+/** One location's album: its cover, its text and its photos. */
+function PhotoAlbumScreen({ navigation, route }: PhotosScreenProps<'PhotoAlbumScreen'>) {
+  const { id, title = '', cover = '' } = route.params;
+  const dispatch = useAppDispatch();
+  const album = useAlbum(id);
+  const images = useMemo(() => album?.images ?? NO_IMAGES, [album]);
+
+  useEffect(() => {
+    void dispatch(getAlbum({ locationId: id }));
+  }, [dispatch, id]);
+
+  const onPhotoSelect = useCallback(
+    (photo: GalleryImage) => navigation.push('PhotoViewerScreen', { ...photo, images }),
+    [navigation, images],
+  );
+
+  return (
+    <Content>
+      <View style={styles.top}>
+        <Image
+          source={cover ? { uri: cover } : null}
+          contentFit="cover"
+          style={styles.banner}
+          testID="banner"
+          accessibilityIgnoresInvertColors
+        />
+        {album ? (
+          <>
+            <ShareButton message={albumShareMessage(title, album.description)} />
+            <HtmlContent html={album.description} testID="description" />
+            <ImageGallery images={images} onPhotoSelect={onPhotoSelect} />
+          </>
+        ) : (
+          <Loader testID="loader" />
+        )}
+      </View>
+    </Content>
+  );
+}
+
+export default withDetailScreen(PhotoAlbumScreen, { disableSafeArea: true });
+
+const styles = StyleSheet.create({
+  top: {
+    paddingTop: Spacing.m,
+  },
+  banner: {
+    width: '100%',
+    aspectRatio: BANNER_RATIO,
+    borderRadius: Spacing.xs,
+    marginBottom: Spacing.m,
+    backgroundColor: Tints.dateBar,
+  },
+});

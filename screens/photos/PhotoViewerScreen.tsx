@@ -1,0 +1,92 @@
+import { StatusBar } from 'expo-status-bar';
+import { lazy, Suspense, useCallback, useState } from 'react';
+import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
+
+import Header from '../../components/Header';
+import Loader from '../../components/Loader';
+import ShareButton from '../../components/ShareButton';
+import { Spacing, Tints } from '../../navigation/theme';
+import type { PhotoViewerScreenProps } from '../../navigation/types';
+import { loadPhotoViewer } from './loadPhotoViewer';
+import { useArrowKeys } from './useArrowKeys';
+import { useViewerOrientation } from './useViewerOrientation';
+
+// The zooming viewer and its gesture libraries arrive in a chunk of their own.
+const PhotoViewer = lazy(loadPhotoViewer);
+
+const LAYER_ORIENTATIONS: ModalProps['supportedOrientations'] = ['portrait', 'landscape'];
+
+/** A back request cannot close the landscape layer; turning the phone upright does. */
+const ignoreBackRequest = () => {};
+
+export default function PhotoViewerScreen({ navigation, route }: PhotoViewerScreenProps) {
+  const images = route.params?.images ?? [];
+  const [currentIndex, setCurrentIndex] = useState(route.params?.originalIndex ?? 0);
+  const { landscape, onLayerOrientation } = useViewerOrientation(navigation);
+
+  const step = useCallback(
+    (by: -1 | 1) =>
+      setCurrentIndex((index) =>
+        images.length > 0 ? Math.max(0, Math.min(images.length - 1, index + by)) : index,
+      ),
+    [images.length],
+  );
+  useArrowKeys(step);
+
+  const shown = images[currentIndex];
+  const viewer = (testID: string) => (
+    <Suspense fallback={<Loader testID="loader" />}>
+      <PhotoViewer
+        images={images}
+        index={currentIndex}
+        onIndexChange={setCurrentIndex}
+        testID={testID}
+      />
+    </Suspense>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" hidden={landscape} />
+      <Header dark testID="header" onBackButtonPressed={() => navigation.pop()} />
+      <View style={styles.viewerArea}>{viewer('photo-viewer')}</View>
+      <View style={styles.shareStrip} testID="share-strip">
+        {shown ? <ShareButton message={shown.image} /> : null}
+      </View>
+      <Modal
+        visible={landscape}
+        animationType="none"
+        supportedOrientations={LAYER_ORIENTATIONS}
+        onOrientationChange={(event) => onLayerOrientation(event.nativeEvent.orientation)}
+        onRequestClose={ignoreBackRequest}
+        statusBarTranslucent
+        navigationBarTranslucent
+      >
+        <View style={styles.layer} testID="photo-viewer-landscape">
+          {viewer('photo-viewer-fullscreen')}
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Tints.white,
+    overflow: 'hidden',
+  },
+  viewerArea: {
+    flex: 1,
+    overflow: 'hidden',
+  },
+  shareStrip: {
+    paddingVertical: Spacing.s,
+    paddingHorizontal: Spacing.m,
+    minHeight: 65,
+  },
+  layer: {
+    flex: 1,
+    backgroundColor: Tints.black,
+  },
+});

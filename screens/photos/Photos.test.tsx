@@ -1,0 +1,56 @@
+import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { PhotoAlbums } from '../../api/content';
+import type { ContinentRecord } from '../../api/types';
+import Photos from './Photos';
+import { openedWith, renderPhotosStack } from './renderPhotosStack';
+
+jest.mock('../../api/content', () => ({
+  PhotoAlbums: { listContinents: jest.fn() },
+}));
+
+const listContinents = jest.mocked(PhotoAlbums.listContinents);
+
+const CONTINENTS: ContinentRecord[] = [
+  { id: 1, name: 'Europe', image: 'https://pics.test/continent-1.png' },
+  { id: 2, name: 'South America', image: 'https://pics.test/continent-2.png' },
+];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  listContinents.mockResolvedValue(CONTINENTS);
+});
+
+describe('Photos', () => {
+  it('shows one card per continent, in order and in capitals, after a loader', async () => {
+    renderPhotosStack('Photos', undefined, { Photos });
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(within(screen.getByTestId('header')).getByText('PHOTOS')).toBeTruthy();
+
+    await screen.findByText('EUROPE');
+    const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(labels).toEqual(['Back', 'Search', 'EUROPE', 'SOUTH AMERICA']);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('keeps the loader when the continents never arrive', async () => {
+    listContinents.mockRejectedValue(new Error('offline'));
+    renderPhotosStack('Photos', undefined, { Photos });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(listContinents).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+  });
+
+  it('opens the regions of a continent with its whole record', async () => {
+    renderPhotosStack('Photos', undefined, { Photos });
+    fireEvent.press(await screen.findByRole('button', { name: 'SOUTH AMERICA' }));
+    expect(await openedWith('RegionListScreen')).toEqual(CONTINENTS[1]);
+  });
+
+  it('opens the album search from the search button', async () => {
+    renderPhotosStack('Photos', undefined, { Photos });
+    fireEvent.press(screen.getByTestId('search-button'));
+    expect(await openedWith('AlbumSearch')).toEqual({});
+  });
+});
