@@ -5,11 +5,16 @@ import { Spacing } from '../navigation/theme';
 
 export type ContentProps = {
   children?: ReactNode;
+  testID?: string;
 };
 
 /** The margins of a screen's content area. */
-export default function Content({ children }: ContentProps) {
-  return <View style={styles.content}>{children}</View>;
+export default function Content({ children, testID }: ContentProps) {
+  return (
+    <View testID={testID} style={styles.content}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

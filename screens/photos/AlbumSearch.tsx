@@ -1,7 +1,26 @@
+import LocationCard from '../../components/LocationCard';
+import SearchScreen from '../../components/SearchScreen';
+import withDetailScreen from '../../components/withDetailScreen';
 import type { PhotosScreenProps } from '../../navigation/types';
-import Placeholder from '../Placeholder';
+import { searchAlbums, useAlbumsSearch } from '../../store/photos';
 
-// Stand-in until the real screen lands.
-export default function AlbumSearch({ navigation }: PhotosScreenProps<'AlbumSearch'>) {
-  return <Placeholder name="AlbumSearch" onBack={() => navigation.pop()} />;
+function AlbumSearch({ navigation }: PhotosScreenProps<'AlbumSearch'>) {
+  return (
+    <SearchScreen
+      placeholder="Search albums"
+      dark
+      useResults={useAlbumsSearch}
+      search={searchAlbums}
+      renderResult={(location) => (
+        <LocationCard
+          testID={`album-${location.id}`}
+          title={location.title}
+          cardImage={{ uri: location.cover }}
+          onPress={() => navigation.push('PhotoAlbumScreen', location)}
+        />
+      )}
+    />
+  );
 }
+
+export default withDetailScreen(AlbumSearch);

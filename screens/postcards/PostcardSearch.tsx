@@ -1,12 +1,28 @@
+import PostItem from '../../components/PostItem';
+import SearchScreen from '../../components/SearchScreen';
+import withDetailScreen from '../../components/withDetailScreen';
 import type { PostcardsScreenProps } from '../../navigation/types';
-import Placeholder from '../Placeholder';
+import { searchPostcards, usePostcardsSearch } from '../../store/postcards';
 
-// Stand-in until the real screen lands.
-export default function PostcardSearch({ navigation }: PostcardsScreenProps<'PostcardSearch'>) {
+function PostcardSearch({ navigation }: PostcardsScreenProps<'PostcardSearch'>) {
   return (
-    <Placeholder
-      name="PostcardSearch"
-      onBack={() => navigation.pop()}
+    <SearchScreen
+      placeholder="Search Postcard From"
+      dark
+      useResults={usePostcardsSearch}
+      search={searchPostcards}
+      renderResult={(postcard) => (
+        <PostItem
+          testID={`postcard-${postcard.id}`}
+          title={postcard.title}
+          introduction={postcard.introduction}
+          image={postcard.cover}
+          date={postcard.date}
+          onPress={() => navigation.push('Postcard', { id: postcard.id })}
+        />
+      )}
     />
   );
 }
+
+export default withDetailScreen(PostcardSearch);

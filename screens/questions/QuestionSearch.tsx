@@ -1,7 +1,28 @@
+import QuestionItem from '../../components/QuestionItem';
+import SearchScreen from '../../components/SearchScreen';
+import withBackgroundScreen from '../../components/withBackgroundScreen';
 import type { TravelQnAScreenProps } from '../../navigation/types';
-import Placeholder from '../Placeholder';
+import { searchQuestions, useQuestionsSearch } from '../../store/questions';
 
-// Stand-in until the real screen lands.
-export default function QuestionSearch({ navigation }: TravelQnAScreenProps<'QuestionSearch'>) {
-  return <Placeholder name="QuestionSearch" onBack={() => navigation.pop()} />;
+function QuestionSearch({ navigation }: TravelQnAScreenProps<'QuestionSearch'>) {
+  return (
+    <SearchScreen
+      placeholder="Search Q&A"
+      dark={false}
+      useResults={useQuestionsSearch}
+      search={searchQuestions}
+      renderResult={({ id, question, name, date }) => (
+        <QuestionItem
+          testID={`question-${id}`}
+          question={question}
+          name={name}
+          date={date}
+          // A hit opens on its own: no year, so the question's header has no title.
+          onPress={() => id !== undefined && navigation.push('QuestionScreen', { id })}
+        />
+      )}
+    />
+  );
 }
+
+export default withBackgroundScreen(QuestionSearch);

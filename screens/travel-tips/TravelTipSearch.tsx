@@ -1,7 +1,33 @@
+import PostItem from '../../components/PostItem';
+import SearchScreen from '../../components/SearchScreen';
+import withDetailScreen from '../../components/withDetailScreen';
 import type { TravelTipsScreenProps } from '../../navigation/types';
-import Placeholder from '../Placeholder';
+import { searchTravelTips, useTravelTipsSearch } from '../../store/travelTips';
 
-// Stand-in until the real screen lands.
-export default function TravelTipSearch({ navigation }: TravelTipsScreenProps<'TravelTipSearch'>) {
-  return <Placeholder name="TravelTipSearch" onBack={() => navigation.pop()} />;
+/** Hits of the search type this to say they are global tips. */
+const GLOBAL_TIP_TYPE = 'global-tips';
+
+function TravelTipSearch({ navigation }: TravelTipsScreenProps<'TravelTipSearch'>) {
+  return (
+    <SearchScreen
+      placeholder="Search travel tips"
+      dark
+      useResults={useTravelTipsSearch}
+      search={searchTravelTips}
+      renderResult={(tip) => (
+        <PostItem
+          testID={`travelTip-${tip.id}`}
+          title={tip.title}
+          introduction={tip.introduction}
+          image={tip.cover}
+          date={tip.date}
+          onPress={() =>
+            navigation.push('TravelTip', { id: tip.id, globalTip: tip.type === GLOBAL_TIP_TYPE })
+          }
+        />
+      )}
+    />
+  );
 }
+
+export default withDetailScreen(TravelTipSearch);
