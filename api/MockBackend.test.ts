@@ -138,7 +138,7 @@ describe('canned answers', () => {
     ],
     [
       'postcards, page 1: 10 and 11',
-      (a) => a.Postcards.getPostcards('Latest 2019', false, 1),
+      (a) => a.Postcards.getPostcards('April 2019', false, 1),
       (l) => expect(ids(l)).toEqual([10, 11]),
     ],
     [

@@ -92,14 +92,16 @@ function defineRoutes(mock: MockAdapter, pictures: Pictures): void {
   });
   const tipSummaries = [
     article(10, 'Packing for a month on the road', '14-03-2019', cover1),
-    article(11, 'Night trains worth taking', '02-02-2019', cover2),
+    article(11, 'Chasing the northern lights', '02-02-2019', cover2),
   ];
   const postcardSummaries = [
-    article(10, 'A postcard from Lisbon', '21-04-2019', cover2),
-    article(11, 'A postcard from the Dolomites', '08-03-2019', cover1),
+    article(10, 'A postcard from Lofoten', '21-04-2019', cover2),
+    article(11, 'A postcard from the Cyclades', '08-03-2019', cover1),
   ];
-  const names = ['Africa', 'Asia', 'Europe', 'South America'];
-  const regionNames = ['The Alps', 'Andalusia', 'The Highlands', 'The Balkans'];
+  // In the order of the bundled pictures: alpine chalet, pagoda, savanna, desert road.
+  const names = ['Europe', 'Asia', 'Africa', 'North America'];
+  // Fjord, rice terraces, lagoon beach, lavender rows.
+  const regionNames = ['Western Norway', 'Northern Vietnam', 'Southern Thailand', 'Provence'];
   const questionDates = ['April 10, 2019', 'March 2, 2019', 'January 18, 2019'];
 
   mock
@@ -107,7 +109,7 @@ function defineRoutes(mock: MockAdapter, pictures: Pictures): void {
     .onGet('/travel-tips/years')
     .reply(
       200,
-      envelope({ years: ['Global tips', 'Latest 2019', '2018', '2017', '2016', '2015', '2014'] }),
+      envelope({ years: ['Global tips', 'April 2019', '2018', '2017', '2016', '2015', '2014'] }),
     )
     // 2
     .onGet(/\/travel-tips\/show\/.*/)
@@ -115,9 +117,10 @@ function defineRoutes(mock: MockAdapter, pictures: Pictures): void {
       200,
       envelope({
         id: idFromPath(config),
-        title: 'Three days in Porto',
+        title: 'Three days on Santorini',
         date: '12-04-2019',
-        introduction: 'Port cellars, tiled churches and the best custard tarts north of Lisbon.',
+        introduction:
+          'Whitewashed villages, steep steps down to the sea and sunsets worth the crowds.',
         description: SAMPLE_HTML,
         cover: cover1,
       }),
@@ -138,7 +141,7 @@ function defineRoutes(mock: MockAdapter, pictures: Pictures): void {
           id: 2,
           name: 'Tom',
           date: '16-04-2019',
-          content: 'The night train tip saved us.',
+          content: 'The northern lights tip saved our trip.',
           recommendations: '1',
         },
       ]),
@@ -160,16 +163,16 @@ function defineRoutes(mock: MockAdapter, pictures: Pictures): void {
     )
     // 7
     .onGet('/postcards/years')
-    .reply(200, envelope({ years: ['Latest 2019', '2018', '2017', '2016', '2015', '2014'] }))
+    .reply(200, envelope({ years: ['April 2019', '2018', '2017', '2016', '2015', '2014'] }))
     // 8
     .onGet(/\/postcards\/show\/.*/)
     .reply((config) => [
       200,
       envelope({
         id: idFromPath(config),
-        title: 'A postcard from Kyoto',
+        title: 'A postcard from Tromsø',
         date: '03-04-2019',
-        introduction: 'Cherry blossom, quiet temples at dawn and far too much matcha.',
+        introduction: 'Three clear nights in a row, and the sky turned green every one of them.',
         description: SAMPLE_HTML,
         cover: cover2,
       }),
@@ -231,8 +234,8 @@ function defineRoutes(mock: MockAdapter, pictures: Pictures): void {
     .reply(
       200,
       envelope([
-        { id: 733, title: 'Lake Bled', cover: pictures.thumbs[0] },
-        { id: 2, title: 'Plitvice Lakes', cover: pictures.thumbs[1] },
+        { id: 733, title: 'Cabo da Roca', cover: pictures.thumbs[0] },
+        { id: 2, title: 'Cappadocia', cover: pictures.thumbs[1] },
       ]),
     );
 }
