@@ -8,6 +8,7 @@ import type { GalleryImage } from '../navigation/types';
 import { Spacing, Tints } from '../navigation/theme';
 import type { MeasureImage } from './getImageSize';
 import { getImageSize, isUsableSize } from './getImageSize';
+import { thumbnailRole } from './thumbnailRole';
 
 export type ImageGalleryProps = {
   /** The pictures, in their owner's order. */
@@ -100,7 +101,7 @@ function Thumb({ entry, width, left, total, onPhotoSelect }: ThumbProps) {
   const height = (entry.height * width) / entry.width;
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole={thumbnailRole}
       accessibilityLabel={`Photo ${entry.originalIndex + 1} of ${total}`}
       onPress={() => onPhotoSelect?.(entry)}
       style={({ pressed }) => [

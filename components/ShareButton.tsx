@@ -78,14 +78,13 @@ const styles = StyleSheet.create({
   },
   notice: {
     position: 'absolute',
-    top: -4,
+    top: 0,
     right: 45,
     zIndex: 10,
-    paddingVertical: 6,
+    paddingVertical: 4,
     paddingHorizontal: 12,
     borderRadius: 16,
     backgroundColor: Colors.darkBlue,
-    opacity: 0.94,
     boxShadow: `0px 2px 8px ${Tints.shadow}`,
   },
   noticeText: {
