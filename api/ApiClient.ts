@@ -93,14 +93,6 @@ function isWithoutAnswer(error: AxiosError): boolean {
   return error.response === undefined && error.code !== 'ERR_CANCELED';
 }
 
-/** Fails the token hook without carrying the token request (whose body holds the password). */
-class TokenRequestError extends Error {
-  constructor() {
-    super('The access token could not be obtained');
-    this.name = 'TokenRequestError';
-  }
-}
-
 export function createApiClient(
   credentials: ApiCredentials,
   policyChanges: Partial<RetryPolicy> = {},
@@ -128,17 +120,14 @@ export function createApiClient(
       client_id: credentials.APIClientID,
       client_secret: credentials.APIClientSecret,
     };
-    let answer: unknown;
-    try {
-      answer = (await tokenClient.post<unknown>(tokenUrl, body)).data;
-    } catch {
-      throw new TokenRequestError();
-    }
+    const answer: unknown = (await tokenClient.post<unknown>(tokenUrl, body)).data;
     const accessToken =
       typeof answer === 'object' && answer !== null
         ? (answer as { access_token?: unknown }).access_token
         : undefined;
-    if (typeof accessToken !== 'string' || accessToken === '') throw new TokenRequestError();
+    if (typeof accessToken !== 'string' || accessToken === '') {
+      throw new Error('The token answer has no access_token');
+    }
     return accessToken;
   }
 
@@ -173,7 +162,8 @@ export function createApiClient(
     try {
       client.setToken(await fetchToken());
     } catch {
-      // The caller gets the 401 it met; the token request's own failure stays here.
+      // The caller gets the 401 it met. The token request's own failure stays here: its
+      // config holds the password and the client secret.
       throw error;
     }
     // The repeat goes out through the instance the call started on: give it today's headers.
