@@ -1,6 +1,6 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import SearchBar from './SearchBar';
 
@@ -130,7 +130,7 @@ describe('SearchBar results area', () => {
   ])('dark %p: placeholder %s, text %s, spinner %s', (dark, placeholder, text, spinner) => {
     renderBar({ dark, results: null });
     expect(input().props.placeholderTextColor).toBe(placeholder);
-    expect(input()).toHaveStyle({ color: text });
+    expect(StyleSheet.flatten(input().props.style).color).toBe(text);
     type('oslo');
     SUBMITS['the return key']();
     expect(screen.getByTestId('loader').props.color).toBe(spinner);

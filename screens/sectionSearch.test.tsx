@@ -1,0 +1,214 @@
+// The four section search screens, one table: each dispatches its own slice's
+// search, lists the hits it files and opens a hit with the right parameters.
+
+import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ElementType } from 'react';
+
+import { PhotoAlbums, Postcards, Questions, TravelTips } from '../api/content';
+import type { LocationRecord, PostcardRecord, QuestionRecord, TravelTipRecord } from '../api/types';
+import { openedWith, renderInStack } from '../components/testing/renderInStack';
+import { searchAlbums } from '../store/photos';
+import { searchPostcards } from '../store/postcards';
+import { searchQuestions } from '../store/questions';
+import type { AsyncAction } from '../store/request';
+import { createAppStore } from '../store/store';
+import { searchTravelTips } from '../store/travelTips';
+import AlbumSearch from './photos/AlbumSearch';
+import PostcardSearch from './postcards/PostcardSearch';
+import QuestionSearch from './questions/QuestionSearch';
+import TravelTipSearch from './travel-tips/TravelTipSearch';
+
+jest.mock('../api/content', () => ({
+  TravelTips: { searchTravelTips: jest.fn() },
+  Postcards: { searchPostcards: jest.fn() },
+  PhotoAlbums: { searchAlbum: jest.fn() },
+  Questions: { searchQuestions: jest.fn() },
+}));
+
+jest.mock('../components/loadHtmlRenderer', () => ({
+  loadHtmlRenderer: () => Promise.resolve(jest.requireActual('../components/HtmlRenderer')),
+}));
+
+type Hit = { id?: number };
+type SearchCall = (query: string) => Promise<Hit[]>;
+
+const tip = (id: number, type?: string): TravelTipRecord => ({
+  id,
+  title: `Tip ${id}`,
+  introduction: `About tip ${id}`,
+  cover: `https://pics.test/tip-${id}.jpg`,
+  date: '15-04-2019',
+  type,
+});
+const postcard = (id: number): PostcardRecord => ({
+  id,
+  title: `Postcard ${id}`,
+  introduction: `From ${id}`,
+  cover: `https://pics.test/postcard-${id}.jpg`,
+  date: '05-03-2019',
+});
+const location = (id: number): LocationRecord => ({
+  id,
+  title: `Place ${id}`,
+  cover: `https://pics.test/place-${id}.jpg`,
+});
+const question = (id: number): QuestionRecord => ({
+  id,
+  name: `Asker ${id}`,
+  date: 'March 05, 2019',
+  question: `<p>Question ${id}?</p>`,
+});
+
+type Section = {
+  route: string;
+  Screen: ElementType;
+  /** The stack's other routes, drawn as stand-ins. */
+  routes: string[];
+  placeholder: string;
+  spinner: string;
+  api: () => jest.Mock<SearchCall>;
+  search: (query: string) => AsyncAction;
+  stale: Hit;
+  hit: Hit;
+  rowId: string;
+  opens: [string, Record<string, unknown>];
+};
+
+const SECTIONS: Section[] = [
+  {
+    route: 'PostcardSearch',
+    Screen: PostcardSearch,
+    routes: ['PostcardYearList', 'Postcard'],
+    placeholder: 'Search Postcard From',
+    spinner: '#000000',
+    api: () => jest.mocked(Postcards.searchPostcards) as unknown as jest.Mock<SearchCall>,
+    search: searchPostcards,
+    stale: postcard(2001),
+    hit: postcard(2002),
+    rowId: 'postcard-2002',
+    opens: ['Postcard', { id: 2002 }],
+  },
+  {
+    route: 'TravelTipSearch',
+    Screen: TravelTipSearch,
+    routes: ['TravelTipsYearListScreen', 'TravelTip'],
+    placeholder: 'Search travel tips',
+    spinner: '#000000',
+    api: () => jest.mocked(TravelTips.searchTravelTips) as unknown as jest.Mock<SearchCall>,
+    search: searchTravelTips,
+    stale: tip(101, 'travel-tips'),
+    hit: tip(102, 'travel-tips'),
+    rowId: 'travelTip-102',
+    opens: ['TravelTip', { id: 102, globalTip: false }],
+  },
+  {
+    route: 'AlbumSearch',
+    Screen: AlbumSearch,
+    routes: ['Photos', 'PhotoAlbumScreen'],
+    placeholder: 'Search albums',
+    spinner: '#000000',
+    api: () => jest.mocked(PhotoAlbums.searchAlbum) as unknown as jest.Mock<SearchCall>,
+    search: searchAlbums,
+    stale: location(301),
+    hit: location(305),
+    rowId: 'album-305',
+    opens: ['PhotoAlbumScreen', location(305)],
+  },
+  {
+    route: 'QuestionSearch',
+    Screen: QuestionSearch,
+    routes: ['TravelQnA', 'QuestionScreen'],
+    placeholder: 'Search Q&A',
+    spinner: '#ffffff',
+    api: () => jest.mocked(Questions.searchQuestions) as unknown as jest.Mock<SearchCall>,
+    search: searchQuestions,
+    stale: question(7001),
+    hit: question(7002),
+    rowId: 'question-7002',
+    opens: ['QuestionScreen', { id: 7002 }],
+  },
+];
+
+const settle = () => act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
+
+/** A store that already holds the hits of an earlier search in the section. */
+async function storeWithEarlierHits(section: Section) {
+  const store = createAppStore();
+  section.api().mockResolvedValueOnce([section.stale]);
+  await store.dispatch(section.search('earlier'));
+  return store;
+}
+
+function open(section: Section, store = createAppStore()) {
+  renderInStack(
+    [section.route, ...section.routes],
+    section.route,
+    undefined,
+    { [section.route]: section.Screen },
+    store,
+  );
+}
+
+function submit(text: string) {
+  fireEvent.changeText(screen.getByTestId('searchQuery'), text);
+  fireEvent(screen.getByTestId('searchQuery'), 'submitEditing');
+}
+
+const rows = () => screen.queryAllByTestId(/^(postcard|travelTip|album|question)-/);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe.each(SECTIONS)('$route', (section) => {
+  it('hides the earlier hits until a search, then shows the loader, the hits and opens one', async () => {
+    const store = await storeWithEarlierHits(section);
+    let answer: (hits: Hit[]) => void = () => undefined;
+    section.api().mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    open(section, store);
+
+    expect(screen.getByPlaceholderText(section.placeholder)).toBeTruthy();
+    // The frame's header carries the back button alone, no title.
+    expect(screen.getByTestId('back-button')).toBeTruthy();
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(rows()).toEqual([]);
+    expect(screen.queryByTestId('loader')).toBeNull();
+
+    submit('lisbon & co');
+    expect(section.api()).toHaveBeenLastCalledWith('lisbon & co');
+    expect(section.api()).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('loader').props.color).toBe(section.spinner);
+
+    await act(async () => answer([section.hit]));
+    expect(rows().map((row) => row.props.testID)).toEqual([section.rowId]);
+    expect(screen.queryByTestId('loader')).toBeNull();
+
+    fireEvent.press(screen.getByTestId(section.rowId));
+    expect(await openedWith(section.opens[0])).toEqual(section.opens[1]);
+  });
+
+  it('keeps the loader after a failed search', async () => {
+    section.api().mockRejectedValueOnce(new Error('Network Error'));
+    open(section);
+    submit('oslo');
+    await settle();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(rows()).toEqual([]);
+  });
+});
+
+describe('TravelTipSearch hits', () => {
+  it.each([
+    ['global-tips', true],
+    ['travel-tips', false],
+    ['Global-tips', false],
+    [undefined, false],
+  ])('of type %p open the tip with globalTip %p', async (type, globalTip) => {
+    jest.mocked(TravelTips.searchTravelTips).mockResolvedValueOnce([tip(901, type)]);
+    open(SECTIONS[1]);
+    submit('money');
+    fireEvent.press(await screen.findByTestId('travelTip-901'));
+    expect(await openedWith('TravelTip')).toEqual({ id: 901, globalTip });
+  });
+});
