@@ -1,19 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardEvent, TextInputContentSizeChangeEvent } from 'react-native';
 
 import type { QuestionInput } from '../api/types';
 import { Colors, FontSizes, Spacing, Tints } from '../navigation/theme';
 import GradientButton from './GradientButton';
+import { FIELD_PADDING, growingFieldHeight, MIN_FIELD_CONTENT } from './growingFieldHeight';
 import { returnKeyEndsEditing } from './returnKeyEndsEditing';
 
 type Props = {
   /** Receives the three texts exactly as typed; the form waits for it to finish. */
   onSubmit: (question: QuestionInput) => Promise<unknown>;
 };
-
-const MIN_QUESTION_HEIGHT = 100;
-const QUESTION_PADDING = 20;
 
 /**
  * The form on which a reader asks the blogger a question, drawn over the
@@ -54,10 +52,10 @@ export default function QuestionForm({ onSubmit }: Props) {
     }
   };
 
-  const onQuestionSizeChange = (event: TextInputContentSizeChangeEvent) => {
-    const contentHeight = event.nativeEvent.contentSize.height;
-    setQuestionHeight(Math.max(MIN_QUESTION_HEIGHT, contentHeight) + QUESTION_PADDING);
-  };
+  // Kept stable: on the web a new handler makes the field report its size again.
+  const onQuestionSizeChange = useCallback((event: TextInputContentSizeChangeEvent) => {
+    setQuestionHeight(growingFieldHeight(event.nativeEvent.contentSize.height));
+  }, []);
 
   return (
     <View style={styles.form}>
@@ -150,6 +148,6 @@ const styles = StyleSheet.create({
     borderWidth: 0,
   },
   question: {
-    minHeight: MIN_QUESTION_HEIGHT + QUESTION_PADDING,
+    minHeight: MIN_FIELD_CONTENT + FIELD_PADDING,
   },
 });

@@ -60,7 +60,9 @@ function TravelQnA({ navigation }: Props) {
               );
             })
           ) : (
-            <Loader light testID="loader" />
+            <View style={styles.fullRow}>
+              <Loader light testID="loader" />
+            </View>
           )}
         </CardContainer>
         <GradientButton
@@ -81,5 +83,9 @@ export default withBackgroundScreen(TravelQnA, { disableNavigation: true });
 const styles = StyleSheet.create({
   cards: {
     marginBottom: Spacing.l,
+  },
+  // The grid lays out in rows: the spinner takes a whole one, centred.
+  fullRow: {
+    width: '100%',
   },
 });
