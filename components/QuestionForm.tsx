@@ -5,8 +5,10 @@ import type { KeyboardEvent, TextInputContentSizeChangeEvent } from 'react-nativ
 import type { QuestionInput } from '../api/types';
 import { Colors, FontSizes, Spacing, Tints } from '../navigation/theme';
 import GradientButton from './GradientButton';
-import { FIELD_PADDING, growingFieldHeight, MIN_FIELD_CONTENT } from './growingFieldHeight';
-import { returnKeyEndsEditing } from './returnKeyEndsEditing';
+import { returnKeyEndsEditing, textHeightOf } from './commentField';
+
+const MIN_QUESTION_HEIGHT = 100;
+const QUESTION_PADDING = 2 * Spacing.s;
 
 type Props = {
   /** Receives the three texts exactly as typed; the form waits for it to finish. */
@@ -54,7 +56,8 @@ export default function QuestionForm({ onSubmit }: Props) {
 
   // Kept stable: on the web a new handler makes the field report its size again.
   const onQuestionSizeChange = useCallback((event: TextInputContentSizeChangeEvent) => {
-    setQuestionHeight(growingFieldHeight(event.nativeEvent.contentSize.height));
+    const contentHeight = textHeightOf(event.nativeEvent.contentSize.height, QUESTION_PADDING);
+    setQuestionHeight(Math.max(MIN_QUESTION_HEIGHT, contentHeight) + QUESTION_PADDING);
   }, []);
 
   return (
@@ -148,6 +151,6 @@ const styles = StyleSheet.create({
     borderWidth: 0,
   },
   question: {
-    minHeight: MIN_FIELD_CONTENT + FIELD_PADDING,
+    minHeight: MIN_QUESTION_HEIGHT + QUESTION_PADDING,
   },
 });
