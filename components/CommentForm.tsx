@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TextInputContentSizeChangeEvent } from 'react-native';
 
 import type { CommentInput } from '../api/types';
 import { Colors, FontSizes, Spacing, Tints } from '../navigation/theme';
 import GradientButton from './GradientButton';
-import { returnKeyEndsEditing } from './returnKeyEndsEditing';
+import { returnKeyEndsEditing, textHeightOf } from './commentField';
 
 type Props = {
   /** Receives the four texts exactly as typed; the form waits for it to finish. */
@@ -13,7 +13,8 @@ type Props = {
 };
 
 const MIN_COMMENT_HEIGHT = 100;
-const COMMENT_PADDING = 20;
+/** Space above and below the text inside the field. */
+const COMMENT_PADDING = 2 * Spacing.s;
 
 /** The form on which a reader types a comment. It validates nothing and never clears itself. */
 export default function CommentForm({ onSubmit }: Props) {
@@ -40,10 +41,11 @@ export default function CommentForm({ onSubmit }: Props) {
     }
   };
 
-  const onCommentSizeChange = (event: TextInputContentSizeChangeEvent) => {
-    const contentHeight = event.nativeEvent.contentSize.height;
-    setCommentHeight(Math.max(MIN_COMMENT_HEIGHT, contentHeight) + COMMENT_PADDING);
-  };
+  // Kept stable: on the web a new handler makes the field report its size again.
+  const onCommentSizeChange = useCallback((event: TextInputContentSizeChangeEvent) => {
+    const textHeight = textHeightOf(event.nativeEvent.contentSize.height, COMMENT_PADDING);
+    setCommentHeight(Math.max(MIN_COMMENT_HEIGHT, textHeight) + COMMENT_PADDING);
+  }, []);
 
   return (
     <View style={styles.form}>
