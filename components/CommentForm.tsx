@@ -7,6 +7,8 @@ import { Colors, FontSizes, Spacing, Tints } from '../navigation/theme';
 import GradientButton from './GradientButton';
 import { returnKeyEndsEditing, textHeightOf } from './commentField';
 
+type Row = 'who' | 'email' | 'comment';
+
 type Props = {
   /** Receives the four texts exactly as typed; the form waits for it to finish. */
   onSubmit: (comment: CommentInput) => Promise<unknown>;
@@ -24,6 +26,13 @@ export default function CommentForm({ onSubmit }: Props) {
   const [message, setMessage] = useState('');
   const [isSending, setIsSending] = useState(false);
   const [commentHeight, setCommentHeight] = useState(0);
+  // The row whose field has the focus draws its rule in the accent colour.
+  const [focusedRow, setFocusedRow] = useState<Row | null>(null);
+  const focusProps = (row: Row) => ({
+    onFocus: () => setFocusedRow(row),
+    onBlur: () => setFocusedRow((current) => (current === row ? null : current)),
+  });
+  const rowStyle = (row: Row) => [styles.row, focusedRow === row && styles.rowFocused];
   // Blocks a second tap that arrives before the spinner has been drawn.
   const sending = useRef(false);
 
@@ -49,13 +58,14 @@ export default function CommentForm({ onSubmit }: Props) {
 
   return (
     <View style={styles.form}>
-      <View style={[styles.row, styles.columns]}>
+      <View style={[rowStyle('who'), styles.columns]}>
         <View style={styles.column}>
           <Text style={styles.label}>Name</Text>
           <TextInput
             testID="name"
             value={name}
             onChangeText={setName}
+            {...focusProps('who')}
             placeholder="John Doe"
             placeholderTextColor={Tints.placeholderDark}
             autoComplete="name"
@@ -71,6 +81,7 @@ export default function CommentForm({ onSubmit }: Props) {
             testID="location"
             value={location}
             onChangeText={setLocation}
+            {...focusProps('who')}
             placeholder="Waco, Texas"
             placeholderTextColor={Tints.placeholderDark}
             autoComplete="off"
@@ -80,12 +91,13 @@ export default function CommentForm({ onSubmit }: Props) {
           />
         </View>
       </View>
-      <View style={styles.row}>
+      <View style={rowStyle('email')}>
         <Text style={styles.label}>Email</Text>
         <TextInput
           testID="email"
           value={email}
           onChangeText={setEmail}
+          {...focusProps('email')}
           placeholder="john.doe@example.com"
           placeholderTextColor={Tints.placeholderDark}
           autoComplete="email"
@@ -98,12 +110,13 @@ export default function CommentForm({ onSubmit }: Props) {
           style={styles.input}
         />
       </View>
-      <KeyboardAvoidingView behavior="padding" style={styles.row}>
+      <KeyboardAvoidingView behavior="padding" style={rowStyle('comment')}>
         <Text style={styles.label}>Comment</Text>
         <TextInput
           testID="message"
           value={message}
           onChangeText={setMessage}
+          {...focusProps('comment')}
           placeholder="My comment"
           placeholderTextColor={Tints.placeholderDark}
           autoComplete="off"
@@ -133,6 +146,9 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.lighterGrey,
     marginBottom: Spacing.m,
   },
+  rowFocused: {
+    borderBottomColor: Colors.darkBlue,
+  },
   columns: {
     flexDirection: 'row',
     gap: Spacing.m,
@@ -154,6 +170,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     color: Tints.black,
     borderWidth: 0,
+    // The row's rule shows the focus; the browser's own ring is not drawn.
+    outlineWidth: 0,
   },
   comment: {
     minHeight: MIN_COMMENT_HEIGHT + COMMENT_PADDING,

@@ -1,7 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, flow, resetServer, serverLog, shown, waitForPath } from './helpers';
+import { closeBrowser, flow, resetServer, serverLog, shown } from './helpers';
+import { readRunState } from './runState';
 
 // Sample content of the local server (server/content.ts): tip 101 opens the newest year.
 const NEWEST_YEAR = 2024;
@@ -17,7 +18,12 @@ const TIP = {
     'Thank you, this is exactly what I needed before my trip!',
   ],
 };
+const TIP_DELAY_MS = 400;
 const GLOBAL_TIP = { id: 901, title: 'Keeping your documents safe', commentCount: 2 };
+
+/** Waits until the app's address, path and query both decoded, is `expected`. */
+const waitForPath = (page: Page, expected: string) =>
+  page.waitForURL((url) => decodeURIComponent(url.pathname + url.search) === expected);
 
 const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
 const byTestId = (page: Page, testID: string) => shown(page.getByTestId(testID));
@@ -47,6 +53,16 @@ async function writeComment(page: Page, fields: Record<string, string>) {
   await byTestId(page, 'submit-button').click();
 }
 
+/** Makes the content server answer `path` (after /api) `ms` later. */
+async function slowDown(path: string, ms: number) {
+  const response = await fetch(`${readRunState().apiUrl}/__control/delay`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ms, path }),
+  });
+  if (!response.ok) throw new Error(`delay answered ${response.status}`);
+}
+
 const commentPosts = async () =>
   (await serverLog()).filter(
     (entry) => entry.method === 'POST' && entry.path === `/api/travel-tips/${TIP.id}/comment`,
@@ -64,6 +80,7 @@ describe('travel tips in the browser', () => {
   it(
     'goes from the years to a year and a tip with its body and comments',
     flow('travel-tips-tip', async ({ page, open }) => {
+      await slowDown(`/travel-tips/show/${TIP.id}`, TIP_DELAY_MS);
       await openYears(page, open);
       const tiles = ['GLOBAL TIPS', `PUBLISHED IN ${NEWEST_YEAR}`, `${ARCHIVE_YEAR} AND EARLIER`];
       for (const tile of tiles) await button(page, tile).waitFor();
@@ -75,12 +92,12 @@ describe('travel tips in the browser', () => {
       await expect(text(page, 'description')).resolves.toContain(TIP.bodyText);
       for (const comment of TIP.comments) await shown(page.getByText(comment)).waitFor();
 
-      // The comments are asked for only after the tip has come.
-      const reads = (await serverLog())
-        .filter((entry) => entry.path.startsWith(`/api/travel-tips/${TIP.id}`))
-        .map((entry) => entry.path);
-      expect(reads.filter((p) => p === `/api/travel-tips/${TIP.id}`).length).toBeGreaterThan(0);
-      expect(reads.at(-1)).toBe(`/api/travel-tips/${TIP.id}/comment?limit=0`);
+      // The comments are asked for only once the (slowed) tip has been answered.
+      const log = await serverLog();
+      const tip = log.find((e) => e.path === `/api/travel-tips/show/${TIP.id}` && e.status === 200);
+      const comments = log.find((e) => e.path === `/api/travel-tips/${TIP.id}/comment?limit=0`);
+      expect(tip?.durationMs).toBeGreaterThanOrEqual(TIP_DELAY_MS);
+      expect(comments?.time).toBeGreaterThanOrEqual((tip?.time ?? Infinity) + TIP_DELAY_MS);
     }),
   );
 
