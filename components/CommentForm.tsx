@@ -170,8 +170,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     color: Tints.black,
     borderWidth: 0,
-    // The row's rule shows the focus; the browser's own ring is not drawn.
-    outlineWidth: 0,
+    // The row's rule shows the focus; the browser's own ring is drawn clear.
+    outlineColor: 'transparent',
   },
   comment: {
     minHeight: MIN_COMMENT_HEIGHT + COMMENT_PADDING,
