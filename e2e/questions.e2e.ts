@@ -77,7 +77,7 @@ describe('Travel Q&A in the browser', () => {
 
   it(
     'sends a question from the year list and thanks the reader over the dimmed app',
-    flow('questions-ask', async ({ page, open }) => {
+    flow('questions-ask', async ({ page, open, run }) => {
       await openYearList(page, open);
       await byTestId(page, 'askQuestion').click();
       await waitForPath(page, '/questions/ask');
@@ -89,7 +89,14 @@ describe('Travel Q&A in the browser', () => {
         question: ' Is Lisbon nice in February?',
       };
       await fillForm(page, typed);
+      const posted = page.waitForRequest(
+        (request) => request.method() === 'POST' && request.url().endsWith('/api/questions'),
+      );
       await byTestId(page, 'submit-button').click();
+      // The build must talk to this run's content server, not one left by another build.
+      await expect(posted.then((request) => new URL(request.url()).origin)).resolves.toBe(
+        new URL(run.apiUrl).origin,
+      );
 
       await waitForPath(page, '/questions');
       await shown(page.getByText(THANKS, { exact: true })).waitFor();
