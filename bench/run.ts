@@ -98,19 +98,17 @@ async function timeToTexts(browser: Browser, url: string, texts: string[]): Prom
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.addInitScript((wanted: string[]) => {
-    const w = window as unknown as { __drawnAt?: number };
+  // Checked every 10 ms from the moment the document exists. Given as text:
+  // tsx would wrap a function's inner closures in helpers the page lacks.
+  await page.addInitScript(`(() => {
+    const wanted = ${JSON.stringify(texts)};
     const check = () => {
-      if (w.__drawnAt !== undefined || !document.body) return;
-      const text = document.body.innerText ?? '';
-      if (wanted.every((t) => text.includes(t))) w.__drawnAt = performance.now();
+      const text = (document.body && document.body.innerText) || '';
+      if (wanted.every((t) => text.includes(t))) window.__drawnAt = performance.now();
+      else setTimeout(check, 10);
     };
-    new MutationObserver(check).observe(document, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-    });
-  }, texts);
+    check();
+  })();`);
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(
     () => (window as { __drawnAt?: number }).__drawnAt !== undefined,
