@@ -6,6 +6,12 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import AppRoot from './AppRoot';
 
+// No native side in tests: report the insets at once.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+
 jest.mock('expo-font', () => {
   const actual = jest.requireActual<typeof FontModule>('expo-font');
   return { ...actual, loadAsync: jest.fn(() => Promise.resolve()) };

@@ -30,7 +30,12 @@ describe('AppNavigator', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     render(
       <Provider store={createAppStore()}>
-        <SafeAreaProvider>
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 390, height: 844 },
+            insets: { top: 0, left: 0, right: 0, bottom: 0 },
+          }}
+        >
           <AppNavigator />
         </SafeAreaProvider>
       </Provider>,

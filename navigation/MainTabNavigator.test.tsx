@@ -1,6 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the stand-ins lazily */
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -42,7 +46,8 @@ jest.mock('../screens/photos/LocationListScreen', () =>
 jest.mock('../screens/photos/PhotoAlbumScreen', () =>
   require('./__fixtures__/fakeScreen').fakeScreen('PhotoAlbumScreen'),
 );
-jest.mock('../screens/photos/PhotoViewerScreen', () =>
+// Loaded lazily in the app; tests have no dynamic import.
+jest.mock('./LazyPhotoViewerScreen', () =>
   require('./__fixtures__/fakeScreen').fakeScreen('PhotoViewerScreen'),
 );
 jest.mock('../screens/travel-tips/TravelTipsYearListScreen', () =>
@@ -78,6 +83,15 @@ jest.mock('../screens/questions/AskQuestionScreen', () =>
   require('./__fixtures__/fakeScreen').fakeScreen('AskQuestionScreen'),
 );
 
+const navigationRef = createNavigationContainerRef();
+
+/** Route names of a tab's stack, bottom first. */
+function stackRoutes(tabName: string): string[] {
+  const root = navigationRef.getRootState() as NavigationState | undefined;
+  const tabRoute = root?.routes.find((r) => r.name === tabName);
+  return tabRoute?.state?.routes?.map((r) => r.name) ?? [];
+}
+
 function renderMap() {
   return render(
     <Provider store={createAppStore()}>
@@ -87,7 +101,7 @@ function renderMap() {
           insets: { top: 0, left: 0, right: 0, bottom: 0 },
         }}
       >
-        <NavigationContainer>
+        <NavigationContainer ref={navigationRef}>
           <MainTabNavigator />
         </NavigationContainer>
       </SafeAreaProvider>
@@ -172,6 +186,7 @@ describe('the screen map', () => {
     expect(isShown('TravelTip')).toBe(true);
 
     await pressTab('Photos');
+    expect(stackRoutes('TravelTipsStack')).toEqual(['TravelTipsYearListScreen']);
     await pressTab('Travel tips');
     expect(showing('TravelTipsYearListScreen')).toBeTruthy();
     expect(isShown('TravelTip')).toBe(false);
@@ -190,13 +205,8 @@ describe('the screen map', () => {
   it('a quick double tap on an item opens one screen, not two', async () => {
     renderMap();
     await pressTab('Travel tips');
-    const open = screen.getByText('open TravelTip');
-    fireEvent.press(open);
-    fireEvent.press(open);
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-    });
-    expect(screen.getAllByTestId('screen-TravelTip')).toHaveLength(1);
+    await press('double tap TravelTip');
+    expect(stackRoutes('TravelTipsStack')).toEqual(['TravelTipsYearListScreen', 'TravelTip']);
   });
 
   it('opens the photo viewer inside the postcards stack; back returns to the postcard', async () => {
@@ -207,13 +217,19 @@ describe('the screen map', () => {
     await press('open PhotoViewerScreen');
     expect(await screen.findByTestId('screen-PhotoViewerScreen')).toBeTruthy();
     expect(tab('Postcards').props.accessibilityState).toEqual({ selected: true });
+    expect(stackRoutes('PostcardsStack')).toEqual([
+      'PostcardYearList',
+      'PostcardList',
+      'Postcard',
+      'PhotoViewerScreen',
+    ]);
 
     const pops = screen.getAllByText('pop');
     fireEvent.press(pops[pops.length - 1]);
     await act(async () => {
       jest.runOnlyPendingTimers();
     });
-    expect(isShown('PhotoViewerScreen')).toBe(false);
+    expect(stackRoutes('PostcardsStack')).toEqual(['PostcardYearList', 'PostcardList', 'Postcard']);
     expect(isShown('Postcard')).toBe(true);
   });
 

@@ -55,6 +55,7 @@ export default function TabBar({ state, descriptors, navigation, insets }: Botto
               accessibilityRole="tab"
               accessibilityLabel={options.tabBarAccessibilityLabel ?? options.title ?? route.name}
               accessibilityState={{ selected: focused }}
+              aria-selected={focused}
               testID={`tab-${route.name}`}
               style={styles.tab}
             >
@@ -74,6 +75,7 @@ export default function TabBar({ state, descriptors, navigation, insets }: Botto
           accessibilityRole="tab"
           accessibilityLabel="Home"
           accessibilityState={{ selected: homeFocused }}
+          aria-selected={homeFocused}
           testID="tab-HomeStack"
           style={styles.homeButton}
         >
@@ -96,6 +98,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     backgroundColor: Tints.white,
     minHeight: ROW_HEIGHT,
+    boxShadow: `0 -2px 12px ${Tints.shadow}`,
   },
   tab: {
     flex: 1,

@@ -16,9 +16,20 @@ export function fakeScreen(name: string, moves: Move[] = []) {
       <View testID={`screen-${name}`}>
         <Text>{name}</Text>
         {moves.map((move) => (
-          <Pressable key={move.route} onPress={() => navigation.push(move.route, move.params)}>
-            <Text>{`open ${move.route}`}</Text>
-          </Pressable>
+          <View key={move.route}>
+            <Pressable onPress={() => navigation.push(move.route, move.params)}>
+              <Text>{`open ${move.route}`}</Text>
+            </Pressable>
+            {/* Both taps of a quick double tap reach the handler before the screen changes. */}
+            <Pressable
+              onPress={() => {
+                navigation.push(move.route, move.params);
+                navigation.push(move.route, move.params);
+              }}
+            >
+              <Text>{`double tap ${move.route}`}</Text>
+            </Pressable>
+          </View>
         ))}
         <Pressable onPress={() => navigation.pop()}>
           <Text>pop</Text>

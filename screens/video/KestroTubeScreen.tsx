@@ -4,7 +4,7 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../api/config';
 import Header from '../../components/Header';
 import { isOpenableLink } from '../../components/isOpenableLink';
-import { FontSizes, Spacing, Tints } from '../../navigation/theme';
+import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
 import type { KestroTubeScreenProps } from '../../navigation/types';
 
 const channelLogo = require('../../assets/images/kestroTubeLogo.png');
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     width: '100%',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: Spacing.m,
+    paddingHorizontal: Spacing.xs,
     paddingBottom: Spacing.xl,
   },
   image: {
@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.large,
     lineHeight: 28,
     textAlign: 'center',
-    color: Tints.black,
+    color: Colors.darkBlue,
   },
 });

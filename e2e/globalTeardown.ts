@@ -1,0 +1,8 @@
+import { rm } from 'node:fs/promises';
+
+export default async function globalTeardown(): Promise<void> {
+  await globalThis.kestroE2eStack?.close();
+  globalThis.kestroE2eStack = undefined;
+  const file = process.env.KESTRO_E2E_STATE;
+  if (file) await rm(file, { force: true });
+}

@@ -1,0 +1,146 @@
+// Shared pieces of the browser flows: a phone-sized Chromium page, a wrapper
+// that keeps a screenshot of a failed flow, and the content server's switches.
+
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+
+import type { Fault, RequestLogEntry } from '../server/types';
+import { readRunState, type RunState } from './runState';
+
+export const ARTIFACTS = path.join(__dirname, 'artifacts');
+export const PHONE = { width: 390, height: 844 };
+
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  }
+}
+
+let browser: Browser | null = null;
+
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({ executablePath: chromiumPath() });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+export async function newPhone(): Promise<BrowserContext> {
+  const b = await launchBrowser();
+  return b.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+}
+
+export type FlowTools = {
+  page: Page;
+  context: BrowserContext;
+  run: RunState;
+  /** Opens an address of the app (a path such as '/travel-tips/2019'). */
+  open: (appPath?: string) => Promise<void>;
+};
+
+/**
+ * A test body that runs `body` on a fresh phone page. When the flow fails,
+ * the page is saved as e2e/artifacts/<name>.png before the failure is reported.
+ */
+export function flow(name: string, body: (tools: FlowTools) => Promise<void>): () => Promise<void> {
+  return async () => {
+    const run = readRunState();
+    const context = await newPhone();
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const open = async (appPath = '/') => {
+      await page.goto(`${run.webUrl}${appPath}`);
+    };
+    try {
+      await body({ page, context, run, open });
+    } catch (error) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) }).catch(() => undefined);
+      if (errors.length > 0 && error instanceof Error) {
+        error.message += `\nPage errors:\n${errors.join('\n')}`;
+      }
+      throw error;
+    } finally {
+      await context.close();
+    }
+  };
+}
+
+/**
+ * Only the copy that is on screen: tabs and stack screens left behind stay in
+ * the page, under an aria-hidden container, and may even be laid out.
+ */
+export function shown(locator: Locator): Locator {
+  const notHidden = locator
+    .page()
+    .locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]');
+  return locator.and(notHidden).filter({ visible: true }).first();
+}
+
+function readable(url: URL): string {
+  try {
+    return decodeURIComponent(url.pathname + url.search);
+  } catch {
+    return url.pathname + url.search;
+  }
+}
+
+/** The app's address, path plus query, percent-decoded. */
+export function pathOf(page: Page): string {
+  return readable(new URL(page.url()));
+}
+
+/** Waits until the app's address (path plus query, percent-decoded) is `expected`. */
+export async function waitForPath(page: Page, expected: string | RegExp): Promise<void> {
+  await page.waitForURL((url) => {
+    const value = readable(url);
+    return typeof expected === 'string' ? value === expected : expected.test(value);
+  });
+}
+
+async function control(method: 'GET' | 'POST', action: string, body?: unknown): Promise<unknown> {
+  const { apiUrl } = readRunState();
+  const response = await fetch(`${apiUrl}/__control/${action}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`/__control/${action} answered ${response.status}`);
+  return ((await response.json()) as { data: unknown }).data;
+}
+
+/** Clears the server's log, faults, delays and posted items. */
+export async function resetServer(): Promise<void> {
+  await control('POST', 'reset');
+}
+
+export async function serverLog(): Promise<RequestLogEntry[]> {
+  return (await control('GET', 'log')) as RequestLogEntry[];
+}
+
+export async function addFaults(faults: Fault | Fault[]): Promise<void> {
+  await control('POST', 'faults', faults);
+}
