@@ -78,5 +78,9 @@ const styles = StyleSheet.create({
     margin: '5%',
     color: Tints.white,
     fontSize: FontSizes.heading,
+    fontWeight: '600',
+    textShadowColor: Colors.blackOpacity,
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 6,
   },
 });

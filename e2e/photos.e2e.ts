@@ -149,6 +149,38 @@ describe('photos in the browser', () => {
   );
 
   it(
+    'zooms a photo in place on a double tap without spilling over the page',
+    flow('photos-zoom', async ({ page, open, run }) => {
+      const images = albumImages(run.apiUrl);
+      await openFirstAlbum(page, open);
+      // Reach the photo by paging, so that it was laid out off screen first.
+      await shown(page.getByTestId('image-gallery')).getByTestId('gallery-thumb-0').click();
+      await expectPageInView(page, 'photo-viewer', images.length, 0);
+      await page.keyboard.press('ArrowRight');
+      await expectPageInView(page, 'photo-viewer', images.length, 1);
+
+      const viewer = shown(page.getByTestId('photo-viewer'));
+      const frame = await viewer.boundingBox();
+      if (!frame) throw new Error('The viewer is not laid out');
+      await page.mouse.dblclick(frame.x + frame.width / 2, frame.y + frame.height / 2);
+
+      // Zoomed three times about the spot tapped, which stays where it was.
+      const photo = viewer.getByTestId('photo-1');
+      await until(async () => Math.round((await photo.boundingBox())?.width ?? 0), frame.width * 3);
+      const box = await photo.boundingBox();
+      expect(
+        Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - (frame.x + frame.width / 2)),
+      ).toBeLessThan(2);
+      const overflow = await page.evaluate(() => ({
+        width: document.documentElement.scrollWidth - window.innerWidth,
+        height: document.documentElement.scrollHeight - window.innerHeight,
+      }));
+      expect(overflow).toEqual({ width: 0, height: 0 });
+      await expect(shown(page.getByTestId('header')).isVisible()).resolves.toBe(true);
+    }),
+  );
+
+  it(
     'fills a landscape viewport with the viewer at the photo shown, and gives it back upright',
     flow('photos-landscape', async ({ page, open, run }) => {
       const images = albumImages(run.apiUrl);

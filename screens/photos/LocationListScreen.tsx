@@ -61,5 +61,7 @@ const styles = StyleSheet.create({
   },
   column: {
     margin: Spacing.m,
+    // Keeps the last card clear of the raised home button.
+    paddingBottom: Spacing.xl,
   },
 });

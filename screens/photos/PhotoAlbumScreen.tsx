@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     width: '100%',
     aspectRatio: BANNER_RATIO,
     borderRadius: Spacing.xs,
-    marginBottom: Spacing.m,
+    marginBottom: Spacing.s,
     backgroundColor: Tints.dateBar,
   },
 });

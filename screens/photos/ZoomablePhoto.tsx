@@ -1,8 +1,11 @@
-import { Zoomable } from '@likashefqet/react-native-image-zoom';
+import { Zoomable, ZOOM_TYPE, type ZoomableRef } from '@likashefqet/react-native-image-zoom';
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+
+import { useZoomSurface } from './useZoomSurface';
 
 type Props = {
   uri: string;
@@ -13,25 +16,64 @@ type Props = {
   onZoomChange: (zoomed: boolean) => void;
 };
 
+const DOUBLE_TAP_SCALE = 3;
+
 /** One page of the viewer: a picture fitted to the page that pinches and double-taps to zoom. */
 export default function ZoomablePhoto({ uri, width, height, testID, onZoomChange }: Props) {
   const scale = useSharedValue(1);
+  const page = useRef<View>(null);
+  const zoomable = useRef<ZoomableRef>(null);
+  // Where the zoom library believes the photo stands; (0, 0) when it measured
+  // the photo against its page, as it should.
+  const origin = useRef({ x: 0, y: 0 });
+  const [zoomed, setZoomed] = useState(false);
+  const { lastPress } = useZoomSurface(page, zoomed);
 
+  const reportZoom = useCallback(
+    (next: boolean) => {
+      setZoomed(next);
+      onZoomChange(next);
+    },
+    [onZoomChange],
+  );
   useAnimatedReaction(
     () => scale.value > 1,
-    (zoomed, previous) => {
-      if (previous !== null && zoomed !== previous) scheduleOnRN(onZoomChange, zoomed);
+    (now, previous) => {
+      if (previous !== null && now !== previous) scheduleOnRN(reportZoom, now);
     },
+    [reportZoom],
+  );
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { x, y } = event.nativeEvent.layout;
+    origin.current = { x, y };
+  }, []);
+
+  // A photo measured off its page zooms in off the spot tapped: zoom it again
+  // at the spot, once the library has started its own animation.
+  const onDoubleTap = useCallback(
+    (type: ZOOM_TYPE) => {
+      const { x, y } = origin.current;
+      const press = lastPress();
+      if (type !== ZOOM_TYPE.ZOOM_IN || !press || (x === 0 && y === 0)) return;
+      setTimeout(() => {
+        zoomable.current?.zoom({ scale: DOUBLE_TAP_SCALE, x: press.x + x, y: press.y + y });
+      }, 0);
+    },
+    [lastPress],
   );
 
   return (
-    <View style={[styles.page, { width, height }]}>
+    <View ref={page} style={[styles.page, { width, height }]}>
       <Zoomable
+        ref={zoomable}
         scale={scale}
         minScale={1}
         maxScale={5}
-        doubleTapScale={3}
+        doubleTapScale={DOUBLE_TAP_SCALE}
         isDoubleTapEnabled
+        onDoubleTap={onDoubleTap}
+        onLayout={onLayout}
         style={styles.zoomable}
       >
         <Image
