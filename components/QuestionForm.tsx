@@ -10,6 +10,8 @@ import { returnKeyEndsEditing, textHeightOf } from './commentField';
 const MIN_QUESTION_HEIGHT = 100;
 const QUESTION_PADDING = 2 * Spacing.s;
 
+type Field = keyof QuestionInput;
+
 type Props = {
   /** Receives the three texts exactly as typed; the form waits for it to finish. */
   onSubmit: (question: QuestionInput) => Promise<unknown>;
@@ -26,6 +28,8 @@ export default function QuestionForm({ onSubmit }: Props) {
   const [isSending, setIsSending] = useState(false);
   const [questionHeight, setQuestionHeight] = useState(0);
   const [keyboardOffset, setKeyboardOffset] = useState(0);
+  // The field being typed in shows a brighter rule instead of the browser's focus outline.
+  const [focused, setFocused] = useState<Field | null>(null);
   // Blocks a second tap that arrives before the spinner has been drawn.
   const sending = useRef(false);
 
@@ -62,12 +66,14 @@ export default function QuestionForm({ onSubmit }: Props) {
 
   return (
     <View style={styles.form}>
-      <View style={styles.row}>
+      <View style={[styles.row, focused === 'name' && styles.rowFocused]}>
         <Text style={styles.label}>Name</Text>
         <TextInput
           testID="name"
           value={name}
           onChangeText={setName}
+          onFocus={() => setFocused('name')}
+          onBlur={() => setFocused(null)}
           placeholder="John Doe"
           placeholderTextColor={Colors.whiteOpacity}
           autoComplete="name"
@@ -78,12 +84,14 @@ export default function QuestionForm({ onSubmit }: Props) {
           style={styles.input}
         />
       </View>
-      <View style={styles.row}>
+      <View style={[styles.row, focused === 'email' && styles.rowFocused]}>
         <Text style={styles.label}>Email</Text>
         <TextInput
           testID="email"
           value={email}
           onChangeText={setEmail}
+          onFocus={() => setFocused('email')}
+          onBlur={() => setFocused(null)}
           placeholder="john.doe@example.com"
           placeholderTextColor={Colors.whiteOpacity}
           autoComplete="email"
@@ -97,12 +105,17 @@ export default function QuestionForm({ onSubmit }: Props) {
           style={styles.input}
         />
       </View>
-      <KeyboardAvoidingView behavior="padding" style={styles.row}>
+      <KeyboardAvoidingView
+        behavior="padding"
+        style={[styles.row, focused === 'question' && styles.rowFocused]}
+      >
         <Text style={styles.label}>Question</Text>
         <TextInput
           testID="question"
           value={question}
           onChangeText={setQuestion}
+          onFocus={() => setFocused('question')}
+          onBlur={() => setFocused(null)}
           placeholder="My question"
           placeholderTextColor={Colors.whiteOpacity}
           autoComplete="off"
@@ -135,6 +148,11 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.lighterGrey,
     marginBottom: Spacing.m,
   },
+  // A second white line under the rule, without moving anything.
+  rowFocused: {
+    borderBottomColor: Tints.white,
+    boxShadow: `0px 1px 0px ${Tints.white}`,
+  },
   label: {
     fontSize: FontSizes.body,
     lineHeight: FontSizes.body,
@@ -149,6 +167,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     color: Tints.white,
     borderWidth: 0,
+    // The rule under the row marks the field being typed in; no browser focus ring.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   question: {
     minHeight: MIN_QUESTION_HEIGHT + QUESTION_PADDING,
