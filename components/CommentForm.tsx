@@ -170,8 +170,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     color: Tints.black,
     borderWidth: 0,
-    // The row's rule shows the focus; the browser's own ring is drawn clear.
-    outlineColor: 'transparent',
+    // The row's rule shows the focus; the browser draws no focus ring of its own
+    // (its automatic ring would paint over the rule).
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   comment: {
     minHeight: MIN_COMMENT_HEIGHT + COMMENT_PADDING,
