@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, flow, pathOf, resetServer, shown, waitForPath } from './helpers';
+import { closeBrowser, flow, pathOf, resetServer, serverLog, shown, waitForPath } from './helpers';
 import { CHANNEL_PAGE_TITLE } from './webBuild';
 
 const CARDS = [
@@ -163,6 +163,38 @@ describe('app shell in the browser', () => {
       await expect(header(page).textContent()).resolves.toContain('TRAVEL TIPS FROM 2019');
       await shown(page.getByTestId('back-button')).click();
       await waitForPath(page, '/travel-tips');
+    }),
+  );
+
+  it(
+    "signs in to this run's content server with the build's account on the first request",
+    flow('sign-in', async ({ page, open }) => {
+      await open('/travel-tips');
+      await shown(page.getByText('GLOBAL TIPS', { exact: true })).waitFor();
+      // The browser's CORS preflights aside.
+      const calls = (await serverLog())
+        .filter((entry) => entry.method !== 'OPTIONS')
+        .map((entry) => `${entry.method} ${entry.path} ${entry.status}`);
+      expect(calls.slice(0, 3)).toEqual([
+        'GET /api/travel-tips/years 401',
+        'POST /oauth/token 200',
+        'GET /api/travel-tips/years 200',
+      ]);
+    }),
+  );
+
+  it(
+    'lays the app out again when the window turns',
+    flow('resize', async ({ page, open }) => {
+      await open('/');
+      await waitForHome(page);
+      await page.setViewportSize({ width: 844, height: 390 });
+      await page.waitForFunction(() => {
+        const root = document.querySelector('[data-testid="app-root"]');
+        const box = root?.getBoundingClientRect();
+        return box?.width === 844 && box?.height === 390;
+      });
+      await tab(page, 'Home').waitFor();
     }),
   );
 });

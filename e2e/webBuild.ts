@@ -52,32 +52,45 @@ export function buildEnvironment(settings: WebBuildSettings): Record<string, str
   };
 }
 
-/** Runs `expo export -p web` into `outDir`; rejects with the end of the output on failure. */
-export function exportWeb(settings: WebBuildSettings, outDir: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        ...buildEnvironment(settings),
-        CI: '1',
-        EXPO_NO_TELEMETRY: '1',
-        NODE_ENV: 'production',
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
+/**
+ * Runs `expo export -p web` into `outDir`; rejects with the end of the output on failure.
+ *
+ * Metro keeps its transform cache in the temp folder and does not always notice
+ * that an EXPO_PUBLIC_* value changed, so a shared cache can ship an earlier
+ * run's addresses. Each build gets a private temp folder instead; clearing the
+ * shared cache would also pull it from under builds running next to this one.
+ */
+export async function exportWeb(settings: WebBuildSettings, outDir: string): Promise<void> {
+  const privateTmp = await mkdtemp(path.join(tmpdir(), 'kestro-metro-'));
+  try {
+    await new Promise<void>((resolve, reject) => {
+      const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+        cwd: ROOT,
+        env: {
+          ...process.env,
+          ...buildEnvironment(settings),
+          TMPDIR: privateTmp,
+          CI: '1',
+          EXPO_NO_TELEMETRY: '1',
+          NODE_ENV: 'production',
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let output = '';
+      const keep = (chunk: Buffer) => {
+        output = (output + chunk.toString()).slice(-8000);
+      };
+      child.stdout.on('data', keep);
+      child.stderr.on('data', keep);
+      child.on('error', reject);
+      child.on('close', (code) => {
+        if (code === 0) resolve();
+        else reject(new Error(`expo export failed (exit ${code}):\n${output}`));
+      });
     });
-    let output = '';
-    const keep = (chunk: Buffer) => {
-      output = (output + chunk.toString()).slice(-8000);
-    };
-    child.stdout.on('data', keep);
-    child.stderr.on('data', keep);
-    child.on('error', reject);
-    child.on('close', (code) => {
-      if (code === 0) resolve();
-      else reject(new Error(`expo export failed (exit ${code}):\n${output}`));
-    });
-  });
+  } finally {
+    await rm(privateTmp, { recursive: true, force: true });
+  }
 }
 
 const CONTENT_TYPES: Record<string, string> = {
