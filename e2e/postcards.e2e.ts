@@ -1,0 +1,174 @@
+import { afterAll, beforeEach, describe, expect, it } from '@jest/globals';
+import type { Locator, Page } from 'playwright-core';
+
+import { createContent } from '../server/content';
+import type { PostedItem, RequestLogEntry } from '../server/types';
+import { closeBrowser, flow, resetServer, serverLog, shown, waitForPath } from './helpers';
+import { readRunState } from './runState';
+
+/** The sample site's postcard years, newest first; the oldest stands for the years before it. */
+const TILES = ['PUBLISHED IN 2024', '2023', '2022', '2021', '2020', '2019', '2018 AND EARLIER'];
+/** 2024 holds 26 postcards: pages of 10, 10 and 6, and an empty fourth page. */
+const POSTCARDS_OF_2024 = createContent({ baseUrl: '' })
+  .postcards.filter((entry) => entry.year === 2024)
+  .map((entry) => entry.full);
+
+const tile = (page: Page, label: string) =>
+  shown(page.getByRole('button', { name: label, exact: true }));
+
+/** The page requests for one year's list, in the order they arrived. */
+async function pageRequests(year: number): Promise<(RequestLogEntry & { page: number })[]> {
+  const prefix = `/api/postcards/${year}?`;
+  return (await serverLog())
+    .filter((entry) => entry.method === 'GET' && entry.path.startsWith(prefix))
+    .map((entry) => ({
+      ...entry,
+      page: Number(new URLSearchParams(entry.path.slice(prefix.length)).get('page')),
+    }));
+}
+
+async function posts(): Promise<PostedItem[]> {
+  const response = await fetch(`${readRunState().apiUrl}/__control/posts`);
+  return ((await response.json()) as { data: PostedItem[] }).data;
+}
+
+/** Scrolls the list down by one list height, as a reader's swipe would. */
+async function scrollDown(list: Locator) {
+  await list.evaluate((element) => element.scrollBy(0, element.clientHeight));
+}
+
+async function openYear(page: Page, open: (path?: string) => Promise<void>) {
+  await open('/postcards');
+  await tile(page, 'PUBLISHED IN 2024').click();
+  await waitForPath(page, /^\/postcards\/2024\?/);
+  return shown(page.getByTestId('postcard-list'));
+}
+
+beforeEach(async () => {
+  await resetServer();
+});
+
+afterAll(async () => {
+  await closeBrowser();
+});
+
+describe('postcards in the browser', () => {
+  it(
+    'shows one tile per year, newest first, the oldest one standing for the years before it',
+    flow('postcard-years', async ({ page, open }) => {
+      await open('/postcards');
+      await expect(shown(page.getByTestId('header')).textContent()).resolves.toContain(
+        'A POSTCARD FROM',
+      );
+      for (const label of TILES) await tile(page, label).waitFor();
+      const labels = await page
+        .getByRole('button')
+        .filter({ visible: true })
+        .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+      expect(labels.filter((label) => label !== null && /\d{4}/.test(label))).toEqual(TILES);
+
+      await tile(page, '2018 AND EARLIER').click();
+      await waitForPath(page, /^\/postcards\/2018\?/);
+      await expect(shown(page.getByTestId('header')).textContent()).resolves.toContain(
+        'A POSTCARD FROM 2018 AND EARLIER',
+      );
+      await shown(page.getByTestId('postcard-list')).waitFor();
+      const [first] = await pageRequests(2018);
+      expect(first.path).toContain('archive=1');
+      expect(first.page).toBe(1);
+    }),
+  );
+
+  it(
+    'fetches the pages of 2024 one after another as the list is scrolled, each once',
+    flow('postcard-pages', async ({ page, open }) => {
+      const list = await openYear(page, open);
+      await expect(shown(page.getByTestId('header')).textContent()).resolves.toContain(
+        'A POSTCARD FROM 2024',
+      );
+      await shown(page.getByTestId('list-footer')).waitFor();
+      await page.waitForTimeout(500);
+      // Only the rows near the screen are drawn, so the later pages wait for the reader.
+      expect((await pageRequests(2024)).map((request) => request.page)).not.toContain(4);
+
+      // Scroll until the list has nothing more to ask for: the footer's spinner goes.
+      const footer = page.getByTestId('list-footer');
+      for (let swipe = 0; swipe < 80 && (await footer.count()) > 0; swipe += 1) {
+        await scrollDown(list);
+        await page.waitForTimeout(150);
+      }
+      await expect(footer.count()).resolves.toBe(0);
+
+      const requests = await pageRequests(2024);
+      expect(requests.map((request) => request.page)).toEqual([1, 2, 3, 4]);
+      expect(requests.every((request) => request.status === 200)).toBe(true);
+      expect(requests.every((request) => request.path.includes('archive=0'))).toBe(true);
+      // Each page was asked for only once the one before it had been answered.
+      requests.slice(1).forEach((request, i) => {
+        const previous = requests[i];
+        expect(request.time).toBeGreaterThanOrEqual(previous.time + (previous.durationMs ?? 0));
+      });
+
+      // The oldest postcard of the year is the last row, drawn once.
+      const oldest = POSTCARDS_OF_2024[POSTCARDS_OF_2024.length - 1];
+      await expect(
+        shown(page.getByTestId(String(oldest.id))).getAttribute('aria-label'),
+      ).resolves.toBe(oldest.title);
+      await expect(page.getByTestId(String(oldest.id)).count()).resolves.toBe(1);
+    }),
+  );
+
+  it(
+    'opens a postcard, copies its share message, and posts a comment',
+    flow('postcard-comment', async ({ page, context, open, run }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: run.webUrl,
+      });
+      const list = await openYear(page, open);
+      const { id, title: rowTitle, introduction, cover } = POSTCARDS_OF_2024[0];
+      await list.getByTestId(String(id)).click();
+      await waitForPath(page, `/postcards/show/${id}`);
+
+      const title = shown(page.getByTestId('title'));
+      await expect(title.textContent()).resolves.toBe(rowTitle);
+
+      // Headless Chromium has no share sheet: the message goes to the clipboard.
+      await shown(page.getByTestId('share-button')).click();
+      await shown(page.getByTestId('share-copied')).waitFor();
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      expect(copied).toBe(`${rowTitle} - ${introduction} - ${run.apiUrl}${cover}`);
+
+      const heading = shown(page.getByTestId('comments-heading'));
+      await expect(heading.textContent()).resolves.toMatch(/^Comments \d+$/);
+      const commentsHeading = await heading.textContent();
+      await shown(page.getByTestId('comment-button')).click();
+      await waitForPath(page, `/postcards/show/${id}/comment`);
+      await expect(shown(page.getByTestId('header')).textContent()).resolves.toContain('COMMENT');
+      await shown(page.getByTestId('name')).fill('Ann Example');
+      await shown(page.getByTestId('location')).fill('Waco, Texas');
+      await shown(page.getByTestId('email')).fill('ann@example.com');
+      await shown(page.getByTestId('message')).fill('What a view!');
+      await shown(page.getByTestId('submit-button')).click();
+
+      await shown(page.getByText('THANKS FOR YOUR COMMENT')).waitFor();
+      await waitForPath(page, `/postcards/show/${id}`);
+      const [posted] = await posts();
+      expect(posted).toMatchObject({ kind: 'comment', section: 'postcards', targetId: id });
+      expect(posted.body).toEqual({
+        name: 'Ann Example',
+        email: 'ann@example.com',
+        message: 'What a view!',
+        location: 'Waco, Texas',
+        platform: 'android',
+        device_token: '-',
+      });
+
+      // The comments are not fetched again: the count stays as it was.
+      await expect(shown(page.getByTestId('comments-heading')).textContent()).resolves.toBe(
+        commentsHeading,
+      );
+      await shown(page.getByText('THANKS FOR YOUR COMMENT')).click();
+      await page.getByText('THANKS FOR YOUR COMMENT').waitFor({ state: 'hidden' });
+    }),
+  );
+});
