@@ -18,6 +18,21 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-render-html|@native-html/.*|@likashefqet/.*|immutable|react-redux|axios|axios-retry|axios-mock-adapter|superstruct)',
 ];
 
+// jest-expo's own Babel set-up, plus on-demand imports turned into requires.
+const expoPreset = require('jest-expo/jest-preset');
+const sourcePattern = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[sourcePattern];
+const appTransform = {
+  ...expoPreset.transform,
+  [sourcePattern]: [
+    babelJest,
+    {
+      ...babelOptions,
+      plugins: [...(babelOptions.plugins ?? []), require.resolve('./jest/dynamicImport.js')],
+    },
+  ],
+};
+
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
@@ -26,6 +41,7 @@ module.exports = {
       preset: 'jest-expo',
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/', '<rootDir>/server/'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transform: appTransform,
       transformIgnorePatterns,
     },
     {

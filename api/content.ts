@@ -5,9 +5,8 @@
 
 import { array } from 'superstruct';
 
-import { ApiClient } from './ApiClient';
-import type { ApiClientType } from './ApiClient';
 import { getDeviceToken, getPlatformCode } from './device';
+import { sharedClient, type InstanceSource } from './sharedClient';
 import {
   AlbumShape,
   checkOf,
@@ -49,7 +48,7 @@ export type DeviceIdentity = {
   getDeviceToken(): Promise<string>;
 };
 
-export type ContentApiDependencies = { client?: ApiClientType; device?: DeviceIdentity };
+export type ContentApiDependencies = { client?: InstanceSource; device?: DeviceIdentity };
 
 /** One path segment: a slash, a question mark or a space cannot change the path or the query. */
 const segment = (value: PathParam): string => encodeURIComponent(String(value));
@@ -75,11 +74,11 @@ function payloadOf(body: unknown, request: string): unknown {
 }
 
 export function createContentApi({
-  client = ApiClient,
+  client = sharedClient,
   device = { getPlatformCode, getDeviceToken },
 }: ContentApiDependencies = {}) {
   async function read<T>(path: string, check: PayloadCheck): Promise<T> {
-    const answer = await client.get().get<unknown>(path);
+    const answer = await (await client.get()).get<unknown>(path);
     const request = `GET ${path}`;
     const payload = payloadOf(answer.data, request);
     check(payload, request);
@@ -101,7 +100,7 @@ export function createContentApi({
       platform,
       device_token: deviceToken,
     };
-    const answer = await client.get().post<unknown>(path, body);
+    const answer = await (await client.get()).post<unknown>(path, body);
     // The post has been filed whatever the answer holds; the caller only needs the success.
     return typeof answer.data === 'object' && answer.data !== null
       ? (answer.data as { data?: unknown }).data
@@ -179,7 +178,7 @@ export function createContentApi({
         platform: device.getPlatformCode(),
         device_token: deviceToken,
       };
-      return (await client.get().post<unknown>('/questions', body)).data;
+      return (await (await client.get()).post<unknown>('/questions', body)).data;
     },
   };
 

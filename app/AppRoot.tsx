@@ -1,5 +1,3 @@
-import './installMock';
-
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
@@ -36,11 +34,10 @@ export default function AppRoot() {
 
   useEffect(() => {
     let mounted = true;
-    loadResourcesAsync()
-      .catch((error: unknown) => {
-        // Start anyway: whatever did not load is simply missing.
-        console.warn(error);
-      })
+    // Start anyway: whatever did not load is simply missing.
+    const warn = (error: unknown) => console.warn(error);
+    loadResourcesAsync(warn)
+      .catch(warn)
       .finally(() => {
         if (mounted) setLoadingComplete(true);
       });

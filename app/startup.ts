@@ -7,7 +7,10 @@ import * as Font from 'expo-font';
  * the fonts registered by name. Both run side by side; the first failure
  * ends the wait with that failure.
  */
-export async function loadResourcesAsync(): Promise<void> {
+export async function loadResourcesAsync(
+  // Only the browser's variant reports failures after the wait (startup.web.ts).
+  _onLateFailure?: (error: unknown) => void,
+): Promise<void> {
   await Promise.all([
     Asset.loadAsync(require('../assets/images/background.png')),
     Font.loadAsync({

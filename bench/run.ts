@@ -25,6 +25,8 @@ const ROOT = path.resolve(__dirname, '..');
 const BLANK = path.join(__dirname, 'blank');
 const RUNS = Number(process.env.RUNS ?? 7);
 const THROTTLE = 4;
+/** WEB_ONLY=1 skips the Android exports, for quick comparisons while tuning. */
+const WEB_ONLY = process.env.WEB_ONLY === '1';
 const VIEWPORT = { width: 390, height: 844 };
 const MENU_TITLES = ['A POSTCARD FROM', 'KESTROTUBE', 'PHOTOS', 'TRAVEL TIPS', 'TRAVEL Q&A'];
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
@@ -187,8 +189,8 @@ async function main() {
     const oursJs = await initialJs(path.join(work, 'ours-web'));
     const blankJs = await initialJs(path.join(work, 'blank-web'));
     const oursAll = await allJs(path.join(work, 'ours-web'));
-    const oursAndroid = await androidBundle(path.join(work, 'ours-android'));
-    const blankAndroid = await androidBundle(path.join(work, 'blank-android'));
+    const oursAndroid = WEB_ONLY ? NaN : await androidBundle(path.join(work, 'ours-android'));
+    const blankAndroid = WEB_ONLY ? NaN : await androidBundle(path.join(work, 'blank-android'));
 
     const rows: [string, string, string, string][] = [
       [
