@@ -182,8 +182,9 @@ describe('photos in the browser', () => {
 
   it(
     'fills a landscape viewport with the viewer at the photo shown, and gives it back upright',
-    flow('photos-landscape', async ({ page, open, run }) => {
+    flow('photos-landscape', async ({ page, context, open, run }) => {
       const images = albumImages(run.apiUrl);
+      await context.addInitScript(CAPTURE_SHARE);
       await openFirstAlbum(page, open);
       await shown(page.getByTestId('image-gallery')).getByTestId('gallery-thumb-2').click();
       await expectPageInView(page, 'photo-viewer', images.length, 2);
@@ -200,6 +201,7 @@ describe('photos in the browser', () => {
       await page.setViewportSize({ width: 390, height: 844 });
       await layer.waitFor({ state: 'detached' });
       await expectPageInView(page, 'photo-viewer', images.length, 3);
+      await expect(shared(page)).resolves.toBe(images[3].image);
     }),
   );
 });

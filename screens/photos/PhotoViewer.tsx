@@ -27,37 +27,78 @@ export type PhotoViewerProps = {
 
 type Size = { width: number; height: number };
 
+/** How long a list laid out afresh is given to settle at its page. */
+const SETTLE_MS = 1000;
+
 const clampIndex = (index: number, count: number) => Math.max(0, Math.min(count - 1, index));
 
 /** Full-size pictures side by side, one page each, swiped between and zoomed in place. */
 export default function PhotoViewer({ images, index, onIndexChange, testID }: PhotoViewerProps) {
   const [size, setSize] = useState<Size | null>(null);
+  const sizeRef = useRef<Size | null>(null);
   const [zoomed, setZoomed] = useState(false);
   const listRef = useRef<FlatList<ImageRecord>>(null);
   // The page the list stands at, as far as this viewer knows.
   const shown = useRef(index);
-  // While the list glides to a page asked for from outside, the pages it
-  // passes on the way are not reported.
+  // A page the list glides to because it was chosen elsewhere: the pages
+  // passed on the way are not reported.
   const target = useRef<number | null>(null);
+  // The page a list laid out afresh at a new width is put back at. A new list
+  // starts at the first page for a moment, and the old one may still report
+  // while it goes: nothing is reported until the new list has settled.
+  const restoring = useRef<number | null>(null);
+  const restoreTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((old) =>
-      old && old.width === width && old.height === height ? old : { width, height },
-    );
+  const restore = useCallback((page: number | null) => {
+    restoring.current = page;
+    clearTimeout(restoreTimer.current);
+    if (page !== null) {
+      restoreTimer.current = setTimeout(() => (restoring.current = null), SETTLE_MS);
+    }
   }, []);
+
+  useEffect(() => () => clearTimeout(restoreTimer.current), []);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      const old = sizeRef.current;
+      if (old && old.width === width && old.height === height) return;
+      // A new width lays the list out afresh (see its key).
+      if (!old || old.width !== width) restore(shown.current);
+      sizeRef.current = { width, height };
+      setSize(sizeRef.current);
+    },
+    [restore],
+  );
 
   // Follow a position chosen elsewhere: the other viewer, or the arrow keys.
   useEffect(() => {
     if (!size || index === shown.current || index < 0 || index >= images.length) return;
     shown.current = index;
+    if (restoring.current !== null) {
+      // Still settling after a new width: jump rather than glide.
+      restoring.current = index;
+      listRef.current?.scrollToOffset({ offset: index * size.width, animated: false });
+      return;
+    }
     target.current = index;
     listRef.current?.scrollToIndex({ index, animated: true });
   }, [index, size, images.length]);
 
+  // Puts a list laid out afresh at its page as soon as that page is there.
+  const onContentSizeChange = useCallback(
+    (contentWidth: number) => {
+      const page = restoring.current;
+      if (!size || page === null || contentWidth < (page + 1) * size.width) return;
+      listRef.current?.scrollToOffset({ offset: page * size.width, animated: false });
+    },
+    [size],
+  );
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (!size || size.width <= 0) return;
+      if (!size || size.width <= 0 || restoring.current !== null) return;
       const page = Math.round(event.nativeEvent.contentOffset.x / size.width);
       if (target.current !== null) {
         if (page !== target.current) return;
@@ -70,22 +111,25 @@ export default function PhotoViewer({ images, index, onIndexChange, testID }: Ph
     [size, images.length, onIndexChange],
   );
 
-  const onScrollBeginDrag = useCallback(() => {
+  // The reader's own swipe always counts.
+  const onReaderTouch = useCallback(() => {
     target.current = null;
-  }, []);
+    restore(null);
+  }, [restore]);
 
   const renderItem = useCallback<ListRenderItem<ImageRecord>>(
     ({ item, index: position }) =>
       size ? (
         <ZoomablePhoto
           uri={item.image}
+          label={`Photo ${position + 1} of ${images.length}`}
           width={size.width}
           height={size.height}
           testID={`photo-${position}`}
           onZoomChange={setZoomed}
         />
       ) : null,
-    [size],
+    [size, images.length],
   );
 
   const getItemLayout = useCallback(
@@ -116,7 +160,9 @@ export default function PhotoViewer({ images, index, onIndexChange, testID }: Ph
           maxToRenderPerBatch={2}
           windowSize={3}
           onScroll={onScroll}
-          onScrollBeginDrag={onScrollBeginDrag}
+          onScrollBeginDrag={onReaderTouch}
+          onTouchStart={onReaderTouch}
+          onContentSizeChange={onContentSizeChange}
           scrollEventThrottle={16}
           style={styles.list}
         />

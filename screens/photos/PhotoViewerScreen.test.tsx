@@ -57,20 +57,30 @@ function renderViewer(params: { images?: ImageRecord[]; originalIndex?: number }
 }
 
 /** Lays out a viewer so that it draws its pages. */
-async function layOut(testID: string) {
+/** Lays out a viewer so that it draws its pages. */
+async function layOut(testID: string, width = PAGE.width) {
   const viewer = await screen.findByTestId(testID);
-  fireEvent(viewer, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...PAGE } } });
+  fireEvent(viewer, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...PAGE, width } } });
 }
 
-function swipeTo(testID: string, page: number) {
-  const list = screen.getByTestId(testID).findByProps({ horizontal: true, pagingEnabled: true });
-  fireEvent.scroll(list, {
+const pager = (testID: string) =>
+  screen.getByTestId(testID).findByProps({ horizontal: true, pagingEnabled: true });
+
+/** The list reports standing at `page` (for instance while it is laid out afresh). */
+function scrollTo(testID: string, page: number) {
+  fireEvent.scroll(pager(testID), {
     nativeEvent: {
       contentOffset: { x: page * PAGE.width, y: 0 },
       contentSize: { width: images.length * PAGE.width, height: PAGE.height },
       layoutMeasurement: PAGE,
     },
   });
+}
+
+/** The reader drags the list to `page`. */
+function swipeTo(testID: string, page: number) {
+  fireEvent(pager(testID), 'scrollBeginDrag');
+  scrollTo(testID, page);
 }
 
 async function sharedMessage() {
@@ -109,6 +119,15 @@ describe('PhotoViewerScreen', () => {
     renderViewer(params);
     await layOut('photo-viewer');
     expect(screen.queryByTestId('share-button')).toBeNull();
+  });
+
+  it('keeps its picture while the list is laid out afresh at a new width', async () => {
+    renderViewer({ images, originalIndex: 3 });
+    await layOut('photo-viewer');
+    await layOut('photo-viewer', 844);
+    // A list laid out afresh passes the first page before it is put back.
+    scrollTo('photo-viewer', 0);
+    expect(await sharedMessage()).toEqual({ message: 'https://pics.test/full-4.jpg' });
   });
 
   it('pops itself from the back button', () => {

@@ -9,6 +9,8 @@ import { useZoomSurface } from './useZoomSurface';
 
 type Props = {
   uri: string;
+  /** Read out by screen readers. */
+  label: string;
   width: number;
   height: number;
   testID?: string;
@@ -19,7 +21,7 @@ type Props = {
 const DOUBLE_TAP_SCALE = 3;
 
 /** One page of the viewer: a picture fitted to the page that pinches and double-taps to zoom. */
-export default function ZoomablePhoto({ uri, width, height, testID, onZoomChange }: Props) {
+export default function ZoomablePhoto({ uri, label, width, height, testID, onZoomChange }: Props) {
   const scale = useSharedValue(1);
   const page = useRef<View>(null);
   const zoomable = useRef<ZoomableRef>(null);
@@ -81,6 +83,7 @@ export default function ZoomablePhoto({ uri, width, height, testID, onZoomChange
           contentFit="contain"
           style={styles.image}
           testID={testID}
+          accessibilityLabel={label}
           accessibilityIgnoresInvertColors
         />
       </Zoomable>
