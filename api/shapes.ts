@@ -37,19 +37,6 @@ const YearEntry = define<number | string>(
 
 const Image = type({ image: Text, thumb: Text });
 
-const Article = {
-  id: Id,
-  title: Text,
-  introduction: Text,
-  cover: Text,
-  date: Text,
-  description: MaybeText,
-  images: optional(array(Image)),
-};
-
-export const TravelTipShape = type({ ...Article, type: MaybeText });
-export const PostcardShape = type(Article);
-
 // The canned backend's travel-tip comments carry `date` and `content` instead of `created_at`
 // and `message`; the screens cope with either missing, so only their type is checked.
 export const CommentShape = type({
@@ -59,6 +46,21 @@ export const CommentShape = type({
   message: MaybeText,
   recommendations: Id,
 });
+
+const Article = {
+  id: Id,
+  title: Text,
+  introduction: Text,
+  cover: Text,
+  date: Text,
+  description: MaybeText,
+  images: optional(array(Image)),
+  /** A full record may arrive with its comments; the article draws them as they are. */
+  comments: optional(array(CommentShape)),
+};
+
+export const TravelTipShape = type({ ...Article, type: MaybeText });
+export const PostcardShape = type(Article);
 
 export const ContinentShape = type({ id: Id, name: Text, image: Text });
 export const RegionShape = type({ id: Id, name: Text, image: Text });
