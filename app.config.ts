@@ -28,7 +28,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'kestro-travels',
   scheme: 'kestro',
   version: '1.0.0',
-  orientation: 'portrait',
+  // The photo viewer unlocks rotation while it is shown; every other screen
+  // starts, and is locked back, in portrait.
+  orientation: 'default',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   ios: {
@@ -61,6 +63,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-asset',
     'expo-image',
     'expo-notifications',
-    'expo-screen-orientation',
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
   ],
 });

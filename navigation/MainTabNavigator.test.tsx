@@ -46,8 +46,7 @@ jest.mock('../screens/photos/LocationListScreen', () =>
 jest.mock('../screens/photos/PhotoAlbumScreen', () =>
   require('./__fixtures__/fakeScreen').fakeScreen('PhotoAlbumScreen'),
 );
-// Loaded lazily in the app; tests have no dynamic import.
-jest.mock('./LazyPhotoViewerScreen', () =>
+jest.mock('../screens/photos/PhotoViewerScreen', () =>
   require('./__fixtures__/fakeScreen').fakeScreen('PhotoViewerScreen'),
 );
 jest.mock('../screens/travel-tips/TravelTipsYearListScreen', () =>

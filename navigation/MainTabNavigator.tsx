@@ -2,17 +2,26 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import HomeStack from './HomeStack';
-import KestroTubeStack from './KestroTubeStack';
-import PhotosStack from './PhotosStack';
-import PostcardsStack from './PostcardsStack';
+import lazyStack from './lazyStack';
 import TabBar from './TabBar';
 import TabBarIcon from './TabBarIcon';
-import TravelQnAStack from './TravelQnAStack';
-import TravelTipsStack from './TravelTipsStack';
 import type { MainTabParamList } from './types';
+
+// The home menu is the first screen; every section is fetched when it opens,
+// or in the background shortly after start-up, whichever comes first.
+const PostcardsStack = lazyStack(() => import('./PostcardsStack'));
+const KestroTubeStack = lazyStack(() => import('./KestroTubeStack'));
+const PhotosStack = lazyStack(() => import('./PhotosStack'));
+const TravelTipsStack = lazyStack(() => import('./TravelTipsStack'));
+const TravelQnAStack = lazyStack(() => import('./TravelQnAStack'));
+const sections = [PostcardsStack, KestroTubeStack, PhotosStack, TravelTipsStack, TravelQnAStack];
+
+/** Long enough for the home menu to be drawn and its pictures to start loading. */
+const PRELOAD_DELAY_MS = 1500;
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -42,6 +51,14 @@ const screenOptions: BottomTabNavigationOptions = {
 
 /** Six tabs, each a stack; the last one is the raised home button. */
 export default function MainTabNavigator() {
+  useEffect(() => {
+    const timer = setTimeout(
+      () => sections.forEach((section) => section.preload()),
+      PRELOAD_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
     <Tab.Navigator
       initialRouteName="HomeStack"

@@ -5,7 +5,7 @@ import LocationListScreen from '../screens/photos/LocationListScreen';
 import PhotoAlbumScreen from '../screens/photos/PhotoAlbumScreen';
 import Photos from '../screens/photos/Photos';
 import RegionListScreen from '../screens/photos/RegionListScreen';
-import LazyPhotoViewerScreen from './LazyPhotoViewerScreen';
+import PhotoViewerScreen from '../screens/photos/PhotoViewerScreen';
 import { stackScreenOptions } from './stackScreenOptions';
 import type { PhotosStackParamList } from './types';
 import withFocusGuard from './withFocusGuard';
@@ -18,7 +18,7 @@ const screens = {
   RegionListScreen: withFocusGuard(RegionListScreen),
   LocationListScreen: withFocusGuard(LocationListScreen),
   PhotoAlbumScreen: withFocusGuard(PhotoAlbumScreen),
-  PhotoViewerScreen: withFocusGuard(LazyPhotoViewerScreen),
+  PhotoViewerScreen: withFocusGuard(PhotoViewerScreen),
 };
 
 export default function PhotosStack() {

@@ -5,7 +5,7 @@ import PostcardComment from '../screens/postcards/PostcardComment';
 import PostcardList from '../screens/postcards/PostcardList';
 import PostcardSearch from '../screens/postcards/PostcardSearch';
 import PostcardYearList from '../screens/postcards/PostcardYearList';
-import LazyPhotoViewerScreen from './LazyPhotoViewerScreen';
+import PhotoViewerScreen from '../screens/photos/PhotoViewerScreen';
 import { stackScreenOptions } from './stackScreenOptions';
 import type { PostcardsStackParamList } from './types';
 import withFocusGuard from './withFocusGuard';
@@ -18,7 +18,7 @@ const screens = {
   PostcardSearch: withFocusGuard(PostcardSearch),
   Postcard: withFocusGuard(Postcard),
   PostcardComment: withFocusGuard(PostcardComment),
-  PhotoViewerScreen: withFocusGuard(LazyPhotoViewerScreen),
+  PhotoViewerScreen: withFocusGuard(PhotoViewerScreen),
 };
 
 export default function PostcardsStack() {

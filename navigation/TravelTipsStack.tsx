@@ -5,7 +5,7 @@ import TravelTipComment from '../screens/travel-tips/TravelTipComment';
 import TravelTipSearch from '../screens/travel-tips/TravelTipSearch';
 import TravelTipsList from '../screens/travel-tips/TravelTipsList';
 import TravelTipsYearListScreen from '../screens/travel-tips/TravelTipsYearListScreen';
-import LazyPhotoViewerScreen from './LazyPhotoViewerScreen';
+import PhotoViewerScreen from '../screens/photos/PhotoViewerScreen';
 import { stackScreenOptions } from './stackScreenOptions';
 import type { TravelTipsStackParamList } from './types';
 import withFocusGuard from './withFocusGuard';
@@ -18,7 +18,7 @@ const screens = {
   TravelTipSearch: withFocusGuard(TravelTipSearch),
   TravelTip: withFocusGuard(TravelTip),
   TravelTipComment: withFocusGuard(TravelTipComment),
-  PhotoViewerScreen: withFocusGuard(LazyPhotoViewerScreen),
+  PhotoViewerScreen: withFocusGuard(PhotoViewerScreen),
 };
 
 export default function TravelTipsStack() {

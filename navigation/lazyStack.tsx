@@ -1,0 +1,44 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Tints } from './theme';
+
+type StackModule = { default: ComponentType };
+
+export type LazyStack = ComponentType & {
+  /** Starts fetching the stack's code without drawing it. */
+  preload(): void;
+};
+
+/**
+ * A section's stack whose screens, widgets and libraries are fetched the
+ * first time the section opens (on the web, a chunk of their own), so the
+ * start-up bundle carries only the home menu and the tab bar.
+ */
+export default function lazyStack(load: () => Promise<StackModule>): LazyStack {
+  let pending: Promise<StackModule> | null = null;
+  const fetchOnce = () => (pending ??= load());
+  const Stack = lazy(fetchOnce);
+
+  function Section() {
+    return (
+      <Suspense fallback={<View style={styles.fallback} />}>
+        <Stack />
+      </Suspense>
+    );
+  }
+  Section.preload = () => {
+    fetchOnce().catch(() => {
+      // A failed fetch is tried again when the section is opened.
+      pending = null;
+    });
+  };
+  return Section;
+}
+
+const styles = StyleSheet.create({
+  fallback: {
+    flex: 1,
+    backgroundColor: Tints.white,
+  },
+});
