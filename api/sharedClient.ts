@@ -5,7 +5,7 @@ import { Config } from './config';
 /** What the content API needs of a client: the current instance, possibly still loading. */
 export type InstanceSource = { get(): AxiosInstance | Promise<AxiosInstance> };
 
-let loading: Promise<void> | null = null;
+let mockInstalled = false;
 
 /**
  * The app's one client, loaded with the first request rather than at start-up:
@@ -14,10 +14,10 @@ let loading: Promise<void> | null = null;
  */
 export const sharedClient: InstanceSource = {
   async get() {
-    const { ApiClient } = await import('./ApiClient');
-    if (Config.mockAPI) {
-      loading ??= import('./MockBackend').then((mock) => mock.installMockBackend());
-      await loading;
+    const { ApiClient, installMockBackend } = await import('./clientRuntime');
+    if (Config.mockAPI && !mockInstalled) {
+      installMockBackend(ApiClient);
+      mockInstalled = true;
     }
     return ApiClient.get();
   },

@@ -13,11 +13,16 @@ import type { MainTabParamList } from './types';
 
 // The home menu is the first screen; every section is fetched when it opens,
 // or in the background shortly after start-up, whichever comes first.
-const PostcardsStack = lazyStack(() => import('./PostcardsStack'));
-const KestroTubeStack = lazyStack(() => import('./KestroTubeStack'));
-const PhotosStack = lazyStack(() => import('./PhotosStack'));
-const TravelTipsStack = lazyStack(() => import('./TravelTipsStack'));
-const TravelQnAStack = lazyStack(() => import('./TravelQnAStack'));
+const loadSections = () => import('./sections');
+const PostcardsStack = lazyStack(() => loadSections().then((m) => ({ default: m.PostcardsStack })));
+const KestroTubeStack = lazyStack(() =>
+  loadSections().then((m) => ({ default: m.KestroTubeStack })),
+);
+const PhotosStack = lazyStack(() => loadSections().then((m) => ({ default: m.PhotosStack })));
+const TravelTipsStack = lazyStack(() =>
+  loadSections().then((m) => ({ default: m.TravelTipsStack })),
+);
+const TravelQnAStack = lazyStack(() => loadSections().then((m) => ({ default: m.TravelQnAStack })));
 const sections = [PostcardsStack, KestroTubeStack, PhotosStack, TravelTipsStack, TravelQnAStack];
 
 /** Long enough for the home menu to be drawn and its pictures to start loading. */
