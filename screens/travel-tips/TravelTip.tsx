@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import CommentModal from '../../components/CommentModal';
 import Header from '../../components/Header';
 import PostView from '../../components/PostView';
+import { postViewProps } from '../../components/postViewProps';
+import { useThankYouModal } from '../../components/useThankYouModal';
 import withDetailScreen from '../../components/withDetailScreen';
 import { FontSizes, Tints } from '../../navigation/theme';
 import type { TravelTipsScreenProps } from '../../navigation/types';
@@ -23,7 +25,7 @@ function TravelTip({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const tip = useTravelTip(id);
   const error = useTravelTipsError() ?? '';
-  const [modalVisible, setModalVisible] = useState(false);
+  const { modalVisible, showModal, dismissModal } = useThankYouModal();
   const opened = useRef(route.params);
 
   useEffect(() => {
@@ -36,8 +38,6 @@ function TravelTip({ navigation, route }: Props) {
     void load();
   }, [dispatch]);
 
-  const showModal = useCallback(() => setModalVisible(true), []);
-  const dismissModal = useCallback(() => setModalVisible(false), []);
   const addComment = useCallback(
     (tipId: number) => navigation.push('TravelTipComment', { id: tipId, showModal }),
     [navigation, showModal],
@@ -55,18 +55,7 @@ function TravelTip({ navigation, route }: Props) {
     <>
       <PostView
         testID="post"
-        {...(tip
-          ? {
-              id: tip.id,
-              cover: tip.cover,
-              title: tip.title,
-              date: tip.date,
-              description: tip.description,
-              comments: tip.comments,
-              introduction: tip.introduction,
-              images: tip.images ?? [],
-            }
-          : {})}
+        {...postViewProps(tip)}
         addComment={addComment}
         navigation={navigation}
       />
