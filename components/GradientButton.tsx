@@ -80,8 +80,10 @@ const styles = StyleSheet.create({
   },
   label: {
     fontSize: FontSizes.body,
+    // One line is 18 high; a long label wraps onto more lines instead of
+    // being cut off.
     lineHeight: 18,
-    height: 18,
+    minHeight: 18,
     textAlign: 'center',
     fontWeight: '700',
     letterSpacing: 1,
