@@ -1,9 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import CommentModal from '../../components/CommentModal';
-import PostView from '../../components/PostView';
-import { postViewProps } from '../../components/postViewProps';
-import { useThankYouModal } from '../../components/useThankYouModal';
+import ThankedPostView from '../../components/ThankedPostView';
 import withDetailScreen from '../../components/withDetailScreen';
 import type { PostcardsScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
@@ -16,7 +13,6 @@ function Postcard({ navigation, route }: Props) {
   const { id } = route.params;
   const dispatch = useAppDispatch();
   const postcard = usePostcard(id);
-  const { modalVisible, showModal, dismissModal } = useThankYouModal();
   // Fetched once, for the postcard the screen was opened with.
   const openedId = useRef(id);
 
@@ -30,26 +26,13 @@ function Postcard({ navigation, route }: Props) {
     void load();
   }, [dispatch]);
 
-  const addComment = useCallback(
-    (postcardId: number) => navigation.push('PostcardComment', { id: postcardId, showModal }),
-    [navigation, showModal],
+  const openComment = useCallback(
+    (postcardId: number, showModal: () => void) =>
+      navigation.push('PostcardComment', { id: postcardId, showModal }),
+    [navigation],
   );
 
-  return (
-    <>
-      <PostView
-        testID="post"
-        {...postViewProps(postcard)}
-        addComment={addComment}
-        navigation={navigation}
-      />
-      <CommentModal
-        visible={modalVisible}
-        title="Thanks for your comment"
-        onDismiss={dismissModal}
-      />
-    </>
-  );
+  return <ThankedPostView entry={postcard} openComment={openComment} navigation={navigation} />;
 }
 
 export default withDetailScreen(Postcard, { disableSafeArea: true });

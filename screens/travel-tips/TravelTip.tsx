@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import CommentModal from '../../components/CommentModal';
 import Header from '../../components/Header';
-import PostView from '../../components/PostView';
-import { postViewProps } from '../../components/postViewProps';
-import { useThankYouModal } from '../../components/useThankYouModal';
+import ThankedPostView from '../../components/ThankedPostView';
 import withDetailScreen from '../../components/withDetailScreen';
 import { FontSizes, Tints } from '../../navigation/theme';
 import type { TravelTipsScreenProps } from '../../navigation/types';
@@ -25,7 +22,6 @@ function TravelTip({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const tip = useTravelTip(id);
   const error = useTravelTipsError() ?? '';
-  const { modalVisible, showModal, dismissModal } = useThankYouModal();
   const opened = useRef(route.params);
 
   useEffect(() => {
@@ -38,9 +34,10 @@ function TravelTip({ navigation, route }: Props) {
     void load();
   }, [dispatch]);
 
-  const addComment = useCallback(
-    (tipId: number) => navigation.push('TravelTipComment', { id: tipId, showModal }),
-    [navigation, showModal],
+  const openComment = useCallback(
+    (tipId: number, showModal: () => void) =>
+      navigation.push('TravelTipComment', { id: tipId, showModal }),
+    [navigation],
   );
 
   if (error !== '') {
@@ -51,21 +48,7 @@ function TravelTip({ navigation, route }: Props) {
     );
   }
 
-  return (
-    <>
-      <PostView
-        testID="post"
-        {...postViewProps(tip)}
-        addComment={addComment}
-        navigation={navigation}
-      />
-      <CommentModal
-        visible={modalVisible}
-        title="Thanks for your comment"
-        onDismiss={dismissModal}
-      />
-    </>
-  );
+  return <ThankedPostView entry={tip} openComment={openComment} navigation={navigation} />;
 }
 
 export default withDetailScreen(TravelTip, { disableSafeArea: true });
