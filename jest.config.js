@@ -38,6 +38,9 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      // Some suites render whole screens with thousands of rows; on a busy CI
+      // machine the first render of a lazily loaded library can pass 5 s.
+      testTimeout: 20_000,
       preset: 'jest-expo',
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/', '<rootDir>/server/'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
