@@ -146,7 +146,7 @@ function open(section: Section, store = createAppStore()) {
     section.route,
     undefined,
     { [section.route]: section.Screen },
-    store,
+    { store },
   );
 }
 

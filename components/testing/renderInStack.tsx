@@ -30,22 +30,38 @@ export type StackScreens<P extends ParamListBase> = {
   [K in keyof P]?: ElementType;
 };
 
+export type StackOptions<P extends ParamListBase> = {
+  /** The store to draw with; a fresh one by default. */
+  store?: AppStore;
+  /** A screen already in the stack under the first one. */
+  under?: { name: keyof P & string; params?: object };
+};
+
 /**
  * Renders `routes` as one stack that starts at `first` with `params`; the
- * store is fresh for every call and returned.
+ * store (fresh for every call unless one is given) is returned.
  */
 export function renderInStack<P extends ParamListBase, R extends keyof P & string>(
   routes: readonly (keyof P & string)[],
   first: R,
   params: P[R],
   screens: StackScreens<P>,
-  store: AppStore = createAppStore(),
+  { store = createAppStore(), under }: StackOptions<P> = {},
 ): AppStore {
   const Stack = createNativeStackNavigator<ParamListBase>();
+  const history = under
+    ? {
+        index: 1,
+        routes: [
+          { name: under.name, params: under.params },
+          { name: first, params: params as object | undefined },
+        ],
+      }
+    : undefined;
   render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer>
+        <NavigationContainer initialState={history}>
           <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
             {routes.map((name) => (
               <Stack.Screen

@@ -23,5 +23,5 @@ export function renderPostcardsStack<R extends keyof PostcardsStackParamList>(
   screens: StackScreens<PostcardsStackParamList>,
   store?: AppStore,
 ) {
-  return renderInStack<PostcardsStackParamList, R>(ROUTES, first, params, screens, store);
+  return renderInStack<PostcardsStackParamList, R>(ROUTES, first, params, screens, { store });
 }
