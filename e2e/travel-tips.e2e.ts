@@ -28,6 +28,13 @@ const waitForPath = (page: Page, expected: string) =>
 const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
 const byTestId = (page: Page, testID: string) => shown(page.getByTestId(testID));
 const text = (page: Page, testID: string) => byTestId(page, testID).textContent();
+/** The comments heading once it reads `expected`: the comments arrive after the tip. */
+const commentsHeading = (page: Page, expected: string) =>
+  shown(
+    page
+      .getByTestId('comments-heading')
+      .filter({ hasText: new RegExp(`^${expected.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }),
+  ).waitFor();
 
 async function openYears(page: Page, open: (path?: string) => Promise<void>) {
   await open('/travel-tips');
@@ -40,7 +47,7 @@ async function openTip(page: Page, open: (path?: string) => Promise<void>) {
   await waitForPath(page, `/travel-tips/${NEWEST_YEAR}?title=PUBLISHED IN ${NEWEST_YEAR}`);
   await button(page, TIP.title).click();
   await waitForPath(page, `/travel-tips/tip/${TIP.id}?globalTip=false`);
-  await expect(text(page, 'comments-heading')).resolves.toBe(`Comments ${TIP.comments.length}`);
+  await commentsHeading(page, `Comments ${TIP.comments.length}`);
 }
 
 async function writeComment(page: Page, fields: Record<string, string>) {
@@ -111,9 +118,7 @@ describe('travel tips in the browser', () => {
       await button(page, GLOBAL_TIP.title).click();
       await waitForPath(page, `/travel-tips/tip/${GLOBAL_TIP.id}?globalTip=true`);
       await expect(text(page, 'title')).resolves.toBe(GLOBAL_TIP.title);
-      await expect(text(page, 'comments-heading')).resolves.toBe(
-        `Comments ${GLOBAL_TIP.commentCount}`,
-      );
+      await commentsHeading(page, `Comments ${GLOBAL_TIP.commentCount}`);
       const paths = (await serverLog()).map((entry) => entry.path);
       expect(paths).toContain(`/api/global-tips/show/${GLOBAL_TIP.id}`);
       expect(paths).toContain(`/api/travel-tips/${GLOBAL_TIP.id}/comment?limit=0`);
@@ -158,7 +163,7 @@ describe('travel tips in the browser', () => {
       await page.getByText('THANKS FOR YOUR COMMENT').waitFor({ state: 'hidden' });
       await page.getByTestId('modal-overlay').waitFor({ state: 'detached' });
       // The list is not fetched again: the count stays.
-      await expect(text(page, 'comments-heading')).resolves.toBe(`Comments ${TIP.comments.length}`);
+      await commentsHeading(page, `Comments ${TIP.comments.length}`);
     }),
   );
 
