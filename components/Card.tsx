@@ -41,6 +41,7 @@ export default function Card({ children, label, onPress, icon, fixCards = false 
         >
           <Image
             source={icon as ImageSourcePropType | undefined}
+            accessibilityLabel=""
             contentFit="contain"
             style={[styles.icon, fixCards ? styles.iconFixed : styles.iconSquare]}
           />

@@ -40,19 +40,40 @@ export default function CommentModal({ visible, title, message, onDismiss }: Pro
     dispatch(visible ? showModal() : hideModal());
   }, [dispatch, visible, title, message, onDismiss]);
 
+  const heading = title === undefined ? '' : String(title).toUpperCase();
+
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
-      <Pressable
-        style={styles.window}
-        onPress={onDismiss}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        testID="comment-modal"
-      >
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onDismiss}
+      accessibilityLabel={heading}
+    >
+      {/* A tap anywhere closes it; screen readers read the message and find the close button. */}
+      <Pressable style={styles.window} onPress={onDismiss} focusable={false} testID="comment-modal">
         <View style={styles.card}>
-          <Image source={closeIcon} style={styles.close} contentFit="contain" />
-          <Image source={mailPicture} style={styles.mail} contentFit="contain" />
-          <Text style={styles.title}>{title === undefined ? '' : String(title).toUpperCase()}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={Spacing.s}
+            onPress={onDismiss}
+            style={styles.closeTarget}
+          >
+            <Image
+              source={closeIcon}
+              accessibilityLabel=""
+              style={styles.close}
+              contentFit="contain"
+            />
+          </Pressable>
+          <Image
+            source={mailPicture}
+            accessibilityLabel=""
+            style={styles.mail}
+            contentFit="contain"
+          />
+          <Text style={styles.title}>{heading}</Text>
           <Text style={styles.message}>{message ?? ''}</Text>
         </View>
       </Pressable>
@@ -73,8 +94,10 @@ const styles = StyleSheet.create({
     borderRadius: Spacing.xs,
     padding: Spacing.m,
   },
-  close: {
+  closeTarget: {
     alignSelf: 'flex-end',
+  },
+  close: {
     width: Spacing.m,
     height: Spacing.m,
   },

@@ -22,7 +22,7 @@ export default function Comments({ comments, id, addComment }: Props) {
   return (
     <View style={styles.block}>
       <View style={styles.heading}>
-        <Image source={chatIcon} style={styles.icon} contentFit="contain" />
+        <Image source={chatIcon} accessibilityLabel="" style={styles.icon} contentFit="contain" />
         <Text style={styles.headingText} testID="comments-heading">
           {`Comments ${comments ? comments.length : ''}`}
         </Text>

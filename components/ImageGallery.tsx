@@ -113,6 +113,7 @@ function Thumb({ entry, width, left, total, onPhotoSelect }: ThumbProps) {
       <Image
         testID={`gallery-thumb-${entry.originalIndex}`}
         source={{ uri: entry.thumbUri }}
+        accessibilityLabel=""
         contentFit="cover"
         transition={150}
         style={[styles.thumb, { width, height }]}

@@ -25,7 +25,12 @@ export default function MenuCard({ cardImage, title, onPress }: Props) {
         accessibilityLabel={title}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
-        <Image source={cardImage} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          source={cardImage}
+          accessibilityLabel=""
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
         <LinearGradient colors={gradientColors} style={StyleSheet.absoluteFill} />
         <Text style={styles.title} allowFontScaling={false} numberOfLines={1}>
           {title}

@@ -61,6 +61,7 @@ export default function PictureCard({
       >
         <Image
           source={cardImage}
+          accessibilityLabel=""
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           transition={200}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontSizes, Spacing, Tints } from '../navigation/theme';
 import MomentDate from './MomentDate';
+import PostItemTitle, { postItemTargetProps } from './PostItemTitle';
 import { shareMessage } from './share';
 import ShareButton from './ShareButton';
 
@@ -39,8 +40,7 @@ export default function PostItem({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      {...postItemTargetProps(title)}
       accessibilityActions={ACCESSIBILITY_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       onPress={onPress}
@@ -48,13 +48,16 @@ export default function PostItem({
     >
       <Image
         source={{ uri: image }}
+        accessibilityLabel=""
         contentFit="cover"
         transition={200}
         style={styles.picture}
         accessibilityIgnoresInvertColors
       />
       <ShareButton message={message}>
-        <Text style={styles.title}>{title}</Text>
+        <PostItemTitle onPress={onPress}>
+          <Text style={styles.title}>{title}</Text>
+        </PostItemTitle>
       </ShareButton>
       <Text style={styles.introduction}>{introduction}</Text>
       <View style={styles.dateBar}>

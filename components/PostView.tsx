@@ -98,6 +98,7 @@ export default function PostView({
         <Image
           testID="cover"
           source={cover ? { uri: cover } : undefined}
+          accessibilityLabel=""
           contentFit="contain"
           style={{ width: windowWidth, height: coverHeight }}
         />

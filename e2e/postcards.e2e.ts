@@ -112,8 +112,10 @@ describe('postcards in the browser', () => {
       // The oldest postcard of the year is the last row, drawn once.
       const oldest = POSTCARDS_OF_2024[POSTCARDS_OF_2024.length - 1];
       await expect(
-        shown(page.getByTestId(String(oldest.id))).getAttribute('aria-label'),
-      ).resolves.toBe(oldest.title);
+        shown(page.getByTestId(String(oldest.id)))
+          .getByRole('button', { name: oldest.title, exact: true })
+          .count(),
+      ).resolves.toBe(1);
       await expect(page.getByTestId(String(oldest.id)).count()).resolves.toBe(1);
     }),
   );

@@ -42,8 +42,10 @@ export default function TabBar({ state, descriptors, navigation, insets }: Botto
       pointerEvents="box-none"
       style={[styles.bar, { height: BAR_HEIGHT + insets.bottom }]}
       testID="tab-bar"
+      // One tab list for the five section tabs and the raised home button.
+      accessibilityRole="tablist"
     >
-      <View style={[styles.row, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      <View style={[styles.row, { paddingBottom: insets.bottom }]}>
         {iconRoutes.map((route, index) => {
           const { options } = descriptors[route.key];
           const focused = state.index === index;

@@ -27,6 +27,7 @@ function LocationListScreen({ navigation, route }: PhotosScreenProps<'LocationLi
     <>
       <Image
         source={{ uri: image }}
+        accessibilityLabel=""
         contentFit="cover"
         style={styles.banner}
         testID="banner"

@@ -41,6 +41,7 @@ function PhotoAlbumScreen({ navigation, route }: PhotosScreenProps<'PhotoAlbumSc
       <View style={styles.top}>
         <Image
           source={cover ? { uri: cover } : null}
+          accessibilityLabel=""
           contentFit="cover"
           style={styles.banner}
           testID="banner"

@@ -164,6 +164,8 @@ export default function PhotoViewer({ images, index, onIndexChange, testID }: Ph
           onTouchStart={onReaderTouch}
           onContentSizeChange={onContentSizeChange}
           scrollEventThrottle={16}
+          // Reachable by keyboard: the arrow keys turn the pages.
+          focusable
           style={styles.list}
         />
       ) : null}

@@ -39,10 +39,20 @@ export default function KestroTubeScreen({
           testID="channel-link"
           style={({ pressed }) => [styles.logoArea, pressed && styles.pressed]}
         >
-          <Image source={channelLogo} contentFit="contain" style={styles.image} />
+          <Image
+            source={channelLogo}
+            accessibilityLabel=""
+            contentFit="contain"
+            style={styles.image}
+          />
         </Pressable>
         <View style={styles.pictureArea}>
-          <Image source={channelImage} contentFit="contain" style={styles.image} />
+          <Image
+            source={channelImage}
+            accessibilityLabel=""
+            contentFit="contain"
+            style={styles.image}
+          />
         </View>
         <View style={styles.textArea}>
           <Text style={styles.text} allowFontScaling={false}>
