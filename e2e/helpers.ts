@@ -16,6 +16,9 @@ import {
 import type { Fault, RequestLogEntry } from '../server/types';
 import { readRunState, type RunState } from './runState';
 
+/** Fails listing the serious and critical axe-core violations of the page as it stands. */
+export { expectAccessible } from './axe';
+
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 export const PHONE = { width: 390, height: 844 };
 
