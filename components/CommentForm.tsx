@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CommentInput } from '../api/types';
@@ -6,6 +6,7 @@ import { Spacing } from '../navigation/theme';
 import FormField from './FormField';
 import FormRow from './FormRow';
 import GradientButton from './GradientButton';
+import { useSubmitOnce } from './useSubmitOnce';
 
 type Row = 'who' | 'email' | 'comment';
 
@@ -20,29 +21,13 @@ export default function CommentForm({ onSubmit }: Props) {
   const [location, setLocation] = useState('');
   const [email, setEmail] = useState('');
   const [message, setMessage] = useState('');
-  const [isSending, setIsSending] = useState(false);
+  const { isSending, submit } = useSubmitOnce(() => onSubmit({ message, email, location, name }));
   // The row whose field has the focus draws its rule in the accent colour.
   const [focusedRow, setFocusedRow] = useState<Row | null>(null);
   const focusProps = (row: Row) => ({
     onFocus: () => setFocusedRow(row),
     onBlur: () => setFocusedRow((current) => (current === row ? null : current)),
   });
-  // Blocks a second tap that arrives before the spinner has been drawn.
-  const sending = useRef(false);
-
-  const submit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setIsSending(true);
-    try {
-      await onSubmit({ message, email, location, name });
-    } catch {
-      // The caller reports failures; the form only leaves its busy state.
-    } finally {
-      sending.current = false;
-      setIsSending(false);
-    }
-  };
 
   return (
     <View style={styles.form}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import type { KeyboardEvent } from 'react-native';
 
@@ -6,6 +6,7 @@ import type { QuestionInput } from '../api/types';
 import { Spacing } from '../navigation/theme';
 import FormField from './FormField';
 import GradientButton from './GradientButton';
+import { useSubmitOnce } from './useSubmitOnce';
 
 type Field = keyof QuestionInput;
 
@@ -22,12 +23,10 @@ export default function QuestionForm({ onSubmit }: Props) {
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [question, setQuestion] = useState('');
-  const [isSending, setIsSending] = useState(false);
+  const { isSending, submit } = useSubmitOnce(() => onSubmit({ question, email, name }));
   const [keyboardOffset, setKeyboardOffset] = useState(0);
   // The field being typed in shows a brighter rule instead of the browser's focus outline.
   const [focused, setFocused] = useState<Field | null>(null);
-  // Blocks a second tap that arrives before the spinner has been drawn.
-  const sending = useRef(false);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (event: KeyboardEvent) =>
@@ -39,20 +38,6 @@ export default function QuestionForm({ onSubmit }: Props) {
       hidden.remove();
     };
   }, []);
-
-  const submit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setIsSending(true);
-    try {
-      await onSubmit({ question, email, name });
-    } catch {
-      // The caller reports failures; the form only leaves its busy state.
-    } finally {
-      sending.current = false;
-      setIsSending(false);
-    }
-  };
 
   return (
     <View style={styles.form}>
