@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import CommentModal from '../../components/CommentModal';
 import Content from '../../components/Content';
-import GradientButton from '../../components/GradientButton';
 import HtmlContent from '../../components/HtmlContent';
 import Loader from '../../components/Loader';
 import ShareButton from '../../components/ShareButton';
@@ -12,7 +10,7 @@ import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
 import type { TravelQnAScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { getQuestion, useQuestion } from '../../store/questions';
-import { ASK_LABEL, THANKS_TITLE } from './labels';
+import AskQuestionOffer from './AskQuestionOffer';
 import { questionShareMessage } from './questionShareMessage';
 
 type Props = TravelQnAScreenProps<'QuestionScreen'>;
@@ -22,15 +20,11 @@ function QuestionScreen({ navigation, route }: Props) {
   const { id } = route.params;
   const dispatch = useAppDispatch();
   const record = useQuestion(id);
-  const [modalVisible, setModalVisible] = useState(false);
   const openedId = useRef(id);
 
   useEffect(() => {
     void dispatch(getQuestion(openedId.current));
   }, [dispatch]);
-
-  const showModal = useCallback(() => setModalVisible(true), []);
-  const dismiss = useCallback(() => setModalVisible(false), []);
 
   if (!record) return <Loader testID="loader" />;
 
@@ -44,13 +38,7 @@ function QuestionScreen({ navigation, route }: Props) {
       <View style={styles.answer}>
         <HtmlContent html={record.answer ?? ''} testID="answer" />
       </View>
-      <GradientButton
-        testID="askQuestion"
-        onPress={() => navigation.push('AskQuestionScreen', { showModal })}
-      >
-        {ASK_LABEL}
-      </GradientButton>
-      <CommentModal visible={modalVisible} title={THANKS_TITLE} onDismiss={dismiss} />
+      <AskQuestionOffer navigation={navigation} />
     </Content>
   );
 }

@@ -1,17 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import CardContainer from '../../components/CardContainer';
-import CommentModal from '../../components/CommentModal';
 import Content from '../../components/Content';
-import GradientButton from '../../components/GradientButton';
 import Loader from '../../components/Loader';
 import QuestionItem from '../../components/QuestionItem';
 import withBackgroundScreen from '../../components/withBackgroundScreen';
 import type { TravelQnAScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { getQuestions, useQuestionsForYear } from '../../store/questions';
-import { ASK_LABEL, questionTitle, THANKS_TITLE } from './labels';
+import AskQuestionOffer from './AskQuestionOffer';
+import { questionTitle } from './labels';
 
 type Props = TravelQnAScreenProps<'QuestionsListScreen'>;
 
@@ -20,7 +19,6 @@ function QuestionsListScreen({ navigation, route }: Props) {
   const { year } = route.params;
   const dispatch = useAppDispatch();
   const questions = useQuestionsForYear(year);
-  const [modalVisible, setModalVisible] = useState(false);
   // Fetched once, for what the screen was opened with.
   const opened = useRef(route.params);
 
@@ -28,9 +26,6 @@ function QuestionsListScreen({ navigation, route }: Props) {
     const { year: openedYear, archive = false } = opened.current;
     void dispatch(getQuestions({ year: openedYear, archive }));
   }, [dispatch]);
-
-  const showModal = useCallback(() => setModalVisible(true), []);
-  const dismiss = useCallback(() => setModalVisible(false), []);
 
   return (
     <Content>
@@ -56,14 +51,7 @@ function QuestionsListScreen({ navigation, route }: Props) {
           <Loader light testID="loader" />
         )}
       </CardContainer>
-      <GradientButton
-        light
-        testID="askQuestion"
-        onPress={() => navigation.push('AskQuestionScreen', { showModal })}
-      >
-        {ASK_LABEL}
-      </GradientButton>
-      <CommentModal visible={modalVisible} title={THANKS_TITLE} onDismiss={dismiss} />
+      <AskQuestionOffer light navigation={navigation} />
     </Content>
   );
 }

@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { YearEntry } from '../../api/types';
 import CardContainer from '../../components/CardContainer';
-import CommentModal from '../../components/CommentModal';
 import Content from '../../components/Content';
-import GradientButton from '../../components/GradientButton';
 import Header from '../../components/Header';
 import Loader from '../../components/Loader';
 import QuestionCard from '../../components/QuestionCard';
@@ -14,7 +12,8 @@ import { Spacing } from '../../navigation/theme';
 import type { TravelQnAScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { getQuestionsYears, useQuestionYears } from '../../store/questions';
-import { ASK_LABEL, questionsListTitle, THANKS_TITLE, yearCardLabel } from './labels';
+import AskQuestionOffer from './AskQuestionOffer';
+import { questionsListTitle, yearCardLabel } from './labels';
 
 type Props = TravelQnAScreenProps<'TravelQnA'>;
 
@@ -22,14 +21,10 @@ type Props = TravelQnAScreenProps<'TravelQnA'>;
 function TravelQnA({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const years = useQuestionYears();
-  const [modalVisible, setModalVisible] = useState(false);
 
   useEffect(() => {
     void dispatch(getQuestionsYears());
   }, [dispatch]);
-
-  const showModal = useCallback(() => setModalVisible(true), []);
-  const dismiss = useCallback(() => setModalVisible(false), []);
 
   const openYear = (year: YearEntry, archive: boolean) => {
     navigation.push('QuestionsListScreen', {
@@ -65,15 +60,8 @@ function TravelQnA({ navigation }: Props) {
             </View>
           )}
         </CardContainer>
-        <GradientButton
-          light
-          testID="askQuestion"
-          onPress={() => navigation.push('AskQuestionScreen', { showModal })}
-        >
-          {ASK_LABEL}
-        </GradientButton>
+        <AskQuestionOffer light navigation={navigation} />
       </Content>
-      <CommentModal visible={modalVisible} title={THANKS_TITLE} onDismiss={dismiss} />
     </View>
   );
 }

@@ -1,0 +1,33 @@
+import CommentModal from '../../components/CommentModal';
+import GradientButton from '../../components/GradientButton';
+import { useThankYouModal } from '../../components/useThankYouModal';
+import type { ShowModal } from '../../navigation/types';
+import { ASK_LABEL, THANKS_TITLE } from './labels';
+
+/** The part of a Q&A screen's navigation that opens the question form. */
+type AskNavigation = {
+  push(name: 'AskQuestionScreen', params: { showModal?: ShowModal }): void;
+};
+
+type Props = {
+  navigation: AskNavigation;
+  /** White button, for screens drawn over the background picture. */
+  light?: boolean;
+};
+
+/** The button that opens the question form, and the thank-you message once a question is sent. */
+export default function AskQuestionOffer({ navigation, light = false }: Props) {
+  const { modalVisible, showModal, dismissModal } = useThankYouModal();
+  return (
+    <>
+      <GradientButton
+        light={light}
+        testID="askQuestion"
+        onPress={() => navigation.push('AskQuestionScreen', { showModal })}
+      >
+        {ASK_LABEL}
+      </GradientButton>
+      <CommentModal visible={modalVisible} title={THANKS_TITLE} onDismiss={dismissModal} />
+    </>
+  );
+}
