@@ -4,28 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import type { CommentInput } from '../api/types';
 import CommentForm from './CommentForm';
-
-type Deferred = { resolve: () => void; reject: (error: Error) => void };
-
-/** An onSubmit that records its calls and finishes when the test says so. */
-function pendingSubmit() {
-  const calls: CommentInput[] = [];
-  const pending: Deferred[] = [];
-  const onSubmit = jest.fn(
-    (comment: CommentInput) =>
-      new Promise<void>((resolve, reject) => {
-        calls.push(comment);
-        pending.push({ resolve, reject });
-      }),
-  );
-  return { onSubmit, calls, pending };
-}
-
-function type(values: Partial<CommentInput>) {
-  for (const [field, text] of Object.entries(values)) {
-    fireEvent.changeText(screen.getByTestId(field), text);
-  }
-}
+import { isPosting, pendingSubmit, typeInto } from './testing/formTesting';
 
 const typed = {
   name: ' Ann ',
@@ -33,9 +12,6 @@ const typed = {
   email: 'ann@x',
   message: '  Great tip!\n',
 };
-
-const isPosting = () =>
-  screen.queryByText('SUBMIT') === null && screen.queryByTestId('loader') !== null;
 
 describe('CommentForm', () => {
   it('shows the fields with their placeholders and hints', () => {
@@ -71,9 +47,9 @@ describe('CommentForm', () => {
   ] as const)(
     '%s (%s): spinner shown %p, fields keep their text',
     async (_state, outcome, posting) => {
-      const { onSubmit, pending } = pendingSubmit();
+      const { onSubmit, pending } = pendingSubmit<CommentInput>();
       render(<CommentForm onSubmit={onSubmit} />);
-      type(typed);
+      typeInto(typed);
       if (outcome !== 'none') fireEvent.press(screen.getByTestId('submit-button'));
       if (outcome === 'resolve') await act(async () => pending[0].resolve());
       if (outcome === 'reject') await act(async () => pending[0].reject(new Error('422')));
@@ -87,24 +63,24 @@ describe('CommentForm', () => {
   );
 
   it('sends the texts untrimmed, as typed at the tap', async () => {
-    const { onSubmit, calls, pending } = pendingSubmit();
+    const { onSubmit, calls, pending } = pendingSubmit<CommentInput>();
     render(<CommentForm onSubmit={onSubmit} />);
-    type(typed);
+    typeInto(typed);
     fireEvent.press(screen.getByTestId('submit-button'));
-    type({ message: 'changed while posting' });
+    typeInto({ message: 'changed while posting' });
     await act(async () => pending[0].resolve());
     expect(calls).toEqual([typed]);
   });
 
   it('sends four empty texts from an empty form', async () => {
-    const { onSubmit, calls } = pendingSubmit();
+    const { onSubmit, calls } = pendingSubmit<CommentInput>();
     render(<CommentForm onSubmit={onSubmit} />);
     fireEvent.press(screen.getByTestId('submit-button'));
     expect(calls).toEqual([{ message: '', email: '', location: '', name: '' }]);
   });
 
   it('posts once for a double tap while posting, and again after a failure', async () => {
-    const { onSubmit, pending } = pendingSubmit();
+    const { onSubmit, pending } = pendingSubmit<CommentInput>();
     render(<CommentForm onSubmit={onSubmit} />);
     const button = screen.getByTestId('submit-button');
     fireEvent.press(button);

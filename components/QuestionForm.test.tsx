@@ -6,37 +6,13 @@ import type { EmitterSubscription, KeyboardEvent } from 'react-native';
 import type { QuestionInput } from '../api/types';
 import { Colors } from '../navigation/theme';
 import QuestionForm from './QuestionForm';
-
-type Deferred = { resolve: () => void; reject: (error: Error) => void };
-
-/** An onSubmit that records its calls and finishes when the test says so. */
-function pendingSubmit() {
-  const calls: QuestionInput[] = [];
-  const pending: Deferred[] = [];
-  const onSubmit = jest.fn(
-    (question: QuestionInput) =>
-      new Promise<void>((resolve, reject) => {
-        calls.push(question);
-        pending.push({ resolve, reject });
-      }),
-  );
-  return { onSubmit, calls, pending };
-}
-
-function type(values: Partial<QuestionInput>) {
-  for (const [field, text] of Object.entries(values)) {
-    fireEvent.changeText(screen.getByTestId(field), text);
-  }
-}
+import { isPosting, pendingSubmit, typeInto } from './testing/formTesting';
 
 const typed: QuestionInput = {
   name: ' Ann ',
   email: 'ann@x ',
   question: '  Where should I go in May?\n',
 };
-
-const isPosting = () =>
-  screen.queryByText('SUBMIT') === null && screen.queryByTestId('loader') !== null;
 
 const heightOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
@@ -109,9 +85,9 @@ describe('QuestionForm', () => {
   ] as const)(
     '%s (%s): spinner %p, %p post(s), fields keep their text',
     async (_state, outcome, posting, posts) => {
-      const { onSubmit, pending } = pendingSubmit();
+      const { onSubmit, pending } = pendingSubmit<QuestionInput>();
       render(<QuestionForm onSubmit={onSubmit} />);
-      type(typed);
+      typeInto(typed);
       if (outcome !== 'none') fireEvent.press(screen.getByTestId('submit-button'));
       if (outcome === 'resolve') await act(async () => pending[0].resolve());
       if (outcome === 'reject') await act(async () => pending[0].reject(new Error('500')));
@@ -126,11 +102,11 @@ describe('QuestionForm', () => {
   );
 
   it('sends the texts untrimmed, as they stood at the tap', async () => {
-    const { onSubmit, calls, pending } = pendingSubmit();
+    const { onSubmit, calls, pending } = pendingSubmit<QuestionInput>();
     render(<QuestionForm onSubmit={onSubmit} />);
-    type(typed);
+    typeInto(typed);
     fireEvent.press(screen.getByTestId('submit-button'));
-    type({ question: 'changed while posting' });
+    typeInto({ question: 'changed while posting' });
     expect(screen.getByTestId('question').props.value).toBe('changed while posting');
     await act(async () => pending[0].resolve());
     expect(calls).toEqual([typed]);
@@ -138,14 +114,14 @@ describe('QuestionForm', () => {
   });
 
   it('sends three empty texts from an empty form', () => {
-    const { onSubmit, calls } = pendingSubmit();
+    const { onSubmit, calls } = pendingSubmit<QuestionInput>();
     render(<QuestionForm onSubmit={onSubmit} />);
     fireEvent.press(screen.getByTestId('submit-button'));
     expect(calls).toEqual([{ question: '', email: '', name: '' }]);
   });
 
   it('posts once for a double tap while posting, and again after a failure', async () => {
-    const { onSubmit, pending } = pendingSubmit();
+    const { onSubmit, pending } = pendingSubmit<QuestionInput>();
     render(<QuestionForm onSubmit={onSubmit} />);
     const button = screen.getByTestId('submit-button');
     fireEvent.press(button);
