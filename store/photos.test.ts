@@ -1,6 +1,4 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import { PhotoAlbums } from '../api/content';
 import {
@@ -12,11 +10,8 @@ import {
   searchAlbums,
   types,
 } from './photos';
-import type { PhotosState } from './photos';
 import type { AnyAction, AsyncAction } from './request';
-import type { AppDispatch } from './store';
-
-const ABSENT = Symbol('absent');
+import { ABSENT, fail, ok, recordingStore, replay, req, valueAt } from './testing/sliceTesting';
 
 const continents = [{ id: 1, name: 'Europe', image: 'https://x/e.png' }];
 const regionsOf1 = [{ id: 11, name: 'Alps', image: 'https://x/a.png' }];
@@ -24,12 +19,7 @@ const regionsOf2 = [{ id: 21, name: 'Andes', image: 'https://x/b.png' }];
 const locations = [{ id: 301, title: 'Bled', cover: 'https://x/l.png' }];
 const album = { description: '<p>Lake</p>', images: [{ image: 'i.png', thumb: 't.png' }] };
 
-const req = (type: string): AnyAction => ({ type: `${type}_REQUEST` });
-const ok = (type: string, result: unknown): AnyAction => ({ type: `${type}_SUCCESS`, result });
-const fail = (type: string): AnyAction => ({ type: `${type}_FAILURE`, error: new Error('x') });
-
-const run = (actions: AnyAction[]): PhotosState =>
-  actions.reduce(photosReducer, photosReducer(undefined, { type: '@@INIT' }));
+const run = replay(photosReducer);
 
 describe('photosReducer', () => {
   it.each<[string, AnyAction[], string[], unknown]>([
@@ -129,7 +119,7 @@ describe('photosReducer', () => {
     ],
   ])('%s', (_label, actions, path, expected) => {
     const state = run(actions);
-    expect(state.hasIn(path) ? state.getIn(path) : ABSENT).toEqual(expected);
+    expect(valueAt(state, path)).toEqual(expected);
   });
 
   it('files values as received and ignores other actions', () => {
@@ -177,12 +167,8 @@ describe('photos action creators', () => {
     ['a search', () => searchAlbums('lake'), 'searchAlbum', ['lake'], locations, locations],
   ])('fetches %s', async (_label, action, operation, args, answer, result) => {
     const spy = jest.spyOn(PhotoAlbums, operation).mockResolvedValue(answer as never);
-    const seen: AnyAction[] = [];
-    const store = createStore((state: number = 0, a: AnyAction) => {
-      if (!a.type.startsWith('@@')) seen.push(a);
-      return state;
-    }, applyMiddleware(thunk));
-    await (store.dispatch as AppDispatch)(action());
+    const { dispatch, seen } = recordingStore();
+    await dispatch(action());
     expect(spy.mock.calls).toEqual([args]);
     expect(seen[1]).toEqual({ type: seen[0].type.replace('_REQUEST', '_SUCCESS'), result });
   });

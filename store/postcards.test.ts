@@ -1,6 +1,4 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import { Postcards } from '../api/content';
 import type { PostcardRecord } from '../api/types';
@@ -11,11 +9,8 @@ import {
   postcardsReducer,
   searchPostcards,
 } from './postcards';
-import type { PostcardsState } from './postcards';
 import type { AnyAction, AsyncAction } from './request';
-import type { AppDispatch } from './store';
-
-const ABSENT = Symbol('absent');
+import { ABSENT, fail, ok, recordingStore, replay, req, valueAt } from './testing/sliceTesting';
 
 const postcard = (id: number | string, extra: Partial<PostcardRecord> = {}): PostcardRecord =>
   ({
@@ -30,12 +25,7 @@ const comments = [
   { id: 1, name: 'A', created_at: '01-02-2019', message: 'M', recommendations: '2' },
 ];
 
-const req = (type: string): AnyAction => ({ type: `${type}_REQUEST` });
-const ok = (type: string, result: unknown): AnyAction => ({ type: `${type}_SUCCESS`, result });
-const fail = (type: string): AnyAction => ({ type: `${type}_FAILURE`, error: new Error('x') });
-
-const run = (actions: AnyAction[]): PostcardsState =>
-  actions.reduce(postcardsReducer, postcardsReducer(undefined, { type: '@@INIT' }));
+const run = replay(postcardsReducer);
 
 describe('postcardsReducer', () => {
   it.each<[string, AnyAction[], string[], unknown]>([
@@ -108,7 +98,7 @@ describe('postcardsReducer', () => {
     ],
   ])('%s', (_label, actions, path, expected) => {
     const state = run(actions);
-    expect(state.hasIn(path) ? state.getIn(path) : ABSENT).toEqual(expected);
+    expect(valueAt(state, path)).toEqual(expected);
   });
 
   it('files values as received and ignores other actions', () => {
@@ -140,12 +130,8 @@ describe('postcards action creators', () => {
     ['a search', () => searchPostcards('kyoto'), 'searchPostcards', ['kyoto'], [], []],
   ])('fetches %s', async (_label, action, operation, args, answer, result) => {
     const spy = jest.spyOn(Postcards, operation).mockResolvedValue(answer as never);
-    const seen: AnyAction[] = [];
-    const store = createStore((state: number = 0, a: AnyAction) => {
-      if (!a.type.startsWith('@@')) seen.push(a);
-      return state;
-    }, applyMiddleware(thunk));
-    await (store.dispatch as AppDispatch)(action());
+    const { dispatch, seen } = recordingStore();
+    await dispatch(action());
     expect(spy.mock.calls).toEqual([args]);
     expect(seen[1]).toEqual({ type: seen[0].type.replace('_REQUEST', '_SUCCESS'), result });
   });

@@ -1,6 +1,4 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import { Questions } from '../api/content';
 import {
@@ -11,21 +9,13 @@ import {
   searchQuestions,
   types,
 } from './questions';
-import type { QuestionsState } from './questions';
 import type { AnyAction, AsyncAction } from './request';
-import type { AppDispatch } from './store';
-
-const ABSENT = Symbol('absent');
+import { ABSENT, fail, ok, recordingStore, replay, req, valueAt } from './testing/sliceTesting';
 
 const entry = (id: number) => ({ id, name: 'Ann', question: '<p>Q?</p>', date: 'April 10, 2019' });
 const full = { name: 'Ann', question: '<p>Q?</p>', answer: '<p>A.</p>', date: 'April 10, 2019' };
 
-const req = (type: string): AnyAction => ({ type: `${type}_REQUEST` });
-const ok = (type: string, result: unknown): AnyAction => ({ type: `${type}_SUCCESS`, result });
-const fail = (type: string): AnyAction => ({ type: `${type}_FAILURE`, error: new Error('x') });
-
-const run = (actions: AnyAction[]): QuestionsState =>
-  actions.reduce(questionsReducer, questionsReducer(undefined, { type: '@@INIT' }));
+const run = replay(questionsReducer);
 
 describe('questionsReducer', () => {
   it.each<[string, AnyAction[], string[], unknown]>([
@@ -107,7 +97,7 @@ describe('questionsReducer', () => {
     ],
   ])('%s', (_label, actions, path, expected) => {
     const state = run(actions);
-    expect(state.hasIn(path) ? state.getIn(path) : ABSENT).toEqual(expected);
+    expect(valueAt(state, path)).toEqual(expected);
   });
 
   it('files values as received and ignores other actions', () => {
@@ -148,12 +138,8 @@ describe('questions action creators', () => {
     ['a search', () => searchQuestions('visa'), 'searchQuestions', ['visa'], [], []],
   ])('fetches %s', async (_label, action, operation, args, answer, result) => {
     const spy = jest.spyOn(Questions, operation).mockResolvedValue(answer as never);
-    const seen: AnyAction[] = [];
-    const store = createStore((state: number = 0, a: AnyAction) => {
-      if (!a.type.startsWith('@@')) seen.push(a);
-      return state;
-    }, applyMiddleware(thunk));
-    await (store.dispatch as AppDispatch)(action());
+    const { dispatch, seen } = recordingStore();
+    await dispatch(action());
     expect(spy.mock.calls).toEqual([args]);
     expect(seen[1]).toEqual({ type: seen[0].type.replace('_REQUEST', '_SUCCESS'), result });
   });

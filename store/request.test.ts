@@ -1,23 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
-import { Map } from 'immutable';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
-import { apiRequestAction, failure, request, success, type AnyAction } from './request';
-import type { AppDispatch } from './store';
-
-/** A store that records every plain action its reducer sees. */
-function recordingStore(reduce: (action: AnyAction) => void = () => {}) {
-  const seen: AnyAction[] = [];
-  const store = createStore((state: Map<string, unknown> = Map(), action: AnyAction) => {
-    if (!action.type.startsWith('@@')) {
-      seen.push(action);
-      reduce(action);
-    }
-    return state;
-  }, applyMiddleware(thunk));
-  return { dispatch: store.dispatch as AppDispatch, seen };
-}
+import { apiRequestAction, failure, request, success } from './request';
+import { recordingStore } from './testing/sliceTesting';
 
 describe('action type helpers', () => {
   it.each([

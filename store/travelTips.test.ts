@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { Map } from 'immutable';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import { GlobalTips, TravelTips } from '../api/content';
 import type { TravelTipRecord } from '../api/types';
 import type { AnyAction, AsyncAction } from './request';
-import type { AppDispatch } from './store';
+import { ABSENT, fail, ok, recordingStore, replay, req, valueAt } from './testing/sliceTesting';
 import {
   getTravelTip,
   getTravelTipComments,
@@ -15,9 +13,7 @@ import {
   searchTravelTips,
   travelTipsReducer,
 } from './travelTips';
-import type { TravelTipsState } from './travelTips';
 
-const ABSENT = Symbol('absent');
 const ERROR_TEXT = "Can't get this travel tip. Please try again later.";
 
 const tip = (id: number | string, extra: Partial<TravelTipRecord> = {}): TravelTipRecord =>
@@ -32,16 +28,7 @@ const tip = (id: number | string, extra: Partial<TravelTipRecord> = {}): TravelT
 const comments = [{ id: 1, name: 'A', created_at: '01-02-2019', message: 'M', recommendations: 2 }];
 const list2019 = [tip(1), tip(2)];
 
-const req = (type: string): AnyAction => ({ type: `${type}_REQUEST` });
-const ok = (type: string, result: unknown): AnyAction => ({ type: `${type}_SUCCESS`, result });
-const fail = (type: string): AnyAction => ({ type: `${type}_FAILURE`, error: new Error('x') });
-
-const run = (actions: AnyAction[]): TravelTipsState =>
-  actions.reduce(travelTipsReducer, travelTipsReducer(undefined, { type: '@@INIT' }));
-
-function valueAt(state: TravelTipsState, path: string[]): unknown {
-  return state.hasIn(path) ? state.getIn(path) : ABSENT;
-}
+const run = replay(travelTipsReducer);
 
 describe('travelTipsReducer', () => {
   it.each<[string, AnyAction[], string[], unknown]>([
@@ -205,15 +192,6 @@ describe('travel tips action creators', () => {
   afterEach(() => {
     jest.restoreAllMocks();
   });
-
-  function recordingStore() {
-    const seen: AnyAction[] = [];
-    const store = createStore((state: number = 0, action: AnyAction) => {
-      if (!action.type.startsWith('@@')) seen.push(action);
-      return state;
-    }, applyMiddleware(thunk));
-    return { dispatch: store.dispatch as AppDispatch, seen };
-  }
 
   type Row = [
     label: string,
