@@ -35,12 +35,12 @@ const appTransform = {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Some suites render whole screens with thousands of rows; on a busy CI
+  // machine the first render of a lazily loaded library can pass 5 s.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
-      // Some suites render whole screens with thousands of rows; on a busy CI
-      // machine the first render of a lazily loaded library can pass 5 s.
-      testTimeout: 20_000,
       preset: 'jest-expo',
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/', '<rootDir>/server/'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
