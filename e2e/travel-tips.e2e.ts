@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, flow, resetServer, serverLog, shown } from './helpers';
+import { closeBrowser, flow, resetServer, serverLog, shown, waitForPath } from './helpers';
 import { readRunState } from './runState';
 
 // Sample content of the local server (server/content.ts): tip 101 opens the newest year.
@@ -20,10 +20,6 @@ const TIP = {
 };
 const TIP_DELAY_MS = 400;
 const GLOBAL_TIP = { id: 901, title: 'Keeping your documents safe', commentCount: 2 };
-
-/** Waits until the app's address, path and query both decoded, is `expected`. */
-const waitForPath = (page: Page, expected: string) =>
-  page.waitForURL((url) => decodeURIComponent(url.pathname + url.search) === expected);
 
 const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
 const byTestId = (page: Page, testID: string) => shown(page.getByTestId(testID));
