@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import ModalOverlay from '../components/ModalOverlay';
+import ModalOverlay from '../components/frame/ModalOverlay';
 import AppNavigator from '../navigation/AppNavigator';
 import { Tints } from '../navigation/theme';
 import { store } from '../store/store';

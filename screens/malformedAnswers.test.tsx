@@ -41,8 +41,8 @@ import TravelTipSearch from './travel-tips/TravelTipSearch';
 import TravelTipsList from './travel-tips/TravelTipsList';
 import TravelTipsYearListScreen from './travel-tips/TravelTipsYearListScreen';
 
-jest.mock('../components/loadHtmlRenderer', () => ({
-  loadHtmlRenderer: () => Promise.resolve(jest.requireActual('../components/HtmlRenderer')),
+jest.mock('../components/article/loadHtmlRenderer', () => ({
+  loadHtmlRenderer: () => Promise.resolve(jest.requireActual('../components/article/HtmlRenderer')),
 }));
 
 const TIP_ERROR = "Can't get this travel tip. Please try again later.";

@@ -26,8 +26,8 @@ jest.mock('../api/content', () => ({
   Questions: { searchQuestions: jest.fn() },
 }));
 
-jest.mock('../components/loadHtmlRenderer', () => ({
-  loadHtmlRenderer: () => Promise.resolve(jest.requireActual('../components/HtmlRenderer')),
+jest.mock('../components/article/loadHtmlRenderer', () => ({
+  loadHtmlRenderer: () => Promise.resolve(jest.requireActual('../components/article/HtmlRenderer')),
 }));
 
 type Hit = { id?: number };

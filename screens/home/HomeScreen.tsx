@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import MenuCard from '../../components/MenuCard';
+import MenuCard from '../../components/cards/MenuCard';
 import { Spacing, Tints } from '../../navigation/theme';
 import type { HomeScreenProps } from '../../navigation/types';
 import { menuItems } from './menuItems';

@@ -1,6 +1,6 @@
-import LocationCard from '../../components/LocationCard';
-import SearchScreen from '../../components/SearchScreen';
-import withDetailScreen from '../../components/withDetailScreen';
+import LocationCard from '../../components/cards/LocationCard';
+import SearchScreen from '../../components/search/SearchScreen';
+import withDetailScreen from '../../components/frame/withDetailScreen';
 import type { PhotosScreenProps } from '../../navigation/types';
 import { searchAlbums, useAlbumsSearch } from '../../store/photos';
 

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Loader from '../../components/Loader';
-import LocationCard from '../../components/LocationCard';
-import withDetailScreen from '../../components/withDetailScreen';
+import Loader from '../../components/frame/Loader';
+import LocationCard from '../../components/cards/LocationCard';
+import withDetailScreen from '../../components/frame/withDetailScreen';
 import { Spacing, Tints } from '../../navigation/theme';
 import type { PhotosScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';

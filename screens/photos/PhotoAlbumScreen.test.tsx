@@ -10,8 +10,9 @@ import { openedWith, renderPhotosStack } from './renderPhotosStack';
 jest.mock('../../api/content', () => ({
   PhotoAlbums: { getAlbum: jest.fn() },
 }));
-jest.mock('../../components/loadHtmlRenderer', () => ({
-  loadHtmlRenderer: () => Promise.resolve(jest.requireActual('../../components/HtmlRenderer')),
+jest.mock('../../components/article/loadHtmlRenderer', () => ({
+  loadHtmlRenderer: () =>
+    Promise.resolve(jest.requireActual('../../components/article/HtmlRenderer')),
 }));
 
 const getAlbum = jest.mocked(PhotoAlbums.getAlbum);

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ImageRecord } from '../../api/types';
-import Content from '../../components/Content';
-import HtmlContent from '../../components/HtmlContent';
-import ImageGallery from '../../components/ImageGallery';
-import Loader from '../../components/Loader';
-import ShareButton from '../../components/ShareButton';
-import withDetailScreen from '../../components/withDetailScreen';
+import Content from '../../components/frame/Content';
+import HtmlContent from '../../components/article/HtmlContent';
+import ImageGallery from '../../components/gallery/ImageGallery';
+import Loader from '../../components/frame/Loader';
+import ShareButton from '../../components/share/ShareButton';
+import withDetailScreen from '../../components/frame/withDetailScreen';
 import { Spacing, Tints } from '../../navigation/theme';
 import type { GalleryImage, PhotosScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';

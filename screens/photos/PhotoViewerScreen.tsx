@@ -2,9 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useCallback, useState } from 'react';
 import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 
-import Header from '../../components/Header';
-import Loader from '../../components/Loader';
-import ShareButton from '../../components/ShareButton';
+import Header from '../../components/frame/Header';
+import Loader from '../../components/frame/Loader';
+import ShareButton from '../../components/share/ShareButton';
 import { Spacing, Tints } from '../../navigation/theme';
 import type { PhotoViewerScreenProps } from '../../navigation/types';
 import { loadPhotoViewer } from './loadPhotoViewer';

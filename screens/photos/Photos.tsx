@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
-import Card from '../../components/Card';
-import CardContainer from '../../components/CardContainer';
-import Content from '../../components/Content';
-import Header from '../../components/Header';
-import Loader from '../../components/Loader';
-import withBackgroundScreen from '../../components/withBackgroundScreen';
+import Card from '../../components/cards/Card';
+import CardContainer from '../../components/cards/CardContainer';
+import Content from '../../components/frame/Content';
+import Header from '../../components/frame/Header';
+import Loader from '../../components/frame/Loader';
+import withBackgroundScreen from '../../components/frame/withBackgroundScreen';
 import type { PhotosScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { listContinents, useContinents } from '../../store/photos';

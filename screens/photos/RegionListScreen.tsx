@@ -2,9 +2,9 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import Header from '../../components/Header';
-import Loader from '../../components/Loader';
-import RegionCard from '../../components/RegionCard';
+import Header from '../../components/frame/Header';
+import Loader from '../../components/frame/Loader';
+import RegionCard from '../../components/cards/RegionCard';
 import { Spacing, Tints } from '../../navigation/theme';
 import type { PhotosScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';

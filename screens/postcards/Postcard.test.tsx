@@ -13,8 +13,9 @@ jest.mock('../../api/content', () => ({
   Postcards: { getPostcard: jest.fn(), getPostcardComments: jest.fn(), addComment: jest.fn() },
 }));
 jest.mock('../../store/showApiError', () => ({ showApiError: jest.fn() }));
-jest.mock('../../components/loadHtmlRenderer', () => ({
-  loadHtmlRenderer: () => Promise.resolve(jest.requireActual('../../components/HtmlRenderer')),
+jest.mock('../../components/article/loadHtmlRenderer', () => ({
+  loadHtmlRenderer: () =>
+    Promise.resolve(jest.requireActual('../../components/article/HtmlRenderer')),
 }));
 
 const POSTCARD: PostcardRecord = {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import ThankedPostView from '../../components/ThankedPostView';
-import withDetailScreen from '../../components/withDetailScreen';
+import ThankedPostView from '../../components/article/ThankedPostView';
+import withDetailScreen from '../../components/frame/withDetailScreen';
 import type { PostcardsScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { getPostcard, getPostcardComments, usePostcard } from '../../store/postcards';

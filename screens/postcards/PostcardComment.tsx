@@ -1,9 +1,9 @@
 import { Postcards } from '../../api/content';
 import type { CommentInput } from '../../api/types';
-import CommentForm from '../../components/CommentForm';
-import Content from '../../components/Content';
-import { submitComment } from '../../components/submitComment';
-import withDetailScreen from '../../components/withDetailScreen';
+import CommentForm from '../../components/forms/CommentForm';
+import Content from '../../components/frame/Content';
+import { submitComment } from '../../components/forms/submitComment';
+import withDetailScreen from '../../components/frame/withDetailScreen';
 import type { PostcardsScreenProps } from '../../navigation/types';
 
 type Props = PostcardsScreenProps<'PostcardComment'>;

@@ -6,9 +6,9 @@ import { FlatList, KeyboardAvoidingView, StyleSheet, Text } from 'react-native';
 
 import { Postcards } from '../../api/content';
 import type { PostcardRecord } from '../../api/types';
-import Header from '../../components/Header';
-import Loader from '../../components/Loader';
-import PostItem from '../../components/PostItem';
+import Header from '../../components/frame/Header';
+import Loader from '../../components/frame/Loader';
+import PostItem from '../../components/cards/PostItem';
 import { FontSizes, Spacing, Tints } from '../../navigation/theme';
 import type { PostcardsScreenProps } from '../../navigation/types';
 import { usePostcardPages } from './usePostcardPages';

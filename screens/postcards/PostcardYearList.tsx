@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import CardContainer from '../../components/CardContainer';
-import Content from '../../components/Content';
-import Header from '../../components/Header';
-import Loader from '../../components/Loader';
-import PostcardCard from '../../components/PostcardCard';
-import withBackgroundScreen from '../../components/withBackgroundScreen';
+import CardContainer from '../../components/cards/CardContainer';
+import Content from '../../components/frame/Content';
+import Header from '../../components/frame/Header';
+import Loader from '../../components/frame/Loader';
+import PostcardCard from '../../components/cards/PostcardCard';
+import withBackgroundScreen from '../../components/frame/withBackgroundScreen';
 import type { PostcardsScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { getPostcardYears, usePostcardYears } from '../../store/postcards';

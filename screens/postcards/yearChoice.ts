@@ -1,5 +1,5 @@
 import type { YearEntry } from '../../api/types';
-import { formatYearLabel } from '../../components/formatYearLabel';
+import { formatYearLabel } from '../../components/cards/formatYearLabel';
 
 const LIST_PREFIX = 'A POSTCARD FROM ';
 

@@ -1,6 +1,6 @@
-import CommentModal from '../../components/CommentModal';
-import GradientButton from '../../components/GradientButton';
-import { useThankYouModal } from '../../components/useThankYouModal';
+import CommentModal from '../../components/frame/CommentModal';
+import GradientButton from '../../components/forms/GradientButton';
+import { useThankYouModal } from '../../components/frame/useThankYouModal';
 import type { ShowModal } from '../../navigation/types';
 import { ASK_LABEL, THANKS_TITLE } from './labels';
 

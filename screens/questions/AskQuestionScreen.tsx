@@ -1,8 +1,8 @@
 import { Questions } from '../../api/content';
 import type { QuestionInput } from '../../api/types';
-import Content from '../../components/Content';
-import QuestionForm from '../../components/QuestionForm';
-import withBackgroundScreen from '../../components/withBackgroundScreen';
+import Content from '../../components/frame/Content';
+import QuestionForm from '../../components/forms/QuestionForm';
+import withBackgroundScreen from '../../components/frame/withBackgroundScreen';
 import type { TravelQnAScreenProps } from '../../navigation/types';
 import { showApiError } from '../../store/showApiError';
 import { ASK_LABEL } from './labels';

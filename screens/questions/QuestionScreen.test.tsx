@@ -12,8 +12,9 @@ jest.mock('../../api/content', () => ({
   Questions: { getQuestion: jest.fn() },
 }));
 
-jest.mock('../../components/loadHtmlRenderer', () => ({
-  loadHtmlRenderer: () => Promise.resolve(jest.requireActual('../../components/HtmlRenderer')),
+jest.mock('../../components/article/loadHtmlRenderer', () => ({
+  loadHtmlRenderer: () =>
+    Promise.resolve(jest.requireActual('../../components/article/HtmlRenderer')),
 }));
 
 const fetchQuestion = jest.mocked(Questions.getQuestion);

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import Content from '../../components/Content';
-import HtmlContent from '../../components/HtmlContent';
-import Loader from '../../components/Loader';
-import ShareButton from '../../components/ShareButton';
-import withDetailScreen from '../../components/withDetailScreen';
+import Content from '../../components/frame/Content';
+import HtmlContent from '../../components/article/HtmlContent';
+import Loader from '../../components/frame/Loader';
+import ShareButton from '../../components/share/ShareButton';
+import withDetailScreen from '../../components/frame/withDetailScreen';
 import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
 import type { TravelQnAScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';

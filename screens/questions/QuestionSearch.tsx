@@ -1,6 +1,6 @@
-import QuestionItem from '../../components/QuestionItem';
-import SearchScreen from '../../components/SearchScreen';
-import withBackgroundScreen from '../../components/withBackgroundScreen';
+import QuestionItem from '../../components/cards/QuestionItem';
+import SearchScreen from '../../components/search/SearchScreen';
+import withBackgroundScreen from '../../components/frame/withBackgroundScreen';
 import type { TravelQnAScreenProps } from '../../navigation/types';
 import { searchQuestions, useQuestionsSearch } from '../../store/questions';
 

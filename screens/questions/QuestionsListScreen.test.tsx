@@ -11,8 +11,9 @@ jest.mock('../../api/content', () => ({
   Questions: { getQuestions: jest.fn() },
 }));
 
-jest.mock('../../components/loadHtmlRenderer', () => ({
-  loadHtmlRenderer: () => Promise.resolve(jest.requireActual('../../components/HtmlRenderer')),
+jest.mock('../../components/article/loadHtmlRenderer', () => ({
+  loadHtmlRenderer: () =>
+    Promise.resolve(jest.requireActual('../../components/article/HtmlRenderer')),
 }));
 
 const fetchQuestions = jest.mocked(Questions.getQuestions);

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import CardContainer from '../../components/CardContainer';
-import Content from '../../components/Content';
-import Loader from '../../components/Loader';
-import QuestionItem from '../../components/QuestionItem';
-import withBackgroundScreen from '../../components/withBackgroundScreen';
+import CardContainer from '../../components/cards/CardContainer';
+import Content from '../../components/frame/Content';
+import Loader from '../../components/frame/Loader';
+import QuestionItem from '../../components/cards/QuestionItem';
+import withBackgroundScreen from '../../components/frame/withBackgroundScreen';
 import type { TravelQnAScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { getQuestions, useQuestionsForYear } from '../../store/questions';

@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { YearEntry } from '../../api/types';
-import CardContainer from '../../components/CardContainer';
-import Content from '../../components/Content';
-import Header from '../../components/Header';
-import Loader from '../../components/Loader';
-import QuestionCard from '../../components/QuestionCard';
-import withBackgroundScreen from '../../components/withBackgroundScreen';
+import CardContainer from '../../components/cards/CardContainer';
+import Content from '../../components/frame/Content';
+import Header from '../../components/frame/Header';
+import Loader from '../../components/frame/Loader';
+import QuestionCard from '../../components/cards/QuestionCard';
+import withBackgroundScreen from '../../components/frame/withBackgroundScreen';
 import { Spacing } from '../../navigation/theme';
 import type { TravelQnAScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';

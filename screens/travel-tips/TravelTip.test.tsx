@@ -14,8 +14,9 @@ jest.mock('../../api/content', () => ({
   GlobalTips: { getGlobalTip: jest.fn() },
 }));
 jest.mock('../../store/showApiError', () => ({ showApiError: jest.fn() }));
-jest.mock('../../components/loadHtmlRenderer', () => ({
-  loadHtmlRenderer: () => Promise.resolve(jest.requireActual('../../components/HtmlRenderer')),
+jest.mock('../../components/article/loadHtmlRenderer', () => ({
+  loadHtmlRenderer: () =>
+    Promise.resolve(jest.requireActual('../../components/article/HtmlRenderer')),
 }));
 
 const images: ImageRecord[] = [1, 2, 3].map((n) => ({

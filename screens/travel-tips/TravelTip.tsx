@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import Header from '../../components/Header';
-import ThankedPostView from '../../components/ThankedPostView';
-import withDetailScreen from '../../components/withDetailScreen';
+import Header from '../../components/frame/Header';
+import ThankedPostView from '../../components/article/ThankedPostView';
+import withDetailScreen from '../../components/frame/withDetailScreen';
 import { FontSizes, Tints } from '../../navigation/theme';
 import type { TravelTipsScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';

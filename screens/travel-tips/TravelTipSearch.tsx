@@ -1,6 +1,6 @@
-import PostItem from '../../components/PostItem';
-import SearchScreen from '../../components/SearchScreen';
-import withDetailScreen from '../../components/withDetailScreen';
+import PostItem from '../../components/cards/PostItem';
+import SearchScreen from '../../components/search/SearchScreen';
+import withDetailScreen from '../../components/frame/withDetailScreen';
 import type { TravelTipsScreenProps } from '../../navigation/types';
 import { searchTravelTips, useTravelTipsSearch } from '../../store/travelTips';
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 
-import Content from '../../components/Content';
-import Loader from '../../components/Loader';
-import PostItem from '../../components/PostItem';
-import withDetailScreen from '../../components/withDetailScreen';
+import Content from '../../components/frame/Content';
+import Loader from '../../components/frame/Loader';
+import PostItem from '../../components/cards/PostItem';
+import withDetailScreen from '../../components/frame/withDetailScreen';
 import type { TravelTipsScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import {

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '../../api/config';
-import Header from '../../components/Header';
-import { isOpenableLink } from '../../components/isOpenableLink';
+import Header from '../../components/frame/Header';
+import { isOpenableLink } from '../../components/article/isOpenableLink';
 import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
 import type { KestroTubeScreenProps } from '../../navigation/types';
 

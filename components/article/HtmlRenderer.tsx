@@ -1,0 +1,134 @@
+import { useCallback, useMemo, useState } from 'react';
+import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
+import { Linking, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type {
+  CustomBlockRenderer,
+  MixedStyleDeclaration,
+  MixedStyleRecord,
+  RenderersProps,
+  TChildProps,
+  TRenderEngineConfig,
+} from 'react-native-render-html';
+import {
+  defaultFallbackFonts,
+  defaultSystemFonts,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TChildrenRenderer,
+  TRenderEngineProvider,
+} from 'react-native-render-html';
+
+import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
+import { isOpenableLink } from './isOpenableLink';
+
+const BASE_FONT_SIZE = FontSizes.body;
+
+const baseStyle: MixedStyleDeclaration = { fontSize: BASE_FONT_SIZE, color: Tints.black };
+
+const tagsStyles: MixedStyleRecord = {
+  a: { color: Colors.linkColor },
+  ul: { paddingLeft: Spacing.s },
+  p: { marginTop: 0, marginBottom: Spacing.xs },
+};
+
+// The engine is configured once; every prop is given explicitly because the
+// library's defaults are not applied under React 19 on the phones.
+const engineConfig: TRenderEngineConfig = {
+  baseStyle,
+  tagsStyles,
+  classesStyles: {},
+  idsStyles: {},
+  ignoredStyles: ['fontFamily'],
+  ignoredDomTags: [],
+  customHTMLElementModels: {},
+  htmlParserOptions: { decodeEntities: true },
+  enableUserAgentStyles: true,
+  enableCSSInlineProcessing: true,
+  emSize: 14,
+  systemFonts: defaultSystemFonts,
+  fallbackFonts: defaultFallbackFonts,
+};
+
+function openLink(_event: GestureResponderEvent, href: string) {
+  if (!isOpenableLink(href)) return;
+  Linking.openURL(href.trim()).catch(() => {
+    // A link the phone can't open is left to the phone.
+  });
+}
+
+const renderersProps: Partial<RenderersProps> = {
+  a: { onPress: openLink },
+};
+
+const noChildProps = {};
+
+/** Unordered lists with the app's own disc, the same at every nesting level. */
+const UnorderedList: CustomBlockRenderer = function UnorderedList({
+  TDefaultRenderer,
+  tnode,
+  style,
+  ...props
+}) {
+  const nested = tnode.parent?.tagName === 'li';
+  return (
+    <TDefaultRenderer tnode={tnode} style={[style, nested && styles.nestedList]} {...props}>
+      <TChildrenRenderer
+        tchildren={tnode.children}
+        propsForChildren={noChildProps}
+        renderChild={({ childElement, key }: TChildProps) => (
+          <View key={key} style={styles.listItem}>
+            <View style={styles.bullet} />
+            <View style={styles.listItemBody}>{childElement}</View>
+          </View>
+        )}
+      />
+    </TDefaultRenderer>
+  );
+};
+
+const renderers = { ul: UnorderedList };
+
+export type HtmlRendererProps = {
+  html: string;
+};
+
+export default function HtmlRenderer({ html }: HtmlRendererProps) {
+  const window = useWindowDimensions();
+  const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
+  const source = useMemo(() => ({ html }), [html]);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    if (width > 0) setMeasuredWidth(width);
+  }, []);
+
+  return (
+    <View onLayout={onLayout}>
+      <TRenderEngineProvider {...engineConfig}>
+        <RenderHTMLConfigProvider renderers={renderers} renderersProps={renderersProps}>
+          <RenderHTMLSource source={source} contentWidth={measuredWidth ?? window.width} />
+        </RenderHTMLConfigProvider>
+      </TRenderEngineProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  nestedList: {
+    marginTop: 0,
+    marginBottom: 0,
+  },
+  listItem: {
+    flexDirection: 'row',
+  },
+  bullet: {
+    width: BASE_FONT_SIZE / 1.5,
+    height: BASE_FONT_SIZE / 1.5,
+    borderRadius: BASE_FONT_SIZE / 1.5,
+    marginTop: BASE_FONT_SIZE / 3,
+    marginRight: Spacing.s,
+    backgroundColor: Colors.grey,
+  },
+  listItemBody: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,146 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { CommentRecord, ImageRecord } from '../../api/types';
+import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
+import type { GalleryImage, PhotoViewerParams } from '../../navigation/types';
+import Comments from '../comments/Comments';
+import Content from '../frame/Content';
+import { queryImageSize } from '../cards/getImageSize';
+import HtmlContent from './HtmlContent';
+import ImageGallery from '../gallery/ImageGallery';
+import Loader from '../frame/Loader';
+import MomentDate from './MomentDate';
+import ShareButton from '../share/ShareButton';
+
+/** The part of a screen's navigation that opens the photo viewer. */
+export type PhotoViewerNavigation = {
+  push(name: 'PhotoViewerScreen', params: PhotoViewerParams): void;
+};
+
+type Props = {
+  id?: number;
+  cover?: string;
+  title?: string;
+  date?: string;
+  description?: string;
+  introduction?: string;
+  comments?: CommentRecord[];
+  images?: ImageRecord[];
+  /** Opens the holding screen's comment screen. */
+  addComment?: (id: number) => void;
+  navigation: PhotoViewerNavigation;
+  testID?: string;
+};
+
+type CoverSize = { width: number; height: number };
+type MeasuredCover = CoverSize & { uri: string | undefined };
+
+/** Natural pixel size of the picture at `uri`. */
+export function getImageSize(uri: string): Promise<CoverSize> {
+  return queryImageSize(uri);
+}
+
+/** One article in full: cover, title with share button, date, body, gallery and comments. */
+export default function PostView({
+  id,
+  cover,
+  title,
+  date,
+  description,
+  introduction,
+  comments,
+  images,
+  addComment,
+  navigation,
+  testID,
+}: Props) {
+  const window = useWindowDimensions();
+  const [windowWidth] = useState(() => window.width || 1);
+  // The size measured last, with the address it belongs to.
+  const [measured, setMeasured] = useState<MeasuredCover>({ uri: undefined, width: 1, height: 1 });
+  useEffect(() => {
+    if (!cover) return undefined;
+    let current = true;
+    getImageSize(cover).then(
+      (size) => {
+        // A measurement for an address that has since been replaced is dropped.
+        if (current) setMeasured({ uri: cover, ...size });
+      },
+      () => {
+        // Without a size the cover stays hidden; the article still shows.
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [cover]);
+
+  // Hidden from the moment a new address arrives until its size is known.
+  const visible = !cover || measured.uri === cover;
+  const coverHeight = measured.width === 0 ? 0 : (windowWidth * measured.height) / measured.width;
+
+  const openPhoto = (picked: GalleryImage) => {
+    navigation.push('PhotoViewerScreen', {
+      imageUri: picked.imageUri,
+      thumbUri: picked.thumbUri,
+      width: picked.width,
+      height: picked.height,
+      originalIndex: picked.originalIndex,
+      images: images ?? [],
+    });
+  };
+
+  return (
+    <View testID={testID}>
+      {visible ? (
+        <Image
+          testID="cover"
+          source={cover ? { uri: cover } : undefined}
+          accessibilityLabel=""
+          contentFit="contain"
+          style={{ width: windowWidth, height: coverHeight }}
+        />
+      ) : null}
+      {id !== undefined && id !== null ? (
+        <Content>
+          <View style={styles.article}>
+            <ShareButton message={`${title ?? ''} - ${introduction ?? ''} - ${cover ?? ''}`}>
+              <Text style={styles.title} testID="title">
+                {title}
+              </Text>
+            </ShareButton>
+            {date ? (
+              <MomentDate testID="date" element={<Text style={styles.date} />}>
+                {date}
+              </MomentDate>
+            ) : null}
+            {description ? <HtmlContent html={description} testID="description" /> : null}
+            <ImageGallery images={images ?? []} onPhotoSelect={openPhoto} />
+            <Comments comments={comments} id={id} addComment={addComment} />
+          </View>
+        </Content>
+      ) : (
+        <Loader testID="loader" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  article: {
+    paddingTop: Spacing.m,
+  },
+  title: {
+    fontSize: FontSizes.title,
+    fontWeight: '700',
+    color: Tints.black,
+    marginBottom: Spacing.m,
+  },
+  date: {
+    fontSize: FontSizes.body,
+    color: Colors.darkBlue,
+    marginBottom: Spacing.s,
+  },
+});

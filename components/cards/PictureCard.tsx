@@ -1,0 +1,111 @@
+import { Image, type ImageSource } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
+
+export type PictureCardSize = { width: number; height: number };
+
+/** What the callers of a picture card give it. */
+export type PictureCardProps = {
+  title?: string;
+  cardImage: ImageSource;
+  onPress?: () => void;
+  testID?: string;
+};
+
+type Props = PictureCardProps & {
+  /** The card's size from the size of the box it is laid out in. */
+  sizeInBox: (box: PictureCardSize) => PictureCardSize;
+  /** How many lines the title may take. */
+  titleLines: number;
+  /** Margins of the box around the card. */
+  boxStyle?: StyleProp<ViewStyle>;
+};
+
+/** A picture with its title over a dark band at the bottom, sized from the box it stands in. */
+export default function PictureCard({
+  title,
+  cardImage,
+  onPress,
+  testID,
+  sizeInBox,
+  titleLines,
+  boxStyle,
+}: Props) {
+  const [box, setBox] = useState<PictureCardSize>({ width: 0, height: 0 });
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setBox((last) => (last.width === width && last.height === height ? last : { width, height }));
+  };
+
+  const { width, height } = sizeInBox(box);
+
+  return (
+    <View style={[styles.box, boxStyle]} onLayout={onLayout}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={onPress}
+        style={({ pressed }) => [styles.card, { width, height }, pressed && styles.pressed]}
+        testID={testID}
+      >
+        <Image
+          source={cardImage}
+          accessibilityLabel=""
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          transition={200}
+        />
+        <LinearGradient colors={['transparent', Colors.blackOpacity]} style={styles.band} />
+        {title ? (
+          <Text style={styles.title} numberOfLines={titleLines}>
+            {title}
+          </Text>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+  },
+  card: {
+    borderRadius: Spacing.xs,
+    overflow: 'hidden',
+    backgroundColor: Tints.dateBar,
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: '15%',
+  },
+  title: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    margin: '5%',
+    color: Tints.white,
+    fontSize: FontSizes.heading,
+    fontWeight: '600',
+    textShadowColor: Colors.blackOpacity,
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 6,
+  },
+});

@@ -1,0 +1,109 @@
+import { Image } from 'expo-image';
+import type { AccessibilityActionEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FontSizes, Spacing, Tints } from '../../navigation/theme';
+import MomentDate from '../article/MomentDate';
+import PostItemTitle, { postItemTargetProps } from './PostItemTitle';
+import { shareMessage } from '../share/share';
+import ShareButton from '../share/ShareButton';
+
+export type PostItemProps = {
+  /** Address of the article's picture (the record's `cover`). */
+  image: string;
+  title: string;
+  introduction: string;
+  /** "DD-MM-YYYY" */
+  date: string;
+  onPress?: () => void;
+  testID?: string;
+};
+
+const ACCESSIBILITY_ACTIONS = [{ name: 'activate' as const }, { name: 'share', label: 'Share' }];
+
+/** One article in a list: picture, title with a share button, introduction, date. */
+export default function PostItem({
+  image,
+  title,
+  introduction,
+  date,
+  onPress,
+  testID,
+}: PostItemProps) {
+  const message = `${title} - ${introduction} - ${image}`;
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'share') void shareMessage(message);
+    else onPress?.();
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      {...postItemTargetProps(title)}
+      accessibilityActions={ACCESSIBILITY_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+      onPress={onPress}
+      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+    >
+      <Image
+        source={{ uri: image }}
+        accessibilityLabel=""
+        contentFit="cover"
+        transition={200}
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+      />
+      <ShareButton message={message}>
+        <PostItemTitle onPress={onPress}>
+          <Text style={styles.title}>{title}</Text>
+        </PostItemTitle>
+      </ShareButton>
+      <Text style={styles.introduction}>{introduction}</Text>
+      <View style={styles.dateBar}>
+        <Text style={styles.dateText}>Date</Text>
+        <MomentDate element={<Text style={styles.dateText} />}>{date}</MomentDate>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {
+    marginBottom: 40,
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  picture: {
+    width: '100%',
+    aspectRatio: 2,
+    borderRadius: Spacing.xs,
+    marginBottom: Spacing.m,
+    backgroundColor: Tints.dateBar,
+  },
+  title: {
+    fontSize: FontSizes.large,
+    fontWeight: '700',
+    marginBottom: Spacing.s,
+    color: Tints.black,
+  },
+  introduction: {
+    fontSize: FontSizes.body,
+    lineHeight: 22,
+    marginBottom: Spacing.s,
+    color: Tints.secondaryText,
+  },
+  dateBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderRadius: Spacing.xs,
+    backgroundColor: Tints.dateBar,
+    padding: Spacing.s,
+  },
+  dateText: {
+    fontSize: FontSizes.small,
+    color: Tints.black,
+  },
+});

@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import type { KeyboardEvent } from 'react-native';
+
+import type { QuestionInput } from '../../api/types';
+import { Spacing } from '../../navigation/theme';
+import FormField from './FormField';
+import GradientButton from './GradientButton';
+import { useSubmitOnce } from './useSubmitOnce';
+
+type Field = keyof QuestionInput;
+
+type Props = {
+  /** Receives the three texts exactly as typed; the form waits for it to finish. */
+  onSubmit: (question: QuestionInput) => Promise<unknown>;
+};
+
+/**
+ * The form on which a reader asks the blogger a question, drawn over the
+ * background picture. It validates nothing and never clears itself.
+ */
+export default function QuestionForm({ onSubmit }: Props) {
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [question, setQuestion] = useState('');
+  const { isSending, submit } = useSubmitOnce(() => onSubmit({ question, email, name }));
+  const [keyboardOffset, setKeyboardOffset] = useState(0);
+  // The field being typed in shows a brighter rule instead of the browser's focus outline.
+  const [focused, setFocused] = useState<Field | null>(null);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event: KeyboardEvent) =>
+      setKeyboardOffset(event.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardOffset(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  return (
+    <View style={styles.form}>
+      <FormField
+        light
+        focused={focused === 'name'}
+        label="Name"
+        testID="name"
+        value={name}
+        onChangeText={setName}
+        onFocus={() => setFocused('name')}
+        onBlur={() => setFocused(null)}
+        placeholder="John Doe"
+        kind="name"
+      />
+      <FormField
+        light
+        focused={focused === 'email'}
+        label="Email"
+        testID="email"
+        value={email}
+        onChangeText={setEmail}
+        onFocus={() => setFocused('email')}
+        onBlur={() => setFocused(null)}
+        placeholder="john.doe@example.com"
+        kind="email"
+      />
+      <FormField
+        light
+        focused={focused === 'question'}
+        grows
+        label="Question"
+        testID="question"
+        value={question}
+        onChangeText={setQuestion}
+        onFocus={() => setFocused('question')}
+        onBlur={() => setFocused(null)}
+        placeholder="My question"
+      />
+      <GradientButton light testID="submit-button" loading={isSending} onPress={submit}>
+        Submit
+      </GradientButton>
+      {/* Room under the button, so the screen can scroll the form above the keyboard. */}
+      <View testID="keyboard-offset" style={{ height: keyboardOffset }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: {
+    paddingTop: Spacing.s,
+  },
+});

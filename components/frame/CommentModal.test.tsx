@@ -1,0 +1,107 @@
+import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { HIDE_MODAL, SHOW_MODAL } from '../../store/app';
+import { createAppStore } from '../../store/store';
+import type { AppStore } from '../../store/store';
+import CommentModal from './CommentModal';
+
+let store: AppStore;
+let sent: string[];
+
+beforeEach(() => {
+  store = createAppStore();
+  sent = [];
+  const dispatch = store.dispatch;
+  jest.spyOn(store, 'dispatch').mockImplementation(((action: { type: string }) => {
+    sent.push(action.type);
+    return dispatch(action);
+  }) as typeof store.dispatch);
+});
+
+const inStore = (element: ReactElement) => <Provider store={store}>{element}</Provider>;
+const overlay = () => store.getState().getIn(['app', 'modalOverlay']);
+
+describe('CommentModal overlay flag', () => {
+  const onDismiss = () => undefined;
+
+  it.each([false, true])('sends nothing on first render (visible %p)', (visible) => {
+    render(inStore(<CommentModal visible={visible} title="Thanks" onDismiss={onDismiss} />));
+    expect(sent).toEqual([]);
+  });
+
+  it('sends nothing when drawn again with the same inputs', () => {
+    const { rerender } = render(
+      inStore(<CommentModal visible={false} title="Thanks" onDismiss={onDismiss} />),
+    );
+    rerender(inStore(<CommentModal visible={false} title="Thanks" onDismiss={onDismiss} />));
+    rerender(inStore(<CommentModal visible={false} title="Thanks" onDismiss={onDismiss} />));
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    [[false, true], [SHOW_MODAL], true],
+    [[false, true, false], [SHOW_MODAL, HIDE_MODAL], false],
+    [[true, false], [HIDE_MODAL], false],
+    [[false, true, true, false, false], [SHOW_MODAL, HIDE_MODAL], false],
+  ])('visible going %j sends %j', (steps, expected, finalFlag) => {
+    const [first, ...rest] = steps;
+    const { rerender } = render(
+      inStore(<CommentModal visible={first} title="Thanks" onDismiss={onDismiss} />),
+    );
+    for (const visible of rest) {
+      rerender(inStore(<CommentModal visible={visible} title="Thanks" onDismiss={onDismiss} />));
+    }
+    expect(sent).toEqual(expected);
+    expect(overlay()).toBe(finalFlag);
+  });
+
+  it('sends the current visibility when another input changes', () => {
+    const { rerender } = render(
+      inStore(<CommentModal visible title="Thanks" onDismiss={onDismiss} />),
+    );
+    rerender(inStore(<CommentModal visible title="Thank you" onDismiss={onDismiss} />));
+    rerender(inStore(<CommentModal visible title="Thank you" onDismiss={() => undefined} />));
+    expect(sent).toEqual([SHOW_MODAL, SHOW_MODAL]);
+  });
+});
+
+describe('CommentModal display', () => {
+  it('shows the title upper-cased and the message', () => {
+    render(
+      inStore(
+        <CommentModal
+          visible
+          title="Thanks for your comment"
+          message="See you"
+          onDismiss={jest.fn()}
+        />,
+      ),
+    );
+    expect(screen.getByText('THANKS FOR YOUR COMMENT')).toBeTruthy();
+    expect(screen.getByText('See you')).toBeTruthy();
+  });
+
+  it('shows nothing while hidden', () => {
+    render(inStore(<CommentModal visible={false} title="Thanks" onDismiss={jest.fn()} />));
+    expect(screen.queryByText('THANKS')).toBeNull();
+  });
+
+  it('a tap on the card or on the close control dismisses it', () => {
+    const onDismiss = jest.fn();
+    render(inStore(<CommentModal visible title="Thanks" onDismiss={onDismiss} />));
+    fireEvent.press(screen.getByText('THANKS'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onDismiss).toHaveBeenCalledTimes(2);
+  });
+
+  it('the back request dismisses it', () => {
+    const onDismiss = jest.fn();
+    render(inStore(<CommentModal visible title="Thanks" onDismiss={onDismiss} />));
+    const modal = screen.UNSAFE_getByProps({ transparent: true, visible: true });
+    (modal.props.onRequestClose as () => void)();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+});

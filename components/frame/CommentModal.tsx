@@ -1,0 +1,125 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FontSizes, Spacing, Tints } from '../../navigation/theme';
+import { hideModal, showModal } from '../../store/app';
+import { useAppDispatch } from '../../store/hooks';
+
+const closeIcon = require('../../assets/images/close-icon.png');
+const mailPicture = require('../../assets/images/mail.png');
+
+type Props = {
+  visible: boolean;
+  /** Heading; drawn upper-cased. */
+  title?: string | number;
+  /** Optional line under the heading. */
+  message?: string;
+  onDismiss: () => void;
+};
+
+/**
+ * The thank-you message shown after a post. It mirrors its visibility into the
+ * store's overlay flag, so the whole app dims behind it.
+ */
+export default function CommentModal({ visible, title, message, onDismiss }: Props) {
+  const dispatch = useAppDispatch();
+  const previous = useRef({ visible, title, message, onDismiss });
+
+  useEffect(() => {
+    const before = previous.current;
+    if (
+      before.visible === visible &&
+      before.title === title &&
+      before.message === message &&
+      before.onDismiss === onDismiss
+    ) {
+      return;
+    }
+    previous.current = { visible, title, message, onDismiss };
+    dispatch(visible ? showModal() : hideModal());
+  }, [dispatch, visible, title, message, onDismiss]);
+
+  const heading = title === undefined ? '' : String(title).toUpperCase();
+
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onDismiss}
+      accessibilityLabel={heading}
+    >
+      {/* A tap anywhere closes it; screen readers read the message and find the close button. */}
+      <Pressable style={styles.window} onPress={onDismiss} focusable={false} testID="comment-modal">
+        <View style={styles.card}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={Spacing.s}
+            onPress={onDismiss}
+            style={styles.closeTarget}
+          >
+            <Image
+              source={closeIcon}
+              accessibilityLabel=""
+              style={styles.close}
+              contentFit="contain"
+            />
+          </Pressable>
+          <Image
+            source={mailPicture}
+            accessibilityLabel=""
+            style={styles.mail}
+            contentFit="contain"
+          />
+          <Text style={styles.title}>{heading}</Text>
+          <Text style={styles.message}>{message ?? ''}</Text>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: Spacing.m,
+  },
+  card: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: Tints.white,
+    borderRadius: Spacing.xs,
+    padding: Spacing.m,
+  },
+  closeTarget: {
+    alignSelf: 'flex-end',
+  },
+  close: {
+    width: Spacing.m,
+    height: Spacing.m,
+  },
+  mail: {
+    width: '25%',
+    aspectRatio: 1,
+    marginVertical: Spacing.m,
+  },
+  title: {
+    fontSize: FontSizes.title,
+    lineHeight: FontSizes.heading,
+    minHeight: FontSizes.heading,
+    fontWeight: '700',
+    textAlign: 'center',
+    color: Tints.black,
+  },
+  message: {
+    fontSize: FontSizes.body,
+    lineHeight: Spacing.m,
+    minHeight: Spacing.m,
+    textAlign: 'center',
+    color: Tints.secondaryText,
+    marginBottom: Spacing.m,
+  },
+});

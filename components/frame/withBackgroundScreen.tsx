@@ -1,0 +1,86 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import type { ComponentType } from 'react';
+import { useCallback, useContext } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import Header from './Header';
+import type { FramedScreenProps } from './frameSupport';
+import { frameTitle, hoistScreenOptions } from './frameSupport';
+import { TopInsetHandledContext } from './safeAreaTop';
+
+const background = require('../../assets/images/background.png');
+
+export type BackgroundScreenOptions = {
+  /** Fixed header title; wins over the route's `title` parameter. */
+  navigationTitle?: string;
+  /** Draw no header: the screen draws its own. */
+  disableNavigation?: boolean;
+  /** Place the screen in a plain area filling the remaining height instead of a scroll view. */
+  disableScrollView?: boolean;
+};
+
+/**
+ * Frames an entry screen of a section: the background picture over the whole
+ * window, a light header, light status bar content.
+ */
+export default function withBackgroundScreen<P extends FramedScreenProps>(
+  Screen: ComponentType<P>,
+  options: BackgroundScreenOptions = {},
+): ComponentType<P> {
+  const { navigationTitle, disableNavigation = false, disableScrollView = false } = options;
+
+  function BackgroundScreen(props: P) {
+    const { navigation, route } = props;
+    const insets = useContext(SafeAreaInsetsContext);
+
+    useFocusEffect(
+      useCallback(() => {
+        setStatusBarStyle('light');
+      }, []),
+    );
+
+    const safeArea = {
+      paddingTop: insets?.top ?? 0,
+      paddingLeft: insets?.left ?? 0,
+      paddingRight: insets?.right ?? 0,
+    };
+
+    return (
+      <ImageBackground source={background} resizeMode="stretch" style={styles.fill}>
+        <TopInsetHandledContext.Provider value>
+          <View style={[styles.fill, safeArea]}>
+            {disableNavigation ? null : (
+              <Header testID="header" onBackButtonPressed={() => navigation.pop()}>
+                {frameTitle(route, navigationTitle)}
+              </Header>
+            )}
+            {disableScrollView ? (
+              <View style={styles.fill}>
+                <Screen {...props} />
+              </View>
+            ) : (
+              <ScrollView
+                style={styles.fill}
+                indicatorStyle="white"
+                contentInsetAdjustmentBehavior="always"
+                keyboardShouldPersistTaps="handled"
+              >
+                <Screen {...props} />
+              </ScrollView>
+            )}
+          </View>
+        </TopInsetHandledContext.Provider>
+      </ImageBackground>
+    );
+  }
+
+  return hoistScreenOptions(Screen, BackgroundScreen, 'withBackgroundScreen');
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,81 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import type { ComponentType } from 'react';
+import { useCallback } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Tints } from '../../navigation/theme';
+import Header from './Header';
+import type { FramedScreenProps } from './frameSupport';
+import { frameTitle, hoistScreenOptions } from './frameSupport';
+
+export type DetailScreenOptions = {
+  /** Fixed header title; wins over the route's `title` parameter. */
+  navigationTitle?: string;
+  /** An empty placeholder instead of the header. */
+  disableNavigation?: boolean;
+  /** Scroll horizontally instead of vertically. */
+  horizontal?: boolean;
+  /** Do not inset the scrolled content by the safe area. */
+  disableSafeArea?: boolean;
+};
+
+/**
+ * Frames a list or a single item: plain white window, a dark header, dark
+ * status bar content, and content that moves out of the keyboard's way.
+ */
+export default function withDetailScreen<P extends FramedScreenProps>(
+  Screen: ComponentType<P>,
+  options: DetailScreenOptions = {},
+): ComponentType<P> {
+  const {
+    navigationTitle,
+    disableNavigation = false,
+    horizontal = false,
+    disableSafeArea = false,
+  } = options;
+
+  function DetailScreen(props: P) {
+    const { navigation, route } = props;
+
+    useFocusEffect(
+      useCallback(() => {
+        setStatusBarStyle('dark');
+      }, []),
+    );
+
+    return (
+      <KeyboardAvoidingView behavior="padding" style={styles.frame}>
+        {disableNavigation ? (
+          <View />
+        ) : (
+          <Header dark testID="header" onBackButtonPressed={() => navigation.pop()}>
+            {frameTitle(route, navigationTitle)}
+          </Header>
+        )}
+        <ScrollView
+          style={styles.fill}
+          horizontal={horizontal}
+          contentInsetAdjustmentBehavior={disableSafeArea ? 'never' : 'always'}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View>
+            <Screen {...props} />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    );
+  }
+
+  return hoistScreenOptions(Screen, DetailScreen, 'withDetailScreen');
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    backgroundColor: Tints.white,
+  },
+  fill: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,226 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ImageRecord } from '../../api/types';
+import type { GalleryImage } from '../../navigation/types';
+import { Spacing, Tints } from '../../navigation/theme';
+import type { MeasureImage } from '../cards/getImageSize';
+import { getImageSize, isUsableSize } from '../cards/getImageSize';
+import { thumbnailRole } from './thumbnailRole';
+
+export type ImageGalleryProps = {
+  /** The pictures, in their owner's order. */
+  images: ImageRecord[];
+  /** Called with the tapped entry; its `originalIndex` is its place in `images`. */
+  onPhotoSelect?: (image: GalleryImage) => void;
+  /** How a picture is measured; tests pass a fake. */
+  measure?: MeasureImage;
+};
+
+type Columns = {
+  leftImages: GalleryImage[];
+  rightImages: GalleryImage[];
+  /** Sums of the natural thumbnail heights placed in each column. */
+  galleryData: { leftHeight: number; rightHeight: number };
+};
+
+type GalleryState = Columns & {
+  /** Number of the placement pass the columns belong to. */
+  pass: number;
+  /** Length of the list they were placed from. */
+  count: number;
+};
+
+const EMPTY_COLUMNS: Columns = {
+  leftImages: [],
+  rightImages: [],
+  galleryData: { leftHeight: 0, rightHeight: 0 },
+};
+
+const INITIAL_WIDTH = 100;
+const GAP = Spacing.s;
+
+/** Puts an entry under the shorter column; a tie goes left. */
+function place(columns: Columns, entry: GalleryImage): Columns {
+  const { leftHeight, rightHeight } = columns.galleryData;
+  if (leftHeight <= rightHeight) {
+    return {
+      ...columns,
+      leftImages: [...columns.leftImages, entry],
+      galleryData: { leftHeight: leftHeight + entry.height, rightHeight },
+    };
+  }
+  return {
+    ...columns,
+    rightImages: [...columns.rightImages, entry],
+    galleryData: { leftHeight, rightHeight: rightHeight + entry.height },
+  };
+}
+
+/**
+ * Measures the pictures one after the other, in list order, and hands each
+ * entry over as soon as its size is known; the next picture is measured only
+ * after that. A picture whose size cannot be read is left out. Stops as soon as
+ * `isCurrent` says the pass has been replaced.
+ */
+async function loadImages(
+  images: ImageRecord[],
+  measure: MeasureImage,
+  isCurrent: () => boolean,
+  onPlaced: (entry: GalleryImage) => void,
+): Promise<void> {
+  for (let index = 0; index < images.length; index += 1) {
+    let entry: GalleryImage | null = null;
+    try {
+      entry = await measure(images[index], index);
+    } catch {
+      entry = null;
+    }
+    if (!isCurrent()) return;
+    if (entry !== null && isUsableSize(entry)) onPlaced(entry);
+  }
+}
+
+type ThumbProps = {
+  entry: GalleryImage;
+  width: number;
+  left: boolean;
+  total: number;
+  onPhotoSelect?: (image: GalleryImage) => void;
+};
+
+function Thumb({ entry, width, left, total, onPhotoSelect }: ThumbProps) {
+  const { imageUri } = entry;
+  useEffect(() => {
+    // Warm the cache for the viewer; whether it works does not matter here.
+    Image.prefetch(imageUri).catch(() => undefined);
+  }, [imageUri]);
+
+  const height = (entry.height * width) / entry.width;
+  return (
+    <Pressable
+      accessibilityRole={thumbnailRole}
+      accessibilityLabel={`Photo ${entry.originalIndex + 1} of ${total}`}
+      onPress={() => onPhotoSelect?.(entry)}
+      style={({ pressed }) => [
+        styles.thumbArea,
+        left ? styles.leftArea : styles.rightArea,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Image
+        testID={`gallery-thumb-${entry.originalIndex}`}
+        source={{ uri: entry.thumbUri }}
+        accessibilityLabel=""
+        contentFit="cover"
+        transition={150}
+        style={[styles.thumb, { width, height }]}
+      />
+    </Pressable>
+  );
+}
+
+/** Two columns of thumbnails, each picture going under the shorter column. */
+export default function ImageGallery({
+  images,
+  onPhotoSelect,
+  measure = getImageSize,
+}: ImageGalleryProps) {
+  const [state, setState] = useState<GalleryState>(() => ({
+    ...EMPTY_COLUMNS,
+    pass: 0,
+    count: images.length,
+  }));
+  const [width, setWidth] = useState(INITIAL_WIDTH);
+
+  const count = images.length;
+  if (state.count !== count) {
+    // A list of another length: lay the gallery out afresh. A list of the same
+    // length keeps what has been placed.
+    setState({ ...EMPTY_COLUMNS, pass: state.pass + 1, count });
+  }
+  const { pass } = state;
+
+  const startPlacement = useEffectEvent((isCurrent: () => boolean) =>
+    loadImages(images, measure, isCurrent, (entry) =>
+      setState((current) =>
+        current.pass === pass ? { ...current, ...place(current, entry) } : current,
+      ),
+    ),
+  );
+
+  useEffect(() => {
+    let current = true;
+    void startPlacement(() => current);
+    return () => {
+      current = false;
+    };
+  }, [pass]);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
+  }, []);
+
+  const thumbWidth = width / 2 - GAP;
+
+  const renderImages = (entries: GalleryImage[], left: boolean) => {
+    const seen = new Set<string>();
+    return entries.map((entry) => {
+      const key = seen.has(entry.imageUri)
+        ? `${entry.imageUri}#${entry.originalIndex}`
+        : entry.imageUri;
+      seen.add(entry.imageUri);
+      return (
+        <Thumb
+          key={key}
+          entry={entry}
+          width={thumbWidth}
+          left={left}
+          total={count}
+          onPhotoSelect={onPhotoSelect}
+        />
+      );
+    });
+  };
+
+  return (
+    <View testID="image-gallery" style={styles.gallery} onLayout={onLayout}>
+      <View testID="gallery-left" style={styles.column}>
+        {renderImages(state.leftImages, true)}
+      </View>
+      <View testID="gallery-right" style={styles.column}>
+        {renderImages(state.rightImages, false)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gallery: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignSelf: 'stretch',
+    marginTop: Spacing.m,
+  },
+  column: {
+    flexDirection: 'column',
+  },
+  thumbArea: {
+    paddingVertical: GAP,
+  },
+  leftArea: {
+    paddingRight: GAP,
+  },
+  rightArea: {
+    paddingLeft: GAP,
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  thumb: {
+    borderRadius: Spacing.xs,
+    backgroundColor: Tints.dateBar,
+  },
+});
