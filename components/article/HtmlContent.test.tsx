@@ -147,4 +147,14 @@ describe('HtmlContent', () => {
     }
     expect(screen.queryByText('•')).toBeNull();
   });
+
+  // Below the nesting cap a body is drawn as its text: nothing is lost or run together.
+  it.each([
+    ['paragraphs', '<p>Pack light.</p><p>Travel far.</p>', 'Pack light.\nTravel far.'],
+    ['a line break and a link', 'Pack<br>light <a href="https://e.x">here</a>', 'Pack\nlight here'],
+    ['a hidden style', '<style>p{}</style><span>Pack</span> <i>light</i>', 'Pack light'],
+  ])('a body nested past the cap keeps the text of its %s', async (_label, inner, text) => {
+    render(<HtmlContent html={`${'<div>'.repeat(40)}${inner}${'</div>'.repeat(40)}`} />);
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
 });

@@ -16,9 +16,11 @@ import {
   RenderHTMLSource,
   TChildrenRenderer,
   TRenderEngineProvider,
+  useAmbientTRenderEngine,
 } from 'react-native-render-html';
 
 import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
+import { boundDomDepth } from './boundDomDepth';
 import { isOpenableLink } from './isOpenableLink';
 
 const BASE_FONT_SIZE = FontSizes.body;
@@ -92,10 +94,21 @@ export type HtmlRendererProps = {
   html: string;
 };
 
+type BoundedSourceProps = HtmlRendererProps & { contentWidth: number };
+
+/** Parses the body and caps its nesting before the renderer walks it. */
+function BoundedSource({ html, contentWidth }: BoundedSourceProps) {
+  const engine = useAmbientTRenderEngine();
+  const source = useMemo(
+    () => ({ dom: boundDomDepth(engine.parseDocument(html)) }),
+    [engine, html],
+  );
+  return <RenderHTMLSource source={source} contentWidth={contentWidth} />;
+}
+
 export default function HtmlRenderer({ html }: HtmlRendererProps) {
   const window = useWindowDimensions();
   const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
-  const source = useMemo(() => ({ html }), [html]);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;
     if (width > 0) setMeasuredWidth(width);
@@ -105,7 +118,7 @@ export default function HtmlRenderer({ html }: HtmlRendererProps) {
     <View onLayout={onLayout}>
       <TRenderEngineProvider {...engineConfig}>
         <RenderHTMLConfigProvider renderers={renderers} renderersProps={renderersProps}>
-          <RenderHTMLSource source={source} contentWidth={measuredWidth ?? window.width} />
+          <BoundedSource html={html} contentWidth={measuredWidth ?? window.width} />
         </RenderHTMLConfigProvider>
       </TRenderEngineProvider>
     </View>
