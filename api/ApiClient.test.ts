@@ -247,14 +247,72 @@ describe('repeats after server errors and lost connections', () => {
     expect(callsTo('/continents').map((e) => e.status)).toEqual(['drop', 200]);
   });
 
-  it('repeats a GET that times out, three times at most', async () => {
-    const client = await signedInClient({ timeoutMs: 40 });
-    server.setDelay(300, '/api/continents');
+  it.each<[string, number | 'drop']>([
+    ['answered 503', 503],
+    ['whose connection drops', 'drop'],
+  ])('stops repeating a GET %s when its budget is spent', async (_label, status) => {
+    const client = await signedInClient({ getBudgetMs: 400, minAttemptMs: 50, baseDelayMs: 150 });
+    server.addFault({ method: 'GET', path: '/continents', status, times: 10 });
+    const started = Date.now();
+    await failureOf(client.get().get('/continents'));
+    // 0 ms, then 150 ms later; a third attempt after 300 ms more would leave less than 50 ms.
+    expect(callsTo('/continents')).toHaveLength(2);
+    expect(Date.now() - started).toBeLessThan(400);
+  });
+});
+
+describe('the time budget of a GET', () => {
+  it('gives up on a stalled server once, at the end of the budget', async () => {
+    const client = await signedInClient({ getBudgetMs: 300, minAttemptMs: 10 });
+    server.setDelay(5000, '/api/continents');
+    const started = Date.now();
     const error = await failureOf(client.get().get('/continents'));
+    const took = Date.now() - started;
+    expect(isAxiosError(error) && error.code).toBe('ETIMEDOUT');
     expect(isAxiosError(error) && error.response).toBeFalsy();
-    expect(callsTo('/continents')).toHaveLength(4);
+    expect(callsTo('/continents')).toHaveLength(1);
+    expect(took).toBeGreaterThanOrEqual(290);
+    expect(took).toBeLessThan(1000);
   });
 
+  it('takes a slow answer that arrives within the budget', async () => {
+    const client = await signedInClient({ getBudgetMs: 800, minAttemptMs: 10 });
+    server.setDelay(500, '/api/continents');
+    const answer = await client.get().get('/continents');
+    expect(answer.status).toBe(200);
+  });
+
+  it('counts the repeats and their waits against the same budget', async () => {
+    const client = await signedInClient({ getBudgetMs: 800, baseDelayMs: 100, minAttemptMs: 50 });
+    server.addFault({ method: 'GET', path: '/continents', status: 503, times: 1 });
+    // The 503 comes at 250 ms, the repeat 100 ms later; its answer at about 600 ms is in time,
+    // although it would not fit in a fresh attempt's share had the budget been split evenly.
+    server.setDelay(250, '/api/continents');
+    const answer = await client.get().get('/continents');
+    expect(answer.status).toBe(200);
+    expect(callsTo('/continents').map((e) => e.status)).toEqual([503, 200]);
+  });
+
+  it('includes the sign-in of a stalled token request', async () => {
+    const client = newClient({ getBudgetMs: 300, minAttemptMs: 10 });
+    server.setDelay(5000, '/oauth/token');
+    const started = Date.now();
+    await failureOf(client.get().get('/continents'));
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  it('keeps the per-attempt limit of a POST, which is never repeated on a timeout', async () => {
+    const client = await signedInClient({ timeoutMs: 200, getBudgetMs: 5000 });
+    server.setDelay(2000, '/api/questions');
+    const error = await failureOf(
+      client.get().post('/questions', { question: 'q', email: 'e', name: 'n' }),
+    );
+    expect(isAxiosError(error) && error.code).toBe('ETIMEDOUT');
+    expect(callsTo('/questions')).toHaveLength(1);
+  });
+});
+
+describe('posts', () => {
   it.each<[string, number | 'drop']>([
     ['answered 500', 500],
     ['answered 503', 503],

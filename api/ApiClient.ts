@@ -13,7 +13,8 @@
 //   attempt to the next; it is one counter for every kind of failure, and `retries` is one
 //   limit. The two kinds of repeat are therefore counted separately on the call's config.
 // - Without `shouldResetTimeout` the timeout is a budget for the whole call including repeats,
-//   and a repeat whose budget is used up is failed without being sent.
+//   and a repeat whose budget is used up is failed without being sent. We reset it and set each
+//   attempt's timeout ourselves in a request interceptor, which runs again for every repeat.
 // - Its own network-error test leaves out timeouts (ECONNABORTED), so the condition here is
 //   written out in full.
 // - On a repeat it replaces `transformRequest` with the identity, because the body of the
@@ -41,8 +42,16 @@ export type RetryPolicy = {
   baseDelayMs: number;
   /** The wait varies by up to this share either way (0.2 → ±20 %). */
   jitter: number;
-  /** Limit for every single request, repeats included. */
+  /** Limit for one POST attempt and for one token request. */
   timeoutMs: number;
+  /**
+   * Time a GET may take from its first attempt to its final answer, token requests, repeats
+   * and waits included. Each attempt may use what is left of it, so a slow answer that
+   * arrives within it is taken, and a stalled server is given up on when it runs out.
+   */
+  getBudgetMs: number;
+  /** A repeat is sent only if at least this much of the budget is left after its wait. */
+  minAttemptMs: number;
   /** Source of randomness for the jitter. */
   random: () => number;
 };
@@ -53,6 +62,8 @@ export const DEFAULT_RETRY_POLICY: RetryPolicy = {
   baseDelayMs: 300,
   jitter: 0.2,
   timeoutMs: 20000,
+  getBudgetMs: 22000,
+  minAttemptMs: 1000,
   random: Math.random,
 };
 
@@ -71,12 +82,20 @@ export type ApiClientType = {
 
 type RepeatCounts = { unauthorized: number; server: number };
 
-/** Our own counters ride on the call's config, which axios copies into every repeat. */
-type CountedConfig = AxiosRequestConfig & { apiRepeats?: RepeatCounts };
+/** Our own counters and the GET's deadline ride on the call's config, copied into every repeat. */
+type CountedConfig = AxiosRequestConfig & { apiRepeats?: RepeatCounts; apiDeadline?: number };
 
 function repeatsOf(config: AxiosRequestConfig | undefined): RepeatCounts {
   const counted = config as CountedConfig | undefined;
   return counted?.apiRepeats ?? { unauthorized: 0, server: 0 };
+}
+
+function deadlineOf(config: AxiosRequestConfig | undefined): number | undefined {
+  return (config as CountedConfig | undefined)?.apiDeadline;
+}
+
+function isGet(config: AxiosRequestConfig | undefined): boolean {
+  return (config?.method ?? 'get').toLowerCase() === 'get';
 }
 
 function isUnauthorized(error: AxiosError): boolean {
@@ -109,9 +128,12 @@ export function createApiClient(
   let defaultHeaders: Record<string, string> = {};
 
   // The token request goes through a plain instance: no bearer, no handlers, never repeated.
-  const tokenClient = create({ timeout: policy.timeoutMs });
+  const tokenClient = create({
+    timeout: policy.timeoutMs,
+    transitional: { clarifyTimeoutError: true },
+  });
 
-  async function fetchToken(): Promise<string> {
+  async function fetchToken(timeout: number): Promise<string> {
     const body: TokenRequestBody = {
       username: credentials.APIUsername,
       password: credentials.APIPassword,
@@ -120,7 +142,7 @@ export function createApiClient(
       client_id: credentials.APIClientID,
       client_secret: credentials.APIClientSecret,
     };
-    const answer: unknown = (await tokenClient.post<unknown>(tokenUrl, body)).data;
+    const answer: unknown = (await tokenClient.post<unknown>(tokenUrl, body, { timeout })).data;
     const accessToken =
       typeof answer === 'object' && answer !== null
         ? (answer as { access_token?: unknown }).access_token
@@ -131,13 +153,33 @@ export function createApiClient(
     return accessToken;
   }
 
+  /** What is left of a GET's budget after `waitMs`; without limit for other methods. */
+  function budgetLeft(config: AxiosRequestConfig | undefined, waitMs = 0): number {
+    const deadline = deadlineOf(config);
+    return deadline === undefined ? Infinity : deadline - Date.now() - waitMs;
+  }
+
+  /** The longest wait the jitter can give the next server repeat. */
+  function longestWait(done: RepeatCounts): number {
+    return policy.baseDelayMs * 2 ** done.server * (1 + policy.jitter);
+  }
+
   function shouldRepeat(error: AxiosError): boolean {
     const done = repeatsOf(error.config);
-    if (isUnauthorized(error)) return done.unauthorized < policy.unauthorizedRepeats;
+    if (isUnauthorized(error)) {
+      return (
+        done.unauthorized < policy.unauthorizedRepeats &&
+        budgetLeft(error.config) >= policy.minAttemptMs
+      );
+    }
     // A POST that met a server error or lost its connection may have been carried out.
-    if (error.config?.method?.toLowerCase() !== 'get') return false;
-    if (isServerError(error) || isWithoutAnswer(error)) return done.server < policy.serverRepeats;
-    return false;
+    if (!isGet(error.config)) return false;
+    if (!isServerError(error) && !isWithoutAnswer(error)) return false;
+    // A timed-out attempt has used the budget up, so a stalled server is not asked again.
+    return (
+      done.server < policy.serverRepeats &&
+      budgetLeft(error.config, longestWait(done)) >= policy.minAttemptMs
+    );
   }
 
   function delayBeforeRepeat(_retryCount: number, error: AxiosError): number {
@@ -160,7 +202,9 @@ export function createApiClient(
     };
     if (!unauthorized) return;
     try {
-      client.setToken(await fetchToken());
+      client.setToken(
+        await fetchToken(Math.max(1, Math.min(policy.timeoutMs, budgetLeft(config)))),
+      );
     } catch {
       // The caller gets the 401 it met. The token request's own failure stays here: its
       // config holds the password and the client secret.
@@ -176,6 +220,16 @@ export function createApiClient(
       timeout: policy.timeoutMs,
       headers: { ...defaultHeaders },
       adapter: transport,
+      // A timeout then fails with ETIMEDOUT, told apart from an aborted call.
+      transitional: { clarifyTimeoutError: true },
+    });
+    // Every attempt of a GET, repeats included, gets what is left of the call's budget.
+    created.interceptors.request.use((config) => {
+      if (!isGet(config)) return config;
+      const counted = config as typeof config & CountedConfig;
+      counted.apiDeadline ??= Date.now() + policy.getBudgetMs;
+      config.timeout = Math.max(1, counted.apiDeadline - Date.now());
+      return config;
     });
     // Registered before the retry layer, so it sees every failed answer first.
     created.interceptors.response.use(undefined, (failure: unknown) => {

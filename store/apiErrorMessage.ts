@@ -1,5 +1,14 @@
+import { isTimeoutFailure } from '../api/failures';
+
 export const API_ERROR_TITLE = 'Error occured';
 export const API_ERROR_FALLBACK = 'Failed to call API';
+
+/** What a post sends: it names the thing in the message of a post whose outcome is unknown. */
+export type PostSubject = 'comment' | 'question';
+
+/** A post that timed out may have been filed all the same: the reader should look first. */
+export const unconfirmedPostMessage = (subject: PostSubject): string =>
+  `We couldn't confirm that your ${subject} was sent. Check before sending it again.`;
 
 type Body = { errors?: unknown; message?: unknown };
 
@@ -16,10 +25,12 @@ function answerBody(failure: unknown): Body | undefined {
 }
 
 /**
- * The message of the API error alert: the first message of the first member
- * of `errors`, else a non-empty `message`, else the generic text.
+ * The message of the API error alert: for a post that timed out, that its outcome is unknown;
+ * else the first message of the first member of `errors`, else a non-empty `message`, else
+ * the generic text.
  */
-export function apiErrorMessage(failure: unknown): string {
+export function apiErrorMessage(failure: unknown, subject: PostSubject = 'comment'): string {
+  if (isTimeoutFailure(failure)) return unconfirmedPostMessage(subject);
   const body = answerBody(failure);
   if (!body) return API_ERROR_FALLBACK;
   const message =

@@ -40,9 +40,21 @@ describe('apiErrorMessage', () => {
       API_ERROR_FALLBACK,
     ],
     ['errors that is a list', answered({ errors: ['x'], message: 'Nope' }), 'Nope'],
+    [
+      'a timeout: the post may have been filed',
+      { code: 'ETIMEDOUT', message: 'timeout of 20000ms exceeded' },
+      "We couldn't confirm that your comment was sent. Check before sending it again.",
+    ],
+    ['an aborted call, which is no timeout', { code: 'ECONNABORTED' }, API_ERROR_FALLBACK],
   ])('reads %s', (_label, failure, expected) => {
     expect(apiErrorMessage(failure)).toBe(expected);
   });
+});
+
+it('names the question in the message of a question post that timed out', () => {
+  expect(apiErrorMessage({ code: 'ETIMEDOUT' }, 'question')).toBe(
+    "We couldn't confirm that your question was sent. Check before sending it again.",
+  );
 });
 
 describe('showApiError', () => {

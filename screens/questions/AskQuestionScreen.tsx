@@ -15,7 +15,7 @@ function AskQuestionScreen({ navigation, route }: Props) {
     try {
       await Questions.askQuestion(question);
     } catch (failure) {
-      showApiError(failure);
+      showApiError(failure, 'question');
       return;
     }
     // The opener shows its thank-you message first; then this screen closes. After a reload
