@@ -78,7 +78,7 @@ describe('AskQuestionScreen', () => {
     await screen.findByTestId('submit-button');
     fillAndSend();
     await settle();
-    expect(alert).toHaveBeenCalledWith(failure);
+    expect(alert).toHaveBeenCalledWith(failure, 'question');
     expect(showModal).not.toHaveBeenCalled();
     expect(screen.getByTestId('question').props.value).toBe('Where next?');
     expect(screen.getByText('SUBMIT')).toBeTruthy();
