@@ -18,20 +18,56 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-render-html|@native-html/.*|@likashefqet/.*|immutable|react-redux|axios|axios-retry|axios-mock-adapter|superstruct)',
 ];
 
-// jest-expo's own Babel set-up, plus on-demand imports turned into requires.
-const expoPreset = require('jest-expo/jest-preset');
-const sourcePattern = '\\.[jt]sx?$';
-const [babelJest, babelOptions] = expoPreset.transform[sourcePattern];
-const appTransform = {
-  ...expoPreset.transform,
-  [sourcePattern]: [
-    babelJest,
-    {
-      ...babelOptions,
-      plugins: [...(babelOptions.plugins ?? []), require.resolve('./jest/dynamicImport.js')],
+// The app's own folders; the server, the browser flows and the benchmarks
+// have Jest set-ups of their own (or none).
+const appRoots = ['app', 'api', 'store', 'navigation', 'components', 'screens'].map(
+  (folder) => `<rootDir>/${folder}`,
+);
+const appTests = '**/*.test.{ts,tsx}';
+const webTests = '**/*.web.test.{ts,tsx}';
+
+/**
+ * One platform's project: jest-expo's preset for it (which gives Babel the
+ * platform, so `Platform.OS` and `x.<platform>.ts` files resolve as on the
+ * phone), plus on-demand imports turned into requires.
+ */
+function appProject(platform, testMatch, ignore, setup = []) {
+  const preset = require(`jest-expo/${platform}/jest-preset`);
+  const sourcePattern = Object.keys(preset.transform).find((pattern) => {
+    const entry = preset.transform[pattern];
+    return Array.isArray(entry) && entry[0] === 'babel-jest';
+  });
+  const [babelJest, babelOptions] = preset.transform[sourcePattern];
+  return {
+    displayName: platform,
+    preset: `jest-expo/${platform}`,
+    roots: appRoots,
+    testMatch: [testMatch],
+    testPathIgnorePatterns: ['/node_modules/', ...ignore],
+    // The platform's own set-up runs first: it may replace modules that the
+    // shared one loads.
+    setupFiles: [...preset.setupFiles, ...setup],
+    setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+    transform: {
+      ...preset.transform,
+      [sourcePattern]: [
+        babelJest,
+        {
+          ...babelOptions,
+          plugins: [...(babelOptions.plugins ?? []), require.resolve('./jest/dynamicImport.js')],
+        },
+      ],
     },
-  ],
-};
+    // jest-expo's browser preset lists its react-native-web alias after the
+    // rule that sends every react-native import to react-native itself, so
+    // the alias never applies: put it first.
+    moduleNameMapper:
+      platform === 'web'
+        ? { '^react-native$': 'react-native-web', ...preset.moduleNameMapper }
+        : preset.moduleNameMapper,
+    transformIgnorePatterns,
+  };
+}
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -39,19 +75,17 @@ module.exports = {
   // machine the first render of a lazily loaded library can pass 5 s.
   testTimeout: 20_000,
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/', '<rootDir>/server/'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-      transform: appTransform,
-      transformIgnorePatterns,
-    },
+    // Every app suite runs as on each phone; the browser's own files
+    // (x.web.ts) are tested in the browser project by their x.web.test.ts.
+    appProject('ios', appTests, ['\\.web\\.test\\.tsx?$']),
+    appProject('android', appTests, ['\\.web\\.test\\.tsx?$']),
+    appProject('web', webTests, [], ['<rootDir>/jest/setupWeb.ts']),
     {
       // The content server is plain Node: no React Native preset, real fetch.
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      roots: ['<rootDir>/server'],
+      testMatch: ['**/*.test.ts'],
       transform: {
         '\\.[jt]sx?$': ['babel-jest', { presets: [require.resolve('expo/internal/babel-preset')] }],
       },

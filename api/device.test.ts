@@ -2,11 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-// The native and web implementations are both under test here.
-// eslint-disable-next-line import/no-duplicates
 import { getDeviceToken, getPlatformCode } from './device';
-// eslint-disable-next-line import/no-duplicates
-import { getDeviceToken as getWebDeviceToken } from './device.web';
 
 jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(),
@@ -71,11 +67,6 @@ describe('getDeviceToken', () => {
 
   it.each([null, ''])('answers "-" without a project id (%p), asking nothing', async (id) => {
     await expect(getDeviceToken(id)).resolves.toBe('-');
-    expect(mocked.getPermissionsAsync).not.toHaveBeenCalled();
-  });
-
-  it('answers "-" on the web without touching the notification module', async () => {
-    await expect(getWebDeviceToken('project-1')).resolves.toBe('-');
     expect(mocked.getPermissionsAsync).not.toHaveBeenCalled();
   });
 });

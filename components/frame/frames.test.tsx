@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import type { ComponentType } from 'react';
-import { Button, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import withBackgroundScreen from './withBackgroundScreen';
 import withDetailScreen from './withDetailScreen';
@@ -22,11 +22,21 @@ type Props<T extends keyof Params> = NativeStackScreenProps<Params, T>;
 
 const Stack = createNativeStackNavigator<Params>();
 
+// React Native's own Button upper-cases its title on Android only; this one
+// reads the same on every platform.
+function Action({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress}>
+      <Text>{title}</Text>
+    </Pressable>
+  );
+}
+
 function First({ navigation }: Props<'First'>) {
   return (
     <View>
       <Text>first screen</Text>
-      <Button
+      <Action
         title="open"
         onPress={() => navigation.push('Framed', { title: 'travel tips from 2018', note: 'kept' })}
       />
@@ -38,7 +48,7 @@ function Inner({ navigation, route }: Props<'Framed'>) {
   return (
     <View>
       <Text testID="inner">{`inner ${route.params?.note ?? ''}`}</Text>
-      <Button title="details" onPress={() => navigation.push('Detail', { title: 'Comment' })} />
+      <Action title="details" onPress={() => navigation.push('Detail', { title: 'Comment' })} />
     </View>
   );
 }
@@ -131,7 +141,7 @@ describe.each(frames)('%s', (_name, frame, barStyle) => {
 
   it('reads a changed title parameter at once', () => {
     function Renaming({ navigation }: Props<'Framed'>) {
-      return <Button title="rename" onPress={() => navigation.setParams({ title: 2019 })} />;
+      return <Action title="rename" onPress={() => navigation.setParams({ title: 2019 })} />;
     }
     renderStack(frame(Renaming));
     fireEvent.press(screen.getByText('open'));

@@ -1,0 +1,7 @@
+// Expo's own Babel preset. Metro would use it without this file, but Jest's
+// per-platform presets (jest-expo/ios, jest-expo/android, jest-expo/web) only
+// name the platform and leave the preset to the project.
+module.exports = function babelConfig(api) {
+  api.cache(true);
+  return { presets: [require.resolve('expo/internal/babel-preset')] };
+};
