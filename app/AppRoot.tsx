@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { watchConnection } from '../api/connection';
 import ModalOverlay from '../components/frame/ModalOverlay';
 import AppNavigator from '../navigation/AppNavigator';
 import { Tints } from '../navigation/theme';
@@ -45,6 +46,9 @@ export default function AppRoot() {
       mounted = false;
     };
   }, []);
+
+  // Failures on screen tell the reader when the device is offline, and ask again when it is back.
+  useEffect(() => watchConnection(), []);
 
   useEffect(() => {
     if (isLoadingComplete) SplashScreen.hideAsync().catch(() => {});

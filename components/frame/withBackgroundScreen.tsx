@@ -8,6 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Header from './Header';
 import type { FramedScreenProps } from './frameSupport';
 import { frameTitle, hoistScreenOptions } from './frameSupport';
+import { useFrameRefresh } from './screenLoad';
 import { TopInsetHandledContext } from './safeAreaTop';
 
 const background = require('../../assets/images/background.png');
@@ -34,6 +35,7 @@ export default function withBackgroundScreen<P extends FramedScreenProps>(
   function BackgroundScreen(props: P) {
     const { navigation, route } = props;
     const insets = useContext(SafeAreaInsetsContext);
+    const refresh = useFrameRefresh(true);
 
     useFocusEffect(
       useCallback(() => {
@@ -47,7 +49,7 @@ export default function withBackgroundScreen<P extends FramedScreenProps>(
       paddingRight: insets?.right ?? 0,
     };
 
-    return (
+    return refresh.wrap(
       <ImageBackground source={background} resizeMode="stretch" style={styles.fill}>
         <TopInsetHandledContext.Provider value>
           <View style={[styles.fill, safeArea]}>
@@ -56,23 +58,35 @@ export default function withBackgroundScreen<P extends FramedScreenProps>(
                 {frameTitle(route, navigationTitle)}
               </Header>
             )}
-            {disableScrollView ? (
+            {disableScrollView && !refresh.control ? (
               <View style={styles.fill}>
                 <Screen {...props} />
               </View>
+            ) : disableScrollView ? (
+              // Only to be pulled: the screen still fills the height left, as without it.
+              <ScrollView
+                style={styles.fill}
+                contentContainerStyle={styles.grow}
+                indicatorStyle="white"
+                alwaysBounceVertical
+                refreshControl={refresh.control}
+              >
+                <Screen {...props} />
+              </ScrollView>
             ) : (
               <ScrollView
                 style={styles.fill}
                 indicatorStyle="white"
                 contentInsetAdjustmentBehavior="always"
                 keyboardShouldPersistTaps="handled"
+                refreshControl={refresh.control}
               >
                 <Screen {...props} />
               </ScrollView>
             )}
           </View>
         </TopInsetHandledContext.Provider>
-      </ImageBackground>
+      </ImageBackground>,
     );
   }
 
@@ -82,5 +96,8 @@ export default function withBackgroundScreen<P extends FramedScreenProps>(
 const styles = StyleSheet.create({
   fill: {
     flex: 1,
+  },
+  grow: {
+    flexGrow: 1,
   },
 });

@@ -8,6 +8,7 @@ import { Tints } from '../../navigation/theme';
 import Header from './Header';
 import type { FramedScreenProps } from './frameSupport';
 import { frameTitle, hoistScreenOptions } from './frameSupport';
+import { useFrameRefresh } from './screenLoad';
 
 export type DetailScreenOptions = {
   /** Fixed header title; wins over the route's `title` parameter. */
@@ -37,6 +38,7 @@ export default function withDetailScreen<P extends FramedScreenProps>(
 
   function DetailScreen(props: P) {
     const { navigation, route } = props;
+    const refresh = useFrameRefresh();
 
     useFocusEffect(
       useCallback(() => {
@@ -44,7 +46,7 @@ export default function withDetailScreen<P extends FramedScreenProps>(
       }, []),
     );
 
-    return (
+    return refresh.wrap(
       <KeyboardAvoidingView behavior="padding" style={styles.frame}>
         {disableNavigation ? (
           <View />
@@ -58,12 +60,13 @@ export default function withDetailScreen<P extends FramedScreenProps>(
           horizontal={horizontal}
           contentInsetAdjustmentBehavior={disableSafeArea ? 'never' : 'always'}
           keyboardShouldPersistTaps="handled"
+          refreshControl={refresh.control}
         >
           <View>
             <Screen {...props} />
           </View>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingView>,
     );
   }
 

@@ -15,9 +15,11 @@ const HITS: Hit[] = [
 function renderBar({
   results,
   dark = true,
+  failed = false,
 }: {
   results?: Hit[] | null;
   dark?: boolean;
+  failed?: boolean;
 } = {}) {
   const onSearch = jest.fn<(query: string) => void>();
   const props = {
@@ -26,9 +28,9 @@ function renderBar({
     onSearch,
     renderResult: (hit: Hit) => <Text testID={`hit-${hit.id}`}>{hit.title}</Text>,
   };
-  const view = render(<SearchBar {...props} results={results} />);
-  const rerender = (next: Hit[] | null | undefined) =>
-    view.rerender(<SearchBar {...props} results={next} />);
+  const view = render(<SearchBar {...props} results={results} failed={failed} />);
+  const rerender = (next: Hit[] | null | undefined, nextFailed = false) =>
+    view.rerender(<SearchBar {...props} results={next} failed={nextFailed} />);
   return { onSearch, rerender };
 }
 
@@ -67,6 +69,22 @@ describe('SearchBar firing', () => {
     expect(onSearch.mock.calls).toEqual(fires ? [[text]] : []);
     expect(areaContents()).toEqual(fires ? ['loader'] : []);
     expect(input().props.value).toBe(text);
+    // A short text sends nothing but says why.
+    expect(screen.queryByText('Type at least 3 characters') !== null).toBe(!fires);
+  });
+
+  it('takes the hint away once the reader types again or a search starts', () => {
+    renderBar();
+    type('ab');
+    SUBMITS['the return key']();
+    expect(screen.getByTestId('search-hint')).toBeTruthy();
+    type('abc');
+    expect(screen.queryByTestId('search-hint')).toBeNull();
+    type('a');
+    SUBMITS['the search icon']();
+    type('abcd');
+    SUBMITS['the search icon']();
+    expect(screen.queryByTestId('search-hint')).toBeNull();
   });
 
   it('starts nothing while typing, only on an explicit action', () => {
@@ -97,13 +115,30 @@ describe('SearchBar results area', () => {
     expect(areaContents()).toEqual(['hit-7', 'hit-3', 'hit-9']);
   });
 
-  it('shows nothing at all for an empty answer', () => {
+  it('says that an empty answer found nothing, naming the text searched for', () => {
     const { rerender } = renderBar({ results: null });
     type('zzz');
     SUBMITS['the search icon']();
+    // Typing on after the search does not change what the message names.
+    type('zzzq');
     rerender([]);
     expect(areaContents()).toEqual([]);
-    expect(screen.getByTestId('content').children).toHaveLength(0);
+    expect(screen.getByTestId('no-results').props.children).toBe('No results for \u201czzz\u201d');
+  });
+
+  it('shows a failed search with a Try again that searches for the same text again', () => {
+    const { onSearch, rerender } = renderBar({ results: null });
+    type('lisbon');
+    SUBMITS['the return key']();
+    type('something else');
+    rerender(null, true);
+    expect(areaContents()).toEqual([]);
+    expect(screen.getByText("Couldn't load the search results.")).toBeTruthy();
+    fireEvent.press(screen.getByTestId('retry-button'));
+    expect(onSearch.mock.calls).toEqual([['lisbon'], ['lisbon']]);
+    // The slice clears the failure when the search starts again.
+    rerender(null, false);
+    expect(areaContents()).toEqual(['loader']);
   });
 
   it('keeps its rows when a too-short text is submitted; a new search shows the loader again', () => {

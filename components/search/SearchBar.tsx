@@ -1,16 +1,24 @@
 import type { ReactElement } from 'react';
-import { Fragment, useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Fragment, useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FontSizes, Spacing, Tints } from '../../navigation/theme';
 import Content from '../frame/Content';
 import Loader from '../frame/Loader';
+import LoadFailure from '../frame/LoadFailure';
+import { useKeptWhileRefreshing, usePullToRefresh } from '../frame/screenLoad';
 
 const searchIconBlack = require('../../assets/images/search-icon-black.png');
 const searchIconWhite = require('../../assets/images/search-icon-white.png');
 
 /** Shorter texts never start a search. */
 export const MIN_QUERY_LENGTH = 3;
+
+/** Shown under the bar when a search was asked for with a shorter text. */
+export const SHORT_QUERY_HINT = `Type at least ${MIN_QUERY_LENGTH} characters`;
+
+/** Shown in place of the hits when a search found nothing. */
+export const noResultsText = (query: string): string => `No results for \u201c${query}\u201d`;
 
 /** Characters as the reader typed them: spaces count, an emoji counts once. */
 export function typedLength(text: string): number {
@@ -24,8 +32,10 @@ export type SearchBarProps<R> = {
   dark: boolean;
   /** The section's hits from the store: null or absent while a search runs. */
   results: readonly R[] | null | undefined;
-  /** Called with the text exactly as typed. */
-  onSearch: (query: string) => void;
+  /** True when the last search failed. */
+  failed?: boolean;
+  /** Called with the text exactly as typed; resolves once the answer or the failure is in. */
+  onSearch: (query: string) => unknown;
   renderResult: (result: R) => ReactElement;
 };
 
@@ -38,30 +48,55 @@ export default function SearchBar<R extends { id?: number | string }>({
   placeholder,
   dark,
   results,
+  failed = false,
   onSearch,
   renderResult,
 }: SearchBarProps<R>) {
   const [query, setQuery] = useState('');
-  const [didSearch, setDidSearch] = useState(false);
+  /** The text of the last search fired from this bar; null before the first. */
+  const [searched, setSearched] = useState<string | null>(null);
+  const [tooShort, setTooShort] = useState(false);
 
   const fire = () => {
-    if (typedLength(query) < MIN_QUERY_LENGTH) return;
+    if (typedLength(query) < MIN_QUERY_LENGTH) {
+      setTooShort(true);
+      return;
+    }
+    setTooShort(false);
     onSearch(query);
-    setDidSearch(true);
+    setSearched(query);
   };
 
+  const repeat = useCallback(
+    async () => (searched === null ? undefined : onSearch(searched)),
+    [onSearch, searched],
+  );
+  const { refreshing } = usePullToRefresh(searched === null ? null : repeat);
+  const shownResults = useKeptWhileRefreshing(results, refreshing);
+
   let area: ReactElement | null = null;
-  if (didSearch) {
-    area =
-      results == null ? (
-        <Loader testID="loader" light={!dark} />
-      ) : (
-        <>
-          {results.map((result, index) => (
-            <Fragment key={result.id ?? `at-${index}`}>{renderResult(result)}</Fragment>
-          ))}
-        </>
-      );
+  if (searched !== null) {
+    if (shownResults != null) {
+      area =
+        shownResults.length === 0 ? (
+          <Text
+            testID="no-results"
+            style={[styles.note, dark ? styles.textDark : styles.textLight]}
+          >
+            {noResultsText(searched)}
+          </Text>
+        ) : (
+          <>
+            {shownResults.map((result, index) => (
+              <Fragment key={result.id ?? `at-${index}`}>{renderResult(result)}</Fragment>
+            ))}
+          </>
+        );
+    } else if (failed) {
+      area = <LoadFailure what="the search results" light={!dark} onRetry={() => void repeat()} />;
+    } else {
+      area = <Loader testID="loader" light={!dark} />;
+    }
   }
 
   return (
@@ -70,7 +105,10 @@ export default function SearchBar<R extends { id?: number | string }>({
         <TextInput
           testID="searchQuery"
           value={query}
-          onChangeText={setQuery}
+          onChangeText={(text) => {
+            setQuery(text);
+            setTooShort(false);
+          }}
           onSubmitEditing={fire}
           placeholder={placeholder}
           placeholderTextColor={dark ? Tints.placeholderDark : Tints.placeholderLight}
@@ -96,6 +134,16 @@ export default function SearchBar<R extends { id?: number | string }>({
           />
         </Pressable>
       </View>
+      {tooShort ? (
+        <Text
+          testID="search-hint"
+          accessibilityRole="alert"
+          numberOfLines={1}
+          style={[styles.hint, dark ? styles.textDark : styles.textLight]}
+        >
+          {SHORT_QUERY_HINT}
+        </Text>
+      ) : null}
       <Content testID="content">{area}</Content>
     </>
   );
@@ -130,6 +178,17 @@ const styles = StyleSheet.create({
   },
   pressed: {
     opacity: 0.6,
+  },
+  hint: {
+    fontSize: FontSizes.small,
+    marginHorizontal: Spacing.m,
+    marginTop: -Spacing.s,
+    marginBottom: Spacing.m,
+  },
+  note: {
+    fontSize: FontSizes.body,
+    textAlign: 'center',
+    paddingVertical: Spacing.l,
   },
   icon: {
     width: 40,

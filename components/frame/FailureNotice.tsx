@@ -1,0 +1,82 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FontSizes, Spacing, Tints } from '../../navigation/theme';
+import { couldNotLoad, OFFLINE_TEXT, TRY_AGAIN } from './failureText';
+import { useOnline, useRetryOnReconnect } from './useOnline';
+
+export type FailureNoticeProps = {
+  /** What could not be loaded again, e.g. "the newest travel tips". */
+  what: string;
+  /** Sends the same request again; also called once when the connection comes back. */
+  onRetry: () => void;
+  /** White text, for screens on the background picture. */
+  light?: boolean;
+  testID?: string;
+};
+
+/**
+ * A one-line notice above content that stays on screen after a failed refresh, or in place
+ * of a list's footer when its next page failed; with a "Try again" link.
+ */
+export default function FailureNotice({
+  what,
+  onRetry,
+  light = false,
+  testID = 'failure-notice',
+}: FailureNoticeProps) {
+  const online = useOnline();
+  useRetryOnReconnect(onRetry);
+  const text = online ? couldNotLoad(what) : `${OFFLINE_TEXT}. ${couldNotLoad(what)}`;
+  return (
+    <View testID={testID} accessibilityRole="alert" style={[styles.row, light && styles.rowLight]}>
+      <Text style={[styles.text, light && styles.lightText]}>{text}</Text>
+      <Pressable
+        testID="retry-button"
+        accessibilityRole="button"
+        accessibilityLabel={TRY_AGAIN}
+        hitSlop={Spacing.s}
+        onPress={onRetry}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <Text style={[styles.link, light && styles.lightText]}>{TRY_AGAIN}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    columnGap: Spacing.s,
+    rowGap: Spacing.xs,
+    marginVertical: Spacing.s,
+    paddingVertical: Spacing.s,
+    paddingHorizontal: Spacing.m,
+    borderRadius: 5,
+    backgroundColor: Tints.dateBar,
+  },
+  rowLight: {
+    backgroundColor: Tints.overlay,
+  },
+  text: {
+    flexShrink: 1,
+    fontSize: FontSizes.small,
+    textAlign: 'center',
+    color: Tints.secondaryText,
+  },
+  link: {
+    fontSize: FontSizes.small,
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+    color: Tints.black,
+  },
+  lightText: {
+    color: Tints.white,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+});

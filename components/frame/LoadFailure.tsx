@@ -1,0 +1,72 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FontSizes, Spacing, Tints } from '../../navigation/theme';
+import GradientButton from '../forms/GradientButton';
+import { couldNotLoad, OFFLINE_TEXT, TRY_AGAIN } from './failureText';
+import { useOnline, useRetryOnReconnect } from './useOnline';
+
+export type LoadFailureProps = {
+  /** What could not be loaded, e.g. "the regions"; makes the line "Couldn't load the regions." */
+  what: string;
+  /** A fixed line instead of the one made from `what`. */
+  message?: string;
+  /** Sends the same request again; also called once when the connection comes back. */
+  onRetry: () => void;
+  /** White text and button, for screens on the background picture. */
+  light?: boolean;
+  testID?: string;
+};
+
+/**
+ * Stands in for a loader whose request has failed: what could not be loaded (and that the
+ * device is offline, while it is) and a button that asks again.
+ */
+export default function LoadFailure({
+  what,
+  message,
+  onRetry,
+  light = false,
+  testID = 'load-failure',
+}: LoadFailureProps) {
+  const online = useOnline();
+  useRetryOnReconnect(onRetry);
+  return (
+    <View testID={testID} accessibilityRole="alert" style={styles.box}>
+      {online ? null : (
+        <Text style={[styles.heading, light && styles.lightText]}>{OFFLINE_TEXT}</Text>
+      )}
+      <Text style={[styles.message, light ? styles.lightText : styles.darkText]}>
+        {message ?? couldNotLoad(what)}
+      </Text>
+      <GradientButton testID="retry-button" light={light} onPress={onRetry}>
+        {TRY_AGAIN}
+      </GradientButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: Spacing.l,
+    paddingHorizontal: Spacing.m,
+    gap: Spacing.m,
+  },
+  heading: {
+    fontSize: FontSizes.large,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: Tints.black,
+  },
+  message: {
+    fontSize: FontSizes.body,
+    textAlign: 'center',
+  },
+  darkText: {
+    color: Tints.secondaryText,
+  },
+  lightText: {
+    color: Tints.white,
+  },
+});

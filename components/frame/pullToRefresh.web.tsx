@@ -1,0 +1,14 @@
+import type { ReactElement } from 'react';
+import type { RefreshControlProps } from 'react-native';
+
+/**
+ * A browser has no pull gesture, and react-native-web's control is an empty view: pages
+ * offer their "Try again" buttons instead.
+ */
+export function pullToRefresh(
+  _refreshing: boolean,
+  _onRefresh: () => void,
+  _light = false,
+): ReactElement<RefreshControlProps> | undefined {
+  return undefined;
+}
