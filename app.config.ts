@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import { require as requireTs } from 'tsx/cjs/api';
 
 import type * as SettingsModule from './api/settings';
@@ -22,47 +23,63 @@ try {
   throw error;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Kestro Travels',
-  slug: 'kestro-travels',
-  scheme: 'kestro',
-  version: '1.0.0',
-  // The photo viewer unlocks rotation while it is shown; every other screen
-  // starts, and is locked back, in portrait.
-  orientation: 'default',
-  icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
-  ios: {
-    supportsTablet: true,
-    bundleIdentifier: 'com.kestro.travels',
-    requireFullScreen: true,
-  },
-  android: {
-    package: 'com.kestro.travels',
-    adaptiveIcon: {
-      backgroundColor: '#4241a3',
-      foregroundImage: './assets/android-icon-foreground.png',
-      backgroundImage: './assets/android-icon-background.png',
-      monochromeImage: './assets/android-icon-monochrome.png',
-    },
-    predictiveBackGestureEnabled: false,
-  },
-  web: {
-    favicon: './assets/favicon.png',
+/**
+ * Starts the Android activity in portrait. The app-wide `orientation` cannot
+ * say so: on iOS it also sets the orientations the app may ever take, and the
+ * photo viewer must still be able to turn there. The viewer lifts this lock
+ * while it is shown.
+ */
+const withPortraitActivity: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (manifestConfig) => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifestConfig.modResults);
+    activity.$['android:screenOrientation'] = 'portrait';
+    return manifestConfig;
+  });
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withPortraitActivity({
+    ...config,
     name: 'Kestro Travels',
-    shortName: 'Kestro',
-    themeColor: '#4241a3',
-  },
-  plugins: [
-    [
-      'expo-splash-screen',
-      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' },
+    slug: 'kestro-travels',
+    scheme: 'kestro',
+    version: '1.0.0',
+    // Every orientation stays allowed (iOS reads this as the set the app may
+    // take), but each platform starts in portrait: the Android activity through
+    // withPortraitActivity, iOS through the orientation plugin's start-up mask.
+    // The photo viewer alone unlocks rotation while it is shown.
+    orientation: 'default',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    ios: {
+      supportsTablet: true,
+      bundleIdentifier: 'com.kestro.travels',
+      requireFullScreen: true,
+    },
+    android: {
+      package: 'com.kestro.travels',
+      adaptiveIcon: {
+        backgroundColor: '#4241a3',
+        foregroundImage: './assets/android-icon-foreground.png',
+        backgroundImage: './assets/android-icon-background.png',
+        monochromeImage: './assets/android-icon-monochrome.png',
+      },
+      predictiveBackGestureEnabled: false,
+    },
+    web: {
+      favicon: './assets/favicon.png',
+      name: 'Kestro Travels',
+      shortName: 'Kestro',
+      themeColor: '#4241a3',
+    },
+    plugins: [
+      [
+        'expo-splash-screen',
+        { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' },
+      ],
+      'expo-font',
+      'expo-asset',
+      'expo-image',
+      'expo-notifications',
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     ],
-    'expo-font',
-    'expo-asset',
-    'expo-image',
-    'expo-notifications',
-    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
-  ],
-});
+  });

@@ -91,5 +91,15 @@ module.exports = {
       },
       transformIgnorePatterns,
     },
+    {
+      // Checks over the project's own tooling (the Expo config), plain Node.
+      displayName: 'tools',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['**/*.test.ts'],
+      transform: {
+        '\\.[jt]sx?$': ['babel-jest', { presets: [require.resolve('expo/internal/babel-preset')] }],
+      },
+    },
   ],
 };

@@ -1,0 +1,60 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import { beforeAll, describe, expect, it } from '@jest/globals';
+
+// The native projects as Expo would generate them from app.config.ts
+// (`npx expo config --type introspect`), without generating them.
+type Attributes = Record<string, string | undefined>;
+type Introspected = {
+  _internal: {
+    modResults: {
+      android: {
+        manifest: {
+          manifest: {
+            'uses-permission'?: { $: Attributes }[];
+            application: { activity: { $: Attributes }[] }[];
+          };
+        };
+      };
+      ios: { infoPlist: Record<string, unknown> };
+    };
+  };
+};
+
+let config: Introspected;
+
+beforeAll(() => {
+  const output = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+    cwd: path.resolve(__dirname, '..'),
+    encoding: 'utf8',
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_MOCK_API: 'true',
+      EXPO_PUBLIC_SITE_URL: 'https://www.example.com',
+      EXPO_PUBLIC_CHANNEL_URL: 'https://video.example.com/c/kestrotube',
+    },
+  });
+  config = JSON.parse(output) as Introspected;
+}, 60_000);
+
+describe('the native projects', () => {
+  it('start the Android activity in portrait', () => {
+    const activities =
+      config._internal.modResults.android.manifest.manifest.application[0]!.activity;
+    const main = activities.find((activity) => activity.$['android:name'] === '.MainActivity');
+    expect(main?.$['android:screenOrientation']).toBe('portrait');
+  });
+
+  it('start iOS in portrait while still allowing the photo viewer to turn', () => {
+    const plist = config._internal.modResults.ios.infoPlist;
+    expect(plist.EXDefaultScreenOrientationMask).toBe('UIInterfaceOrientationMaskPortrait');
+    expect(plist.UISupportedInterfaceOrientations).toEqual(
+      expect.arrayContaining([
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationLandscapeLeft',
+        'UIInterfaceOrientationLandscapeRight',
+      ]),
+    );
+  });
+});
