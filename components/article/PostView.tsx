@@ -19,7 +19,12 @@ export type PhotoViewerNavigation = {
   push(name: 'PhotoViewerScreen', params: PhotoViewerParams): void;
 };
 
-type Props = {
+/**
+ * The article members the view draws: those of a stored travel tip or
+ * postcard. An entry that has only its comments so far has no `id` and still
+ * counts as not loaded.
+ */
+export type PostViewArticle = {
   id?: number;
   cover?: string;
   title?: string;
@@ -28,6 +33,11 @@ type Props = {
   introduction?: string;
   comments?: CommentRecord[];
   images?: ImageRecord[];
+};
+
+type Props = {
+  /** The stored article; nothing while the store holds none, so that the loader shows. */
+  article?: PostViewArticle;
   /** Opens the holding screen's comment screen. */
   addComment?: (id: number) => void;
   navigation: PhotoViewerNavigation;
@@ -43,19 +53,10 @@ export function getImageSize(uri: string): Promise<CoverSize> {
 }
 
 /** One article in full: cover, title with share button, date, body, gallery and comments. */
-export default function PostView({
-  id,
-  cover,
-  title,
-  date,
-  description,
-  introduction,
-  comments,
-  images,
-  addComment,
-  navigation,
-  testID,
-}: Props) {
+export default function PostView({ article = {}, addComment, navigation, testID }: Props) {
+  const { id, cover, title, date, description, introduction, comments } = article;
+  // A record without pictures shows an empty gallery.
+  const images = article.images ?? [];
   const window = useWindowDimensions();
   const [windowWidth] = useState(() => window.width || 1);
   // The size measured last, with the address it belongs to.
@@ -88,7 +89,7 @@ export default function PostView({
       width: picked.width,
       height: picked.height,
       originalIndex: picked.originalIndex,
-      images: images ?? [],
+      images,
     });
   };
 
@@ -117,7 +118,7 @@ export default function PostView({
               </MomentDate>
             ) : null}
             {description ? <HtmlContent html={description} testID="description" /> : null}
-            <ImageGallery images={images ?? []} onPhotoSelect={openPhoto} />
+            <ImageGallery images={images} onPhotoSelect={openPhoto} />
             <Comments comments={comments} id={id} addComment={addComment} />
           </View>
         </Content>

@@ -176,7 +176,7 @@ describe('Commenting on a postcard', () => {
     await writeComment();
     await act(async () => fireEvent.press(screen.getByTestId('submit-button')));
 
-    expect(showApiError).toHaveBeenCalledWith(refusal);
+    expect(showApiError).toHaveBeenCalledWith(refusal, 'comment');
     expect(screen.getByTestId('message').props.value).toBe(' Lovely light');
     expect(screen.queryByText('THANKS FOR YOUR COMMENT')).toBeNull();
     expect(store.getState().getIn(['app', 'modalOverlay'])).toBe(false);

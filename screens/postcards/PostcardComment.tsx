@@ -1,28 +1,21 @@
 import { Postcards } from '../../api/content';
-import type { CommentInput } from '../../api/types';
-import CommentForm from '../../components/forms/CommentForm';
-import Content from '../../components/frame/Content';
-import { submitComment } from '../../components/forms/submitComment';
+import CommentScreenBody from '../../components/comments/CommentScreenBody';
 import withDetailScreen from '../../components/frame/withDetailScreen';
 import type { PostcardsScreenProps } from '../../navigation/types';
 
 type Props = PostcardsScreenProps<'PostcardComment'>;
 
-/** Writing a comment on a postcard; posts straight to the API, outside the store. */
+/** Writing a comment on a postcard. */
 function PostcardComment({ navigation, route }: Props) {
-  const onSubmit = (comment: CommentInput) => {
-    const { id, showModal } = route.params;
-    return submitComment(() => Postcards.addComment(id, comment), {
-      navigation,
-      showModal,
-      reopen: () => navigation.replace('Postcard', { id }),
-    });
-  };
-
+  const { id, showModal } = route.params;
   return (
-    <Content>
-      <CommentForm onSubmit={onSubmit} />
-    </Content>
+    <CommentScreenBody
+      id={id}
+      showModal={showModal}
+      addComment={(postcardId, comment) => Postcards.addComment(postcardId, comment)}
+      articleRoute="Postcard"
+      navigation={navigation}
+    />
   );
 }
 

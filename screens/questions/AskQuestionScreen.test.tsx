@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { Questions } from '../../api/content';
@@ -84,5 +85,30 @@ describe('AskQuestionScreen', () => {
     expect(screen.getByText('SUBMIT')).toBeTruthy();
     fireEvent.press(screen.getByTestId('submit-button'));
     expect(askQuestion).toHaveBeenCalledTimes(2);
+  });
+
+  it('left while its post runs: the opener keeps its thank-you and is not replaced', async () => {
+    let answer: (value: { message: string }) => void = () => undefined;
+    askQuestion.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    function ThankingOpener({ navigation }: TravelQnAScreenProps<'TravelQnA'>) {
+      const [thanked, setThanked] = useState(false);
+      const showModal = () => setThanked(true);
+      return (
+        <Text testID="opener" onPress={() => navigation.push('AskQuestionScreen', { showModal })}>
+          {thanked ? 'thanked' : 'opener'}
+        </Text>
+      );
+    }
+    renderQnAStack('TravelQnA', undefined, { TravelQnA: ThankingOpener, AskQuestionScreen });
+    fireEvent.press(screen.getByTestId('opener'));
+    await screen.findByTestId('submit-button');
+    fillAndSend();
+    fireEvent.press(screen.getByTestId('back-button'));
+    await settle();
+    expect(screen.queryByTestId('submit-button')).toBeNull();
+
+    await act(async () => answer({ message: 'Question received' }));
+    await settle();
+    expect(screen.getByTestId('opener').props.children).toBe('thanked');
   });
 });

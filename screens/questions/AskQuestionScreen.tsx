@@ -4,26 +4,21 @@ import Content from '../../components/frame/Content';
 import QuestionForm from '../../components/forms/QuestionForm';
 import withBackgroundScreen from '../../components/frame/withBackgroundScreen';
 import type { TravelQnAScreenProps } from '../../navigation/types';
-import { showApiError } from '../../store/showApiError';
+import { submitPost } from '../../store/submitPost';
 import { ASK_LABEL } from './labels';
 
 type Props = TravelQnAScreenProps<'AskQuestionScreen'>;
 
 /** Sending the blogger a question; posts straight to the API, outside the store. */
 function AskQuestionScreen({ navigation, route }: Props) {
-  const onSubmit = async (question: QuestionInput) => {
-    try {
-      await Questions.askQuestion(question);
-    } catch (failure) {
-      showApiError(failure, 'question');
-      return;
-    }
-    // The opener shows its thank-you message first; then this screen closes. After a reload
-    // on the web there is no opener's callback, and possibly no screen under this one.
-    route.params?.showModal?.();
-    if (navigation.canGoBack()) navigation.pop();
-    else navigation.replace('TravelQnA');
-  };
+  const onSubmit = (question: QuestionInput) =>
+    submitPost(() => Questions.askQuestion(question), {
+      navigation,
+      // Absent after a reload of the page on the web.
+      showModal: route.params?.showModal,
+      land: () => navigation.replace('TravelQnA'),
+      subject: 'question',
+    });
 
   return (
     <Content>

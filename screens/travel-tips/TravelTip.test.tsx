@@ -217,7 +217,7 @@ describe('Commenting on a tip', () => {
     await writeComment();
     await act(async () => fireEvent.press(screen.getByTestId('submit-button')));
 
-    expect(showApiError).toHaveBeenCalledWith(refusal);
+    expect(showApiError).toHaveBeenCalledWith(refusal, 'comment');
     expect(screen.getByTestId('name').props.value).toBe('Ann ');
     expect(screen.queryByText('THANKS FOR YOUR COMMENT')).toBeNull();
     expect(store.getState().getIn(['app', 'modalOverlay'])).toBe(false);

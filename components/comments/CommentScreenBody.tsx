@@ -1,0 +1,48 @@
+import type { CommentInput } from '../../api/types';
+import type { ShowModal } from '../../navigation/types';
+import { submitPost, type PostingNavigation } from '../../store/submitPost';
+import CommentForm from '../forms/CommentForm';
+import Content from '../frame/Content';
+
+/** The article screens that the comment screens belong to. */
+export type ArticleRoute = 'TravelTip' | 'Postcard';
+
+/** The part of a comment screen's navigation that the body uses. */
+export type CommentNavigation<A extends ArticleRoute> = PostingNavigation & {
+  replace(name: A, params: { id: number }): void;
+};
+
+type Props<A extends ArticleRoute> = {
+  /** The article commented on. */
+  id: number;
+  /** The article screen's thank-you message; absent after a reload of the page. */
+  showModal?: ShowModal;
+  /** The section's way of posting a comment on article `id`. */
+  addComment: (id: number, comment: CommentInput) => Promise<unknown>;
+  /** The section's article screen, shown when there is none under this screen to go back to. */
+  articleRoute: A;
+  navigation: CommentNavigation<NoInfer<A>>;
+};
+
+/** The comment form on an article; posts straight to the API, outside the store. */
+export default function CommentScreenBody<A extends ArticleRoute>({
+  id,
+  showModal,
+  addComment,
+  articleRoute,
+  navigation,
+}: Props<A>) {
+  const onSubmit = (comment: CommentInput) =>
+    submitPost(() => addComment(id, comment), {
+      navigation,
+      showModal,
+      land: () => navigation.replace(articleRoute, { id }),
+      subject: 'comment',
+    });
+
+  return (
+    <Content>
+      <CommentForm onSubmit={onSubmit} />
+    </Content>
+  );
+}
