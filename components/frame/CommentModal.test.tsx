@@ -66,6 +66,23 @@ describe('CommentModal overlay flag', () => {
     rerender(inStore(<CommentModal visible title="Thank you" onDismiss={() => undefined} />));
     expect(sent).toEqual([SHOW_MODAL, SHOW_MODAL]);
   });
+  it.each([
+    ['shown', [false, true], [SHOW_MODAL, HIDE_MODAL]],
+    ['hidden again', [false, true, false], [SHOW_MODAL, HIDE_MODAL]],
+    ['never shown', [false], []],
+    ['first drawn shown', [true], []],
+  ])('removed while %s leaves the app undimmed', (_case, steps, expected) => {
+    const [first, ...rest] = steps;
+    const { rerender, unmount } = render(
+      inStore(<CommentModal visible={first} title="Thanks" onDismiss={onDismiss} />),
+    );
+    for (const visible of rest) {
+      rerender(inStore(<CommentModal visible={visible} title="Thanks" onDismiss={onDismiss} />));
+    }
+    unmount();
+    expect(sent).toEqual(expected);
+    expect(overlay()).toBe(false);
+  });
 });
 
 describe('CommentModal display', () => {

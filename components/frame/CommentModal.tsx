@@ -25,6 +25,17 @@ type Props = {
 export default function CommentModal({ visible, title, message, onDismiss }: Props) {
   const dispatch = useAppDispatch();
   const previous = useRef({ visible, title, message, onDismiss });
+  // Whether this message set the overlay flag: then its removal clears it, so
+  // a screen that goes away with its message shown (a back, a tab change, a
+  // deep link) never leaves the app dimmed.
+  const dimming = useRef(false);
+
+  useEffect(
+    () => () => {
+      if (dimming.current) dispatch(hideModal());
+    },
+    [dispatch],
+  );
 
   useEffect(() => {
     const before = previous.current;
@@ -37,6 +48,7 @@ export default function CommentModal({ visible, title, message, onDismiss }: Pro
       return;
     }
     previous.current = { visible, title, message, onDismiss };
+    dimming.current = visible;
     dispatch(visible ? showModal() : hideModal());
   }, [dispatch, visible, title, message, onDismiss]);
 

@@ -8,7 +8,7 @@ import { createAppStore } from '../../store/store';
 import ModalOverlay from './ModalOverlay';
 
 describe('ModalOverlay', () => {
-  it('draws nothing until the flag is set, then dims the whole parent, and goes again', () => {
+  it('draws nothing until the flag is set, then dims the whole parent without taking touches, and goes again', () => {
     const store = createAppStore();
     render(
       <Provider store={store}>
@@ -28,6 +28,7 @@ describe('ModalOverlay', () => {
       width: '100%',
       height: '100%',
       backgroundColor: 'rgba(0, 0, 0, 0.4)',
+      pointerEvents: 'none',
     });
 
     act(() => {

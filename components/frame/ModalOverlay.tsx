@@ -3,7 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Tints } from '../../navigation/theme';
 import { useModalOverlay } from '../../store/app';
 
-/** Dims the whole app, tab bar included, while a dialog is open. */
+/**
+ * Dims the whole app, tab bar included, while a dialog is open. It only dims:
+ * touches pass through it, so the dialog above it takes them, and a flag left
+ * set by mistake can never lock the app.
+ */
 export default function ModalOverlay() {
   const show = useModalOverlay();
   if (!show) return null;
@@ -18,5 +22,6 @@ const styles = StyleSheet.create({
     width: '100%',
     height: '100%',
     backgroundColor: Tints.overlay,
+    pointerEvents: 'none',
   },
 });

@@ -111,4 +111,19 @@ describe('TravelQnA', () => {
     expect(store.getState().getIn(['app', 'modalOverlay'])).toBe(false);
     expect(getYears).toHaveBeenCalledTimes(1);
   });
+
+  it('takes the thank-you message and the dimming away when the screen is left under it', async () => {
+    askQuestion.mockResolvedValue({ message: 'Question received' });
+    const store = showYears([2020, 2019]);
+    fireEvent.press(await screen.findByTestId('askQuestion'));
+    fireEvent.press(await screen.findByTestId('submit-button'));
+    await settle();
+    expect(screen.getByText(THANKS)).toBeTruthy();
+
+    // A deep link or the browser's history moves on while the message shows.
+    fireEvent.press(screen.getByText('2020'));
+    await openedWith('QuestionsListScreen');
+    expect(screen.queryByText(THANKS)).toBeNull();
+    expect(store.getState().getIn(['app', 'modalOverlay'])).toBe(false);
+  });
 });
