@@ -8,6 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Header from './Header';
 import type { FramedScreenProps } from './frameSupport';
 import { frameTitle, hoistScreenOptions } from './frameSupport';
+import { PullableArea } from './pullToRefresh';
 import { useFrameRefresh } from './screenLoad';
 import { TopInsetHandledContext } from './safeAreaTop';
 
@@ -58,21 +59,10 @@ export default function withBackgroundScreen<P extends FramedScreenProps>(
                 {frameTitle(route, navigationTitle)}
               </Header>
             )}
-            {disableScrollView && !refresh.control ? (
-              <View style={styles.fill}>
+            {disableScrollView ? (
+              <PullableArea control={refresh.control}>
                 <Screen {...props} />
-              </View>
-            ) : disableScrollView ? (
-              // Only to be pulled: the screen still fills the height left, as without it.
-              <ScrollView
-                style={styles.fill}
-                contentContainerStyle={styles.grow}
-                indicatorStyle="white"
-                alwaysBounceVertical
-                refreshControl={refresh.control}
-              >
-                <Screen {...props} />
-              </ScrollView>
+              </PullableArea>
             ) : (
               <ScrollView
                 style={styles.fill}
@@ -96,8 +86,5 @@ export default function withBackgroundScreen<P extends FramedScreenProps>(
 const styles = StyleSheet.create({
   fill: {
     flex: 1,
-  },
-  grow: {
-    flexGrow: 1,
   },
 });
