@@ -105,6 +105,8 @@ describe('HtmlContent', () => {
     render(<HtmlContent html={'<p>See <a href="https://example.com">this</a></p>'} />);
     const link = StyleSheet.flatten((await screen.findByText('this')).props.style);
     expect(link.color).toBe('#e20141');
+    // The underline is drawn in the same colour, not the renderer's own blue.
+    expect(link.textDecorationColor ?? link.color).toBe('#e20141');
     expect(link.fontSize).toBe(16);
   });
 

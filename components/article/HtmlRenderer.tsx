@@ -28,7 +28,7 @@ const BASE_FONT_SIZE = FontSizes.body;
 const baseStyle: MixedStyleDeclaration = { fontSize: BASE_FONT_SIZE, color: Tints.black };
 
 const tagsStyles: MixedStyleRecord = {
-  a: { color: Colors.linkColor },
+  a: { color: Colors.linkColor, textDecorationColor: Colors.linkColor },
   ul: { paddingLeft: Spacing.s },
   p: { marginTop: 0, marginBottom: Spacing.xs },
 };

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { CommentInput } from '../../api/types';
+import { Colors } from '../../navigation/theme';
 import CommentForm from './CommentForm';
 import { isPosting, pendingSubmit, typeInto } from '../testing/formTesting';
 
@@ -13,7 +14,32 @@ const typed = {
   message: '  Great tip!\n',
 };
 
+type HostNode = { props: { style?: unknown; testID?: string }; parent: HostNode | null };
+
+/** The rule under a field: the nearest box around it that draws a bottom border. */
+function ruleColourOf(node: HostNode | null): string | undefined {
+  for (let at = node; at; at = at.parent) {
+    const style = StyleSheet.flatten(at.props.style as never) as
+      { borderBottomWidth?: number; borderBottomColor?: string } | undefined;
+    if (style?.borderBottomWidth) return style.borderBottomColor;
+  }
+  return undefined;
+}
+
+const FIELDS = ['name', 'location', 'email', 'message'];
+
 describe('CommentForm', () => {
+  it.each(FIELDS)('a focus in %s marks only its own rule', (focused) => {
+    render(<CommentForm onSubmit={jest.fn(async () => undefined)} />);
+    fireEvent(screen.getByTestId(focused), 'focus');
+    const colours = FIELDS.map((field) =>
+      ruleColourOf(screen.getByTestId(field) as unknown as HostNode),
+    );
+    expect(colours).toEqual(
+      FIELDS.map((field) => (field === focused ? Colors.darkBlue : Colors.lighterGrey)),
+    );
+  });
+
   it('shows the fields with their placeholders and hints', () => {
     render(<CommentForm onSubmit={jest.fn(async () => undefined)} />);
     expect(screen.getByTestId('name').props).toMatchObject({

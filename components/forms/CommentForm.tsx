@@ -4,11 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import type { CommentInput } from '../../api/types';
 import { Spacing } from '../../navigation/theme';
 import FormField from './FormField';
-import FormRow from './FormRow';
 import GradientButton from './GradientButton';
 import { useSubmitOnce } from './useSubmitOnce';
 
-type Row = 'who' | 'email' | 'comment';
+type Field = 'name' | 'location' | 'email' | 'comment';
 
 type Props = {
   /** Receives the four texts exactly as typed; the form waits for it to finish. */
@@ -22,40 +21,39 @@ export default function CommentForm({ onSubmit }: Props) {
   const [email, setEmail] = useState('');
   const [message, setMessage] = useState('');
   const { isSending, submit } = useSubmitOnce(() => onSubmit({ message, email, location, name }));
-  // The row whose field has the focus draws its rule in the accent colour.
-  const [focusedRow, setFocusedRow] = useState<Row | null>(null);
-  const focusProps = (row: Row) => ({
-    onFocus: () => setFocusedRow(row),
-    onBlur: () => setFocusedRow((current) => (current === row ? null : current)),
+  // The field that has the focus draws its own rule in the accent colour.
+  const [focusedField, setFocusedField] = useState<Field | null>(null);
+  const focusProps = (field: Field) => ({
+    focused: focusedField === field,
+    onFocus: () => setFocusedField(field),
+    onBlur: () => setFocusedField((current) => (current === field ? null : current)),
   });
 
   return (
     <View style={styles.form}>
-      <FormRow focused={focusedRow === 'who'} style={styles.columns}>
+      {/* Name and location side by side, each over its own rule. */}
+      <View style={styles.columns}>
         <FormField
-          ruled={false}
           style={styles.column}
           label="Name"
           testID="name"
           value={name}
           onChangeText={setName}
-          {...focusProps('who')}
+          {...focusProps('name')}
           placeholder="John Doe"
           kind="name"
         />
         <FormField
-          ruled={false}
           style={styles.column}
           label="Location"
           testID="location"
           value={location}
           onChangeText={setLocation}
-          {...focusProps('who')}
+          {...focusProps('location')}
           placeholder="Waco, Texas"
         />
-      </FormRow>
+      </View>
       <FormField
-        focused={focusedRow === 'email'}
         label="Email"
         testID="email"
         value={email}
@@ -65,7 +63,6 @@ export default function CommentForm({ onSubmit }: Props) {
         kind="email"
       />
       <FormField
-        focused={focusedRow === 'comment'}
         grows
         label="Comment"
         testID="message"

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 import type {
   StyleProp,
   TextInputContentSizeChangeEvent,
@@ -62,20 +62,17 @@ type Props = {
    * return key leaves the field; its row moves out from under the keyboard.
    */
   grows?: boolean;
-  /** False for a field that stands with others in one `FormRow`. */
-  ruled?: boolean;
   /** Of the box around the label and the field. */
   style?: StyleProp<ViewStyle>;
 };
 
-/** A labelled text field of a form, on its own ruled row unless it shares one. */
+/** A labelled text field of a form, on its own ruled row. */
 export default function FormField({
   label,
   kind = 'text',
   focused = false,
   light = false,
   grows = false,
-  ruled = true,
   style,
   ...input
 }: Props) {
@@ -105,12 +102,10 @@ export default function FormField({
     </>
   );
 
-  return ruled ? (
+  return (
     <FormRow focused={focused} light={light} avoidKeyboard={grows} style={style}>
       {content}
     </FormRow>
-  ) : (
-    <View style={style}>{content}</View>
   );
 }
 
