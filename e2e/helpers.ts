@@ -124,7 +124,11 @@ export async function waitForPath(page: Page, expected: string | RegExp): Promis
   });
 }
 
-async function control(method: 'GET' | 'POST', action: string, body?: unknown): Promise<unknown> {
+export async function control(
+  method: 'GET' | 'POST',
+  action: string,
+  body?: unknown,
+): Promise<unknown> {
   const { apiUrl } = readRunState();
   const response = await fetch(`${apiUrl}/__control/${action}`, {
     method,

@@ -80,24 +80,16 @@ describe('postcards in the browser', () => {
   );
 
   it(
-    'fetches the pages of 2024 one after another as the list is scrolled, each once',
+    'fetches the pages of 2024 one after another with no scrolling, each once',
     flow('postcard-pages', async ({ page, open }) => {
       const list = await openYear(page, open);
       await expect(shown(page.getByTestId('header')).textContent()).resolves.toContain(
         'A POSTCARD FROM 2024',
       );
-      await shown(page.getByTestId('list-footer')).waitFor();
-      await page.waitForTimeout(500);
-      // Only the rows near the screen are drawn, so the later pages wait for the reader.
-      expect((await pageRequests(2024)).map((request) => request.page)).not.toContain(4);
-
-      // Scroll until the list has nothing more to ask for: the footer's spinner goes.
+      // The whole year lies within 20 list heights: its pages follow one another
+      // with no scrolling, until one adds nothing and the footer's spinner goes.
       const footer = page.getByTestId('list-footer');
-      for (let swipe = 0; swipe < 80 && (await footer.count()) > 0; swipe += 1) {
-        await scrollDown(list);
-        await page.waitForTimeout(150);
-      }
-      await expect(footer.count()).resolves.toBe(0);
+      await footer.waitFor({ state: 'detached' });
 
       const requests = await pageRequests(2024);
       expect(requests.map((request) => request.page)).toEqual([1, 2, 3, 4]);
@@ -109,7 +101,11 @@ describe('postcards in the browser', () => {
         expect(request.time).toBeGreaterThanOrEqual(previous.time + (previous.durationMs ?? 0));
       });
 
-      // The oldest postcard of the year is the last row, drawn once.
+      // Scrolled to its end, the list draws the oldest postcard of the year as its last row, once.
+      for (let swipe = 0; swipe < 20; swipe += 1) {
+        await scrollDown(list);
+        await page.waitForTimeout(100);
+      }
       const oldest = POSTCARDS_OF_2024[POSTCARDS_OF_2024.length - 1];
       await expect(
         shown(page.getByTestId(String(oldest.id)))

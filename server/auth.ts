@@ -75,8 +75,17 @@ export function checkGrant(body: unknown, rules: GrantRules): string | null {
 
 export class TokenStore {
   private readonly tokens = new Map<string, number>();
+  /** API requests each token has answered, counted only while a limit is set. */
+  private readonly uses = new Map<string, number>();
+  private maxUses: number | null = null;
 
   constructor(private readonly ttlMs: number) {}
+
+  /** From now on a token answers at most `uses` API requests, then counts as expired; null lifts it. */
+  limitUses(uses: number | null): void {
+    this.maxUses = uses;
+    this.uses.clear();
+  }
 
   get expiresInSeconds(): number {
     return Math.max(1, Math.round(this.ttlMs / 1000));
@@ -98,10 +107,19 @@ export class TokenStore {
       this.tokens.delete(match[1]);
       return false;
     }
+    if (this.maxUses !== null) {
+      const used = (this.uses.get(match[1]) ?? 0) + 1;
+      if (used > this.maxUses) {
+        this.tokens.delete(match[1]);
+        return false;
+      }
+      this.uses.set(match[1], used);
+    }
     return true;
   }
 
   expireAll(): void {
     this.tokens.clear();
+    this.uses.clear();
   }
 }

@@ -152,7 +152,12 @@ export type ControlHooks = {
   state: ControlState;
   reset(): void;
   expireTokens(): void;
+  limitTokenUses(uses: number | null): void;
+  addPostcardYear(year: number, count: number): void;
 };
+
+const isWholeNumber = (value: unknown, least: number): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= least;
 
 /** Answers /__control/* requests. */
 export function handleControl(
@@ -201,6 +206,23 @@ export function handleControl(
     case 'POST expire-tokens':
       hooks.expireTokens();
       return { status: 200, body: { data: { expired: true } } };
+    case 'POST token-uses': {
+      const uses = isRecord(body) ? body.uses : undefined;
+      if (uses !== null && !isWholeNumber(uses, 1)) {
+        return { status: 400, body: { message: 'uses must be a positive integer or null.' } };
+      }
+      hooks.limitTokenUses(uses);
+      return { status: 200, body: { data: { uses } } };
+    }
+    case 'POST postcard-year': {
+      const year = isRecord(body) ? body.year : undefined;
+      const count = isRecord(body) ? body.count : undefined;
+      if (!isWholeNumber(year, 1) || !isWholeNumber(count, 0)) {
+        return { status: 400, body: { message: 'year and count must be whole numbers.' } };
+      }
+      hooks.addPostcardYear(year, count);
+      return { status: 200, body: { data: { year, count } } };
+    }
     default:
       return { status: 404, body: { message: 'Not found.' } };
   }

@@ -206,6 +206,56 @@ describe('test switches', () => {
   });
 });
 
+describe('control switches for paging flows', () => {
+  const control = (action: string, body: unknown) =>
+    fetch(`${server.url}/__control/${action}`, { method: 'POST', body: JSON.stringify(body) });
+
+  it('lets a token answer only so many API requests until reset', async () => {
+    expect((await control('token-uses', { uses: 3 })).status).toBe(200);
+    const bearer = await token();
+    const statuses: number[] = [];
+    for (let i = 0; i < 4; i += 1)
+      statuses.push((await api('/postcards/years', {}, bearer)).status);
+    expect(statuses).toEqual([200, 200, 200, 401]);
+    expect((await api('/postcards/years')).status).toBe(200);
+
+    server.reset();
+    const lasting = await token();
+    for (let i = 0; i < 5; i += 1)
+      expect((await api('/postcards/years', {}, lasting)).status).toBe(200);
+  });
+
+  it('adds a year of generated postcards, paged like the others, until reset', async () => {
+    expect((await control('postcard-year', { year: 2025, count: 23 })).status).toBe(200);
+    const bearer = await token();
+    const years = (
+      (await (await api('/postcards/years', {}, bearer)).json()) as { data: { years: unknown[] } }
+    ).data;
+    expect(years.years[0]).toBe(2025);
+    const sizes: number[] = [];
+    for (let page = 1; page <= 4; page += 1) {
+      const res = await api(`/postcards/2025?limit=0&archive=0&page=${page}`, {}, bearer);
+      sizes.push(((await res.json()) as { data: PostcardRecord[] }).data.length);
+    }
+    expect(sizes).toEqual([10, 10, 3, 0]);
+
+    server.reset();
+    const after = (
+      (await (await api('/postcards/years', {}, bearer)).json()) as { data: { years: unknown[] } }
+    ).data;
+    expect(after.years).not.toContain(2025);
+  });
+
+  it.each([
+    ['token-uses', { uses: 0 }],
+    ['token-uses', {}],
+    ['postcard-year', { year: 2025 }],
+    ['postcard-year', { year: 'soon', count: 3 }],
+  ])('refuses %s with %j', async (action, body) => {
+    expect((await control(action, body)).status).toBe(400);
+  });
+});
+
 describe('content', () => {
   it('decodes a percent-encoded search query and logs it still encoded', async () => {
     const query = encodeURIComponent('café');
@@ -218,7 +268,7 @@ describe('content', () => {
     expect(server.log.map((e) => e.path)).toContain(`/api/travel-tips/search/${query}?limit=0`);
 
     const withSlash = await api(`/travel-tips/search/${encodeURIComponent('vs. buses / which')}`);
-    expect(((await withSlash.json()) as { data: unknown[] }).data).toHaveLength(1);
+    expect(((await withSlash.json()) as { data: { years: unknown[] } }).data).toHaveLength(1);
   });
 
   it('pages postcards and answers an empty list past the end', async () => {

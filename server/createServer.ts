@@ -65,8 +65,19 @@ export async function startContentServer(
       sleepers.set(timer, resolve);
     });
 
-  const reset = () => state.reset();
   const expireTokens = () => tokens.expireAll();
+  const limitTokenUses = (uses: number | null) => tokens.limitUses(uses);
+  let baseUrl = '';
+  /** The content as started; a control request may serve one with an extra year until reset. */
+  let startContent: SiteContent | null = null;
+  const addPostcardYear = (year: number, count: number) => {
+    content = createContent({ baseUrl, postcardsPerPage, extraPostcards: { year, count } });
+  };
+  const reset = () => {
+    state.reset();
+    tokens.limitUses(null);
+    content = startContent;
+  };
 
   async function answerApi(
     req: IncomingMessage,
@@ -155,7 +166,16 @@ export async function startContentServer(
       }
       const action = forms.rawPath.slice(CONTROL_PREFIX.length).replace(/\/+$/, '');
       const body = parsed.kind === 'ok' ? parsed.value : null;
-      return sendJson(res, handleControl(method, action, body, { state, reset, expireTokens }));
+      return sendJson(
+        res,
+        handleControl(method, action, body, {
+          state,
+          reset,
+          expireTokens,
+          limitTokenUses,
+          addPostcardYear,
+        }),
+      );
     }
 
     const entry: RequestLogEntry = {
@@ -219,12 +239,14 @@ export async function startContentServer(
   const port = (server.address() as AddressInfo).port;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
-  content = createContent({
+  baseUrl = url;
+  const site = createContent({
     baseUrl: url,
     postcardsPerPage,
     extraPostcards: options.extraPostcards,
   });
-  const site = content;
+  content = site;
+  startContent = site;
   let closing: Promise<void> | null = null;
 
   return {

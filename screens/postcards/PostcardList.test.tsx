@@ -45,9 +45,12 @@ async function openList(params = PARAMS) {
   await act(async () => undefined);
 }
 
-async function reachEnd() {
+/** The list is laid out: its few rows leave the end well within reach. */
+async function layOut() {
   await act(async () => {
-    fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
+    fireEvent(list(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+    });
   });
 }
 
@@ -94,17 +97,17 @@ describe('PostcardList', () => {
     expect(rows(9)).toHaveLength(0);
   });
 
-  it('appends the next page at each end-reached event until a page adds nothing', async () => {
+  it('appends the pages one after another once laid out, until a page adds nothing', async () => {
     pages({ 1: [cards(1, 2)], 2: [cards(3, 4)], 3: [[]] });
     await openList();
-    await reachEnd();
+    expect(askedPages()).toEqual([1]);
+    await layOut();
     expect(getPostcards.mock.calls[1]).toEqual([2019, false, 2]);
+    expect(askedPages()).toEqual([1, 2, 3]);
     expect(screen.getByText('Postcard 4')).toBeTruthy();
-    expect(screen.getByTestId('list-footer')).toBeTruthy();
-
-    await reachEnd();
     expect(screen.queryByTestId('list-footer')).toBeNull();
-    await reachEnd();
+
+    await layOut();
     expect(askedPages()).toEqual([1, 2, 3]);
     expect(screen.getByText('Postcard 1')).toBeTruthy();
   });
@@ -112,7 +115,7 @@ describe('PostcardList', () => {
   it('shows records that come back on a later page twice, without key clashes', async () => {
     pages({ 1: [cards(1, 2, 3)], 2: [cards(3, 1, 4)] });
     await openList();
-    await reachEnd();
+    await layOut();
     expect(rows(1)).toHaveLength(2);
     expect(rows(3)).toHaveLength(2);
     expect(rows(4)).toHaveLength(1);
@@ -124,36 +127,42 @@ describe('PostcardList', () => {
     expect(screen.getByTestId('list-footer')).toBeTruthy();
     expect(screen.queryByText('No postcards here yet.')).toBeNull();
 
-    await reachEnd();
-    await reachEnd();
+    await layOut();
+    await layOut();
     expect(askedPages()).toEqual([1, 2]);
     expect(screen.queryByTestId('list-footer')).toBeNull();
     expect(screen.getByText('No postcards here yet.')).toBeTruthy();
   });
 
   it('leaves the list as it was when a page fails, and asks for that page again', async () => {
-    pages({ 1: [cards(1, 2)], 2: [new Error('Request failed with status code 500'), cards(3)] });
+    pages({
+      1: [cards(1, 2)],
+      2: [new Error('Request failed with status code 500'), cards(3)],
+      3: [[]],
+    });
     await openList();
-    await reachEnd();
+    await layOut();
+    expect(askedPages()).toEqual([1, 2]);
     expect(screen.getByText('Postcard 2')).toBeTruthy();
     expect(screen.getByTestId('list-footer')).toBeTruthy();
 
-    await reachEnd();
-    expect(askedPages()).toEqual([1, 2, 2]);
+    await layOut();
+    expect(askedPages()).toEqual([1, 2, 2, 3]);
     expect(screen.getByText('Postcard 3')).toBeTruthy();
   });
 
   it('asks for no page while one is on its way', async () => {
     let answer: (records: PostcardRecord[]) => void = () => undefined;
-    pages({ 1: [cards(1, 2)] });
+    pages({ 1: [cards(1, 2)], 3: [[]] });
     await openList();
-    getPostcards.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    await reachEnd();
-    await reachEnd();
-    await reachEnd();
+    getPostcards.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await layOut();
+    await layOut();
+    await layOut();
     expect(askedPages()).toEqual([1, 2]);
     await act(async () => answer(cards(3)));
     expect(screen.getByText('Postcard 3')).toBeTruthy();
+    expect(askedPages()).toEqual([1, 2, 3]);
   });
 
   it('opens a postcard with its id alone', async () => {

@@ -18,7 +18,7 @@ type Props = PostcardsScreenProps<'PostcardList'>;
 /**
  * Rows kept mounted: the visible stretch and three list heights on either side
  * (the first batch stays too). Pages still come in well before the reader
- * reaches the last row, since the end-reached reach is 20 list heights.
+ * reaches the last row, since the next page is asked for 20 list heights ahead.
  */
 const WINDOW_SIZE = 7;
 
@@ -32,7 +32,7 @@ export default function PostcardList({ navigation, route }: Props) {
     (page: number) => Postcards.getPostcards(year, isArchive, page),
     [year, isArchive],
   );
-  const { isLoading, data, ended, handleLoadMore } = usePostcardPages(loadPage);
+  const { isLoading, data, ended, listEvents, noteRow } = usePostcardPages(loadPage);
 
   useFocusEffect(
     useCallback(() => {
@@ -41,17 +41,20 @@ export default function PostcardList({ navigation, route }: Props) {
   );
 
   const renderItem = useCallback<ListRenderItem<PostcardRecord>>(
-    ({ item }) => (
-      <PostItem
-        testID={String(item.id)}
-        title={item.title}
-        introduction={item.introduction}
-        image={item.cover}
-        date={item.date}
-        onPress={() => navigation.push('Postcard', { id: item.id })}
-      />
-    ),
-    [navigation],
+    ({ item, index }) => {
+      noteRow(index);
+      return (
+        <PostItem
+          testID={String(item.id)}
+          title={item.title}
+          introduction={item.introduction}
+          image={item.cover}
+          date={item.date}
+          onPress={() => navigation.push('Postcard', { id: item.id })}
+        />
+      );
+    },
+    [navigation, noteRow],
   );
 
   return (
@@ -74,8 +77,7 @@ export default function PostcardList({ navigation, route }: Props) {
           windowSize={WINDOW_SIZE}
           // Detaches rows far off screen on the phones; the web ignores it.
           removeClippedSubviews
-          onEndReachedThreshold={20}
-          onEndReached={handleLoadMore}
+          {...listEvents}
           ListEmptyComponent={
             ended ? <Text style={styles.empty}>No postcards here yet.</Text> : null
           }

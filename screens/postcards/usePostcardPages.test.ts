@@ -1,9 +1,10 @@
 import { describe, expect, it, jest } from '@jest/globals';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { PostcardRecord } from '../../api/types';
-import type { LoadPostcardPage } from './usePostcardPages';
-import { usePostcardPages } from './usePostcardPages';
+import type { LoadPostcardPage, PostcardPages } from './usePostcardPages';
+import { distanceToEnd, usePostcardPages } from './usePostcardPages';
 
 const card = (id: number): PostcardRecord => ({
   id,
@@ -14,11 +15,41 @@ const card = (id: number): PostcardRecord => ({
 });
 
 const cards = (...ids: number[]) => ids.map(card);
+const range = (from: number, count: number) =>
+  cards(...Array.from({ length: count }, (_, i) => from + i));
 const ids = (records: PostcardRecord[]) => records.map((record) => record.id);
+
+/** The list's visible height in these tests: the reach is 20 of them, 16,000. */
+const VISIBLE = 800;
 
 type Answer = PostcardRecord[] | Error;
 
-/** A fake API: each page gives its answers in turn, the last one from then on; unknown pages are empty. */
+/** A fake API whose requests wait until the test answers them, oldest first. */
+function heldApi() {
+  const asked: number[] = [];
+  const waiting: {
+    resolve: (records: PostcardRecord[]) => void;
+    reject: (error: Error) => void;
+  }[] = [];
+  const load = jest.fn<LoadPostcardPage>(
+    (page) =>
+      new Promise((resolve, reject) => {
+        asked.push(page);
+        waiting.push({ resolve, reject });
+      }),
+  );
+  const answer = async (records: Answer) => {
+    const request = waiting.shift();
+    if (!request) throw new Error('no request is waiting for an answer');
+    await act(async () => {
+      if (records instanceof Error) request.reject(records);
+      else request.resolve(records);
+    });
+  };
+  return { load, asked, answer, waiting };
+}
+
+/** A fake API that answers at once: each page gives its answers in turn, the last one from then on; unknown pages are empty. */
 function fakeApi(pages: Record<number, Answer[]>) {
   const asked: number[] = [];
   const load = jest.fn<LoadPostcardPage>(async (page) => {
@@ -38,7 +69,157 @@ function open(load: LoadPostcardPage) {
 /** Lets every settled answer be filed. */
 const settle = () => act(async () => undefined);
 
+type Hook = { current: PostcardPages };
+
+const layout = (hook: Hook, height = VISIBLE) =>
+  act(() =>
+    hook.current.listEvents.onLayout({
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+    } as LayoutChangeEvent),
+  );
+const contentSize = (hook: Hook, height: number) =>
+  act(() => hook.current.listEvents.onContentSizeChange(390, height));
+const scroll = (hook: Hook, offset: number, content: number) =>
+  act(() =>
+    hook.current.listEvents.onScroll({
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 390, height: content },
+        layoutMeasurement: { width: 390, height: VISIBLE },
+      },
+    } as NativeSyntheticEvent<NativeScrollEvent>),
+  );
+const drawRows = (hook: Hook, count: number) =>
+  act(() => {
+    for (let i = 0; i < count; i += 1) hook.current.noteRow(i);
+  });
+
+/** One thing that happens to the list, then the pages asked for so far. */
+type Step =
+  | { answer: Answer; asked: number[] }
+  | { layout: number; asked: number[] }
+  | { content: number; asked: number[] }
+  | { scroll: number; content: number; asked: number[] }
+  | { rows: number; asked: number[] };
+
+async function play(hook: Hook, api: ReturnType<typeof heldApi>, step: Step) {
+  if ('answer' in step) await api.answer(step.answer);
+  else if ('layout' in step) layout(hook, step.layout);
+  else if ('scroll' in step) scroll(hook, step.scroll, step.content);
+  else if ('content' in step) contentSize(hook, step.content);
+  else drawRows(hook, step.rows);
+}
+
 describe('usePostcardPages', () => {
+  it.each<{ name: string; steps: Step[]; data: number[]; ended: boolean }>([
+    {
+      name: 'chains the pages at once when the list is short, with no input at all',
+      steps: [
+        { layout: VISIBLE, asked: [1] },
+        { answer: cards(1, 2), asked: [1, 2] },
+        { answer: cards(3, 4), asked: [1, 2, 3] },
+        { answer: cards(5), asked: [1, 2, 3, 4] },
+        { answer: [], asked: [1, 2, 3, 4] },
+      ],
+      data: [1, 2, 3, 4, 5],
+      ended: true,
+    },
+    {
+      name: 'waits for a layout that comes after page 1, then goes on',
+      steps: [
+        { answer: cards(1, 2), asked: [1] },
+        { layout: VISIBLE, asked: [1, 2] },
+        { answer: cards(3), asked: [1, 2, 3] },
+        { answer: [], asked: [1, 2, 3] },
+      ],
+      data: [1, 2, 3],
+      ended: true,
+    },
+    {
+      name: 'makes the check again when a page arrives after the list reported its end during the request',
+      steps: [
+        { layout: VISIBLE, asked: [1] },
+        { content: 100_000, asked: [1] },
+        { answer: cards(1, 2), asked: [1] },
+        { scroll: 84_000, content: 100_000, asked: [1, 2] },
+        // The list grows and is scrolled to its very end while page 2 is on its way.
+        { content: 100_400, asked: [1, 2] },
+        { scroll: 99_600, content: 100_400, asked: [1, 2] },
+        { answer: cards(3), asked: [1, 2, 3] },
+        { answer: [], asked: [1, 2, 3] },
+      ],
+      data: [1, 2, 3],
+      ended: true,
+    },
+    {
+      name: 'asks for a failed page again at the next layout or scroll, not at once',
+      steps: [
+        { layout: VISIBLE, asked: [1] },
+        { answer: cards(1, 2), asked: [1, 2] },
+        { answer: new Error('502'), asked: [1, 2] },
+        { scroll: 0, content: 900, asked: [1, 2, 2] },
+        { answer: new Error('Network Error'), asked: [1, 2, 2] },
+        { layout: VISIBLE, asked: [1, 2, 2, 2] },
+        { answer: cards(3, 4), asked: [1, 2, 2, 2, 3] },
+        { answer: [], asked: [1, 2, 2, 2, 3] },
+      ],
+      data: [1, 2, 3, 4],
+      ended: true,
+    },
+    {
+      name: 'waits for the reader while the end is more than 20 visible heights away',
+      steps: [
+        { layout: VISIBLE, asked: [1] },
+        { content: 30_000, asked: [1] },
+        { answer: range(1, 10), asked: [1] },
+        { scroll: 13_000, content: 30_000, asked: [1] },
+        { scroll: 13_300, content: 30_000, asked: [1, 2] },
+        { content: 60_000, asked: [1, 2] },
+        { answer: range(11, 10), asked: [1, 2] },
+      ],
+      data: [...Array(20).keys()].map((i) => i + 1),
+      ended: false,
+    },
+    {
+      name: 'counts the rows not drawn yet at the drawn rows’ average height',
+      steps: [
+        { layout: VISIBLE, asked: [1] },
+        { rows: 8, asked: [1] },
+        { content: 20_000, asked: [1] },
+        // Ten rows of 2,500: the end lies at 25,000, not at the 20,000 drawn.
+        { answer: range(1, 10), asked: [1] },
+        { scroll: 3_500, content: 20_000, asked: [1] },
+        { scroll: 8_300, content: 20_000, asked: [1, 2] },
+      ],
+      data: [...Array(10).keys()].map((i) => i + 1),
+      ended: false,
+    },
+    {
+      name: 'keeps one request at a time however often the list reports',
+      steps: [
+        { layout: VISIBLE, asked: [1] },
+        { layout: VISIBLE, asked: [1] },
+        { scroll: 0, content: 500, asked: [1] },
+        { answer: cards(1, 2), asked: [1, 2] },
+        { content: 900, asked: [1, 2] },
+        { scroll: 100, content: 900, asked: [1, 2] },
+        { layout: VISIBLE, asked: [1, 2] },
+        { answer: cards(3), asked: [1, 2, 3] },
+      ],
+      data: [1, 2, 3],
+      ended: false,
+    },
+  ])('$name', async ({ steps, data, ended }) => {
+    const api = heldApi();
+    const { result } = open(api.load);
+    for (const step of steps) {
+      await play(result, api, step);
+      expect(api.asked).toEqual(step.asked);
+    }
+    expect(ids(result.current.data)).toEqual(data);
+    expect(result.current.ended).toBe(ended);
+  });
+
   it('asks for page 1 on opening and shows its records once it arrives', async () => {
     const api = fakeApi({ 1: [cards(1, 2, 3)] });
     const { result } = open(api.load);
@@ -49,21 +230,16 @@ describe('usePostcardPages', () => {
     expect(ids(result.current.data)).toEqual([1, 2, 3]);
   });
 
-  it('appends the pages in order as the end is reached, until a page adds nothing', async () => {
+  it('the end stays the end, however often the list reports it', async () => {
     const api = fakeApi({ 1: [cards(1, 2)], 2: [cards(3, 4)], 3: [cards(5)], 4: [[]] });
     const { result } = open(api.load);
     await settle();
-    for (let i = 0; i < 3; i += 1) {
-      act(() => result.current.handleLoadMore());
-      await settle();
-    }
+    layout(result);
+    await settle();
     expect(api.asked).toEqual([1, 2, 3, 4]);
-    expect(ids(result.current.data)).toEqual([1, 2, 3, 4, 5]);
     expect(result.current.ended).toBe(true);
-
-    // The end stays the end, however often the list reports it.
-    act(() => result.current.handleLoadMore());
-    act(() => result.current.handleLoadMore());
+    layout(result);
+    scroll(result, 0, 400);
     await settle();
     expect(api.asked).toEqual([1, 2, 3, 4]);
   });
@@ -72,7 +248,7 @@ describe('usePostcardPages', () => {
     const api = fakeApi({ 1: [cards(1, 2, 3)], 2: [cards(3, 1, 4)] });
     const { result } = open(api.load);
     await settle();
-    act(() => result.current.handleLoadMore());
+    layout(result);
     await settle();
     expect(ids(result.current.data)).toEqual([1, 2, 3, 3, 1, 4]);
   });
@@ -83,10 +259,10 @@ describe('usePostcardPages', () => {
     await settle();
     expect(result.current).toMatchObject({ isLoading: false, data: [], ended: false });
 
-    act(() => result.current.handleLoadMore());
+    layout(result);
     await settle();
     expect(result.current.ended).toBe(true);
-    act(() => result.current.handleLoadMore());
+    layout(result);
     await settle();
     expect(api.asked).toEqual([1, 2]);
   });
@@ -95,32 +271,10 @@ describe('usePostcardPages', () => {
     const api = fakeApi({ 1: [[]], 2: [cards(7)], 3: [[]] });
     const { result } = open(api.load);
     await settle();
-    act(() => result.current.handleLoadMore());
+    layout(result);
     await settle();
     expect(ids(result.current.data)).toEqual([7]);
-    expect(result.current.ended).toBe(false);
-  });
-
-  it('asks for a failed page again at the next end-reached event instead of skipping it', async () => {
-    const api = fakeApi({
-      1: [cards(1, 2)],
-      2: [new Error('502'), cards(3, 4)],
-      3: [cards(5)],
-    });
-    const { result } = open(api.load);
-    await settle();
-
-    act(() => result.current.handleLoadMore());
-    await settle();
-    expect(ids(result.current.data)).toEqual([1, 2]);
-    expect(result.current.ended).toBe(false);
-
-    act(() => result.current.handleLoadMore());
-    await settle();
-    act(() => result.current.handleLoadMore());
-    await settle();
-    expect(api.asked).toEqual([1, 2, 2, 3]);
-    expect(ids(result.current.data)).toEqual([1, 2, 3, 4, 5]);
+    expect(api.asked).toEqual([1, 2, 3]);
   });
 
   it('keeps the loader when page 1 fails', async () => {
@@ -130,40 +284,30 @@ describe('usePostcardPages', () => {
     expect(result.current).toMatchObject({ isLoading: true, data: [], ended: false });
   });
 
-  it('starts no second request while one is on its way', async () => {
-    const answers: ((records: PostcardRecord[]) => void)[] = [];
-    const load = jest.fn<LoadPostcardPage>(
-      (page) =>
-        new Promise((resolve) => {
-          answers[page] = resolve;
-        }),
-    );
-    const { result } = open(load);
-    act(() => result.current.handleLoadMore());
-    act(() => result.current.handleLoadMore());
-    expect(load.mock.calls).toEqual([[1]]);
-
-    await act(async () => answers[1](cards(1, 2)));
-    act(() => result.current.handleLoadMore());
-    act(() => result.current.handleLoadMore());
-    act(() => result.current.handleLoadMore());
-    expect(load.mock.calls).toEqual([[1], [2]]);
-
-    await act(async () => answers[2](cards(3)));
-    act(() => result.current.handleLoadMore());
-    expect(load.mock.calls).toEqual([[1], [2], [3]]);
-    expect(ids(result.current.data)).toEqual([1, 2, 3]);
-  });
-
-  it('files nothing when the screen has gone before the page arrives', async () => {
-    let answer: (records: PostcardRecord[]) => void = () => undefined;
-    const load = jest.fn<LoadPostcardPage>(() => new Promise((resolve) => (answer = resolve)));
+  it('files nothing and asks nothing more when the screen has gone before the page arrives', async () => {
+    const api = heldApi();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { result, unmount } = open(load);
+    const { result, unmount } = open(api.load);
+    layout(result);
     unmount();
-    await act(async () => answer(cards(1)));
+    await api.answer(cards(1));
     expect(result.current.data).toEqual([]);
+    expect(api.asked).toEqual([1]);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
+});
+
+describe('distanceToEnd', () => {
+  it.each([
+    { content: 1000, offset: 0, visible: 800, drawn: 0, rows: 0, distance: 200 },
+    { content: 4000, offset: 1000, visible: 800, drawn: 4, rows: 4, distance: 2200 },
+    { content: 4000, offset: 1000, visible: 800, drawn: 4, rows: 10, distance: 8200 },
+    { content: 4000, offset: 0, visible: 800, drawn: 12, rows: 10, distance: 3200 },
+  ])(
+    '$content px measured over $drawn of $rows rows, at $offset: $distance',
+    ({ rows, distance, ...metrics }) => {
+      expect(distanceToEnd(metrics, rows)).toBe(distance);
+    },
+  );
 });

@@ -1,9 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { PostcardRecord } from '../../api/types';
 
 /** Asks for one page of a year's postcards; pages are counted from 1. */
 export type LoadPostcardPage = (page: number) => Promise<PostcardRecord[]>;
+
+/** How near the end must be, in visible list heights, for the next page to be asked for. */
+export const PAGE_REACH = 20;
+
+/** The list's own events the pages follow; spread them onto the list. */
+export type PagedListEvents = {
+  onLayout: (event: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
 
 export type PostcardPages = {
   /** True until the first page has arrived. */
@@ -12,16 +23,45 @@ export type PostcardPages = {
   data: PostcardRecord[];
   /** True once a page after the first has added nothing: there is nothing more to ask for. */
   ended: boolean;
-  /** The list's end-reached event: asks for the next page unless one is on its way. */
-  handleLoadMore: () => void;
+  /** Spread onto the list: its layout, content size and scrolling decide when the next page is due. */
+  listEvents: PagedListEvents;
+  /** Called by the row renderer with each row it draws, so that undrawn rows can be estimated. */
+  noteRow: (index: number) => void;
+};
+
+type Metrics = {
+  /** Height of the list's visible area; 0 until the list has been laid out. */
+  visible: number;
+  /** Height of the content the list has measured (rows drawn so far, footer, insets). */
+  content: number;
+  /** How far the list is scrolled. */
+  offset: number;
+  /** Rows drawn so far: the list draws from the top, so these are rows 0 … drawn − 1. */
+  drawn: number;
 };
 
 /**
+ * How far below the visible bottom edge the end of the whole list lies. The
+ * list measures only the rows it has drawn; the rows it has not drawn yet are
+ * counted at the average height of the drawn ones.
+ */
+export function distanceToEnd(metrics: Metrics, rows: number): number {
+  const drawn = Math.min(metrics.drawn, rows);
+  const undrawn = rows - drawn;
+  const average = drawn > 0 ? metrics.content / drawn : 0;
+  return metrics.content + undrawn * average - metrics.offset - metrics.visible;
+}
+
+/**
  * The pages of a year's postcards, fetched one at a time: page 1 when the
- * screen opens, then the next one each time the list's end comes near. A page
- * that fails is asked for again at the next end-reached event. An empty first
- * page leaves the list open for page 2, since the footer alone is new content.
- * The load operation is read when each page is asked for.
+ * screen opens, then the next one whenever the end of the list is within
+ * `PAGE_REACH` visible heights. That is checked each time a page has been
+ * appended, the list has been laid out or its content has changed size, and
+ * each time it scrolls, so a check that comes while a page is on its way is
+ * made again once the page is in. A page that fails is asked for again at the
+ * next check; an empty first page leaves the list open for page 2, since the
+ * footer alone is new content. The load operation is read when each page is
+ * asked for.
  */
 export function usePostcardPages(loadPage: LoadPostcardPage): PostcardPages {
   const [isLoading, setIsLoading] = useState(true);
@@ -34,6 +74,8 @@ export function usePostcardPages(loadPage: LoadPostcardPage): PostcardPages {
   const pending = useRef(false);
   const finished = useRef(false);
   const alive = useRef(true);
+  const rows = useRef(0);
+  const metrics = useRef<Metrics>({ visible: 0, content: 0, offset: 0, drawn: 0 });
 
   useEffect(() => {
     load.current = loadPage;
@@ -55,7 +97,7 @@ export function usePostcardPages(loadPage: LoadPostcardPage): PostcardPages {
       setIsLoading(false);
     };
     const keepPage = () => {
-      // Nothing is shown: the same page is asked for at the next end-reached event.
+      // Nothing is shown: the same page is asked for at the next check.
       pending.current = false;
     };
     let answer: Promise<PostcardRecord[]>;
@@ -68,6 +110,13 @@ export function usePostcardPages(loadPage: LoadPostcardPage): PostcardPages {
     answer.then(filePage, keepPage);
   }, []);
 
+  const checkEnd = useCallback(() => {
+    if (pending.current || finished.current || !alive.current) return;
+    const current = metrics.current;
+    if (current.visible <= 0) return;
+    if (distanceToEnd(current, rows.current) <= PAGE_REACH * current.visible) requestNextPage();
+  }, [requestNextPage]);
+
   useEffect(() => {
     alive.current = true;
     requestNextPage();
@@ -76,7 +125,38 @@ export function usePostcardPages(loadPage: LoadPostcardPage): PostcardPages {
     };
   }, [requestNextPage]);
 
-  return { isLoading, data, ended, handleLoadMore: requestNextPage };
+  // Each appended page (and the first page, empty or not) is followed by a check.
+  useEffect(() => {
+    rows.current = data.length;
+    if (!isLoading) checkEnd();
+  }, [data, isLoading, checkEnd]);
+
+  const listEvents = useMemo<PagedListEvents>(
+    () => ({
+      onLayout: (event) => {
+        metrics.current.visible = event.nativeEvent.layout.height;
+        checkEnd();
+      },
+      onContentSizeChange: (_width, height) => {
+        metrics.current.content = height;
+        checkEnd();
+      },
+      onScroll: (event) => {
+        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+        metrics.current.offset = contentOffset.y;
+        if (contentSize.height > 0) metrics.current.content = contentSize.height;
+        if (layoutMeasurement.height > 0) metrics.current.visible = layoutMeasurement.height;
+        checkEnd();
+      },
+    }),
+    [checkEnd],
+  );
+
+  const noteRow = useCallback((index: number) => {
+    if (index + 1 > metrics.current.drawn) metrics.current.drawn = index + 1;
+  }, []);
+
+  return { isLoading, data, ended, listEvents, noteRow };
 }
 
 export default usePostcardPages;
