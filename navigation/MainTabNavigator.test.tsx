@@ -2,16 +2,23 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import {
   createNavigationContainerRef,
+  getActionFromState,
+  getStateFromPath,
   NavigationContainer,
   type NavigationState,
 } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../store/store';
+import { mountsOf } from './__fixtures__/fakeScreen';
+import { linking } from './linking';
 import MainTabNavigator from './MainTabNavigator';
+import type { RootParamList } from './types';
 
 // Section screens are stood in for: this suite is about the map, not the screens.
 jest.mock('../screens/postcards/PostcardYearList', () =>
@@ -32,7 +39,7 @@ jest.mock('../screens/postcards/PostcardComment', () =>
   require('./__fixtures__/fakeScreen').fakeScreen('PostcardComment'),
 );
 jest.mock('../screens/photos/Photos', () =>
-  require('./__fixtures__/fakeScreen').fakeScreen('Photos'),
+  require('./__fixtures__/fakeScreen').fakeScreen('Photos', [{ route: 'AlbumSearch' }]),
 );
 jest.mock('../screens/photos/AlbumSearch', () =>
   require('./__fixtures__/fakeScreen').fakeScreen('AlbumSearch'),
@@ -67,7 +74,7 @@ jest.mock('../screens/travel-tips/TravelTipComment', () =>
   require('./__fixtures__/fakeScreen').fakeScreen('TravelTipComment'),
 );
 jest.mock('../screens/questions/TravelQnA', () =>
-  require('./__fixtures__/fakeScreen').fakeScreen('TravelQnA'),
+  require('./__fixtures__/fakeScreen').fakeScreen('TravelQnA', [{ route: 'QuestionSearch' }]),
 );
 jest.mock('../screens/questions/QuestionsListScreen', () =>
   require('./__fixtures__/fakeScreen').fakeScreen('QuestionsListScreen'),
@@ -81,14 +88,34 @@ jest.mock('../screens/questions/QuestionSearch', () =>
 jest.mock('../screens/questions/AskQuestionScreen', () =>
   require('./__fixtures__/fakeScreen').fakeScreen('AskQuestionScreen'),
 );
+// The real video screen, its instances counted.
+jest.mock('../screens/video/KestroTubeScreen', () =>
+  require('./__fixtures__/fakeScreen').countedScreen(
+    'KestroTubeScreen',
+    jest.requireActual<{ default: ComponentType }>('../screens/video/KestroTubeScreen').default,
+  ),
+);
 
-const navigationRef = createNavigationContainerRef();
+const navigationRef = createNavigationContainerRef<RootParamList>();
+const Root = createNativeStackNavigator<RootParamList>();
 
 /** Route names of a tab's stack, bottom first. */
 function stackRoutes(tabName: string): string[] {
-  const root = navigationRef.getRootState() as NavigationState | undefined;
-  const tabRoute = root?.routes.find((r) => r.name === tabName);
+  const tabs = navigationRef.getRootState()?.routes[0]?.state as NavigationState | undefined;
+  const tabRoute = tabs?.routes.find((r) => r.name === tabName);
   return tabRoute?.state?.routes?.map((r) => r.name) ?? [];
+}
+
+/** Follows an address the way a deep link or the browser's address bar does. */
+async function openAddress(path: string) {
+  const config = linking.config;
+  const state = getStateFromPath(path, config);
+  const action = state && getActionFromState(state, config);
+  if (!action) throw new Error(`no screen at ${path}`);
+  await act(async () => {
+    navigationRef.dispatch(action);
+    jest.runOnlyPendingTimers();
+  });
 }
 
 function renderMap() {
@@ -101,7 +128,9 @@ function renderMap() {
         }}
       >
         <NavigationContainer ref={navigationRef}>
-          <MainTabNavigator />
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="Main" component={MainTabNavigator} />
+          </Root.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
     </Provider>,
@@ -185,11 +214,80 @@ describe('the screen map', () => {
     expect(isShown('TravelTip')).toBe(true);
 
     await pressTab('Photos');
-    expect(stackRoutes('TravelTipsStack')).toEqual(['TravelTipsYearListScreen']);
+    // Nothing of a section is kept while another tab is shown.
+    expect(stackRoutes('TravelTipsStack')).toEqual([]);
     await pressTab('Travel tips');
     expect(showing('TravelTipsYearListScreen')).toBeTruthy();
     expect(isShown('TravelTip')).toBe(false);
   });
+
+  const SECTIONS = [
+    {
+      tab: 'Postcards',
+      stack: 'PostcardsStack',
+      card: 'A POSTCARD FROM',
+      path: '/postcards',
+      first: 'PostcardYearList',
+      pushed: 'PostcardList',
+    },
+    {
+      tab: 'KestroTube',
+      stack: 'KestroTubeStack',
+      card: 'KESTROTUBE',
+      path: '/video',
+      first: 'KestroTubeScreen',
+      pushed: null,
+    },
+    {
+      tab: 'Photos',
+      stack: 'PhotosStack',
+      card: 'PHOTOS',
+      path: '/photos',
+      first: 'Photos',
+      pushed: 'AlbumSearch',
+    },
+    {
+      tab: 'Travel tips',
+      stack: 'TravelTipsStack',
+      card: 'TRAVEL TIPS',
+      path: '/travel-tips',
+      first: 'TravelTipsYearListScreen',
+      pushed: 'TravelTip',
+    },
+    {
+      tab: 'Travel Q&A',
+      stack: 'TravelQnAStack',
+      card: 'TRAVEL Q&A',
+      path: '/questions',
+      first: 'TravelQnA',
+      pushed: 'QuestionSearch',
+    },
+  ];
+  const WAYS_BACK = ['the tab bar', 'the home menu', 'an address'] as const;
+
+  it.each(SECTIONS.flatMap((section) => WAYS_BACK.map((way) => ({ ...section, way }))))(
+    'the $tab section entered again through $way starts with a new $first',
+    async ({ tab: tabName, stack, card, path, first, pushed, way }) => {
+      renderMap();
+      await pressTab(tabName);
+      if (pushed) {
+        await press(`open ${pushed}`);
+        expect(isShown(pushed)).toBe(true);
+      }
+      const created = mountsOf(first);
+      expect(created).toBeGreaterThan(0);
+
+      await pressTab('Home');
+      if (way === 'the tab bar') await pressTab(tabName);
+      if (way === 'the home menu') await press(card);
+      if (way === 'an address') await openAddress(path);
+
+      expect(tab(tabName).props.accessibilityState).toEqual({ selected: true });
+      expect(stackRoutes(stack)).toEqual([first]);
+      expect(mountsOf(first)).toBe(created + 1);
+      if (pushed) expect(isShown(pushed)).toBe(false);
+    },
+  );
 
   it('going back from a first screen returns to the tab shown before it', async () => {
     renderMap();

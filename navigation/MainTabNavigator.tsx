@@ -2,7 +2,7 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import HomeStack from './HomeStack';
@@ -10,6 +10,7 @@ import lazyStack from './lazyStack';
 import TabBar from './TabBar';
 import TabBarIcon from './TabBarIcon';
 import type { MainTabParamList } from './types';
+import whileFocused from './whileFocused';
 
 // The home menu is the first screen; every section is fetched when it opens,
 // or in the background shortly after start-up, whichever comes first.
@@ -24,6 +25,16 @@ const TravelTipsStack = lazyStack(() =>
 );
 const TravelQnAStack = lazyStack(() => loadSections().then((m) => ({ default: m.TravelQnAStack })));
 const sections = [PostcardsStack, KestroTubeStack, PhotosStack, TravelTipsStack, TravelQnAStack];
+
+// A section left behind is dropped and starts again at its first screen.
+const tabScreens = {
+  PostcardsStack: whileFocused(PostcardsStack),
+  KestroTubeStack: whileFocused(KestroTubeStack),
+  PhotosStack: whileFocused(PhotosStack),
+  TravelTipsStack: whileFocused(TravelTipsStack),
+  TravelQnAStack: whileFocused(TravelQnAStack),
+  HomeStack,
+} satisfies Record<keyof MainTabParamList, ComponentType>;
 
 /** Long enough for the home menu to be drawn and its pictures to start loading. */
 const PRELOAD_DELAY_MS = 1500;
@@ -49,9 +60,6 @@ const tabs = {
 
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
-  // A section always opens at its first screen: a tab that loses focus
-  // drops everything pushed on its stack.
-  popToTopOnBlur: true,
 };
 
 /** Six tabs, each a stack; the last one is the raised home button. */
@@ -71,20 +79,32 @@ export default function MainTabNavigator() {
       screenOptions={screenOptions}
       tabBar={(props) => <TabBar {...props} />}
     >
-      <Tab.Screen name="PostcardsStack" component={PostcardsStack} options={tabs.PostcardsStack} />
+      <Tab.Screen
+        name="PostcardsStack"
+        component={tabScreens.PostcardsStack}
+        options={tabs.PostcardsStack}
+      />
       <Tab.Screen
         name="KestroTubeStack"
-        component={KestroTubeStack}
+        component={tabScreens.KestroTubeStack}
         options={tabs.KestroTubeStack}
       />
-      <Tab.Screen name="PhotosStack" component={PhotosStack} options={tabs.PhotosStack} />
+      <Tab.Screen
+        name="PhotosStack"
+        component={tabScreens.PhotosStack}
+        options={tabs.PhotosStack}
+      />
       <Tab.Screen
         name="TravelTipsStack"
-        component={TravelTipsStack}
+        component={tabScreens.TravelTipsStack}
         options={tabs.TravelTipsStack}
       />
-      <Tab.Screen name="TravelQnAStack" component={TravelQnAStack} options={tabs.TravelQnAStack} />
-      <Tab.Screen name="HomeStack" component={HomeStack} options={tabs.HomeStack} />
+      <Tab.Screen
+        name="TravelQnAStack"
+        component={tabScreens.TravelQnAStack}
+        options={tabs.TravelQnAStack}
+      />
+      <Tab.Screen name="HomeStack" component={tabScreens.HomeStack} options={tabs.HomeStack} />
     </Tab.Navigator>
   );
 }
