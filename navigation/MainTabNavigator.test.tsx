@@ -207,6 +207,27 @@ describe('the screen map', () => {
     expect(tab('Home').props.accessibilityState).toEqual({ selected: true });
   });
 
+  it.each([
+    { how: 'press', which: 'shown' },
+    { how: 'longPress', which: 'shown' },
+    { how: 'press', which: 'other' },
+    { how: 'longPress', which: 'other' },
+  ] as const)(
+    'a $how on the $which tab’s icon shows that tab at its first screen',
+    async ({ how, which }) => {
+      renderMap();
+      await pressTab('Travel tips');
+      await press('open TravelTip');
+      if (which === 'other') await pressTab('Photos');
+
+      await pressTab('Travel tips', how);
+      expect(tab('Travel tips').props.accessibilityState).toEqual({ selected: true });
+      expect(stackRoutes('TravelTipsStack')).toEqual(['TravelTipsYearListScreen']);
+      expect(showing('TravelTipsYearListScreen')).toBeTruthy();
+      expect(isShown('TravelTip')).toBe(false);
+    },
+  );
+
   it('a tab left behind comes back at its first screen', async () => {
     renderMap();
     await pressTab('Travel tips');

@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { NavigationRoute, ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationRoute, type ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Tints } from './theme';
@@ -22,6 +22,9 @@ export default function TabBar({ state, descriptors, navigation, insets }: Botto
   const iconRoutes = state.routes.slice(0, -1);
   const homeFocused = state.index === state.routes.length - 1;
 
+  // A press and a long press do the same: open the icon's tab at its first
+  // screen. Another tab opens afresh (the one left behind is dropped); on the
+  // tab already shown, whatever was pushed over its first screen is closed.
   const open = (route: TabRoute, event: 'tabPress' | 'tabLongPress') => {
     const focused = state.routes[state.index].key === route.key;
     if (event === 'tabPress') {
@@ -34,7 +37,14 @@ export default function TabBar({ state, descriptors, navigation, insets }: Botto
     } else {
       navigation.emit({ type: 'tabLongPress', target: route.key });
     }
-    if (!focused) navigation.navigate(route.name, route.params);
+    if (!focused) {
+      navigation.navigate(route.name, route.params);
+      return;
+    }
+    const stack = route.state;
+    if (stack?.key !== undefined && (stack.index ?? 0) > 0) {
+      navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
+    }
   };
 
   return (
