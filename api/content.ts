@@ -23,21 +23,12 @@ import {
 } from './shapes';
 import type { PayloadCheck } from './shapes';
 import type {
-  AlbumRecord,
   CommentBody,
   CommentInput,
-  CommentRecord,
-  ContinentRecord,
   DeviceFields,
-  LocationRecord,
-  PostcardRecord,
   QuestionBody,
   QuestionInput,
-  QuestionRecord,
-  RegionRecord,
-  TravelTipRecord,
   YearEntry,
-  YearsPayload,
 } from './types';
 
 /** An id or a year as received from the API, or a search text as typed. */
@@ -77,16 +68,14 @@ export function createContentApi({
   client = sharedClient,
   device = { getPlatformCode, getDeviceToken },
 }: ContentApiDependencies = {}) {
-  async function read<T>(path: string, check: PayloadCheck): Promise<T> {
+  async function read<T>(path: string, check: PayloadCheck<T>): Promise<T> {
     const answer = await (await client.get()).get<unknown>(path);
     const request = `GET ${path}`;
-    const payload = payloadOf(answer.data, request);
-    check(payload, request);
-    return payload as T;
+    return check(payloadOf(answer.data, request), request);
   }
 
   async function readYears(path: string): Promise<YearEntry[]> {
-    return (await read<YearsPayload>(path, Years)).years;
+    return (await read(path, Years)).years;
   }
 
   async function sendComment(path: string, comment: CommentInput): Promise<unknown> {
@@ -109,65 +98,56 @@ export function createContentApi({
 
   const TravelTips = {
     getYears: () => readYears('/travel-tips/years'),
-    getTravelTips: (year: PathParam) =>
-      read<TravelTipRecord[]>(`/travel-tips/${segment(year)}`, TravelTipList),
+    getTravelTips: (year: PathParam) => read(`/travel-tips/${segment(year)}`, TravelTipList),
     searchTravelTips: (query: string) =>
-      read<TravelTipRecord[]>(`/travel-tips/search/${segment(query)}?limit=0`, TravelTipList),
-    getTravelTip: (id: PathParam) =>
-      read<TravelTipRecord>(`/travel-tips/show/${segment(id)}`, TravelTip),
+      read(`/travel-tips/search/${segment(query)}?limit=0`, TravelTipList),
+    getTravelTip: (id: PathParam) => read(`/travel-tips/show/${segment(id)}`, TravelTip),
     getTravelTipComments: (id: PathParam) =>
-      read<CommentRecord[]>(`/travel-tips/${segment(id)}/comment?limit=0`, CommentList),
+      read(`/travel-tips/${segment(id)}/comment?limit=0`, CommentList),
     addComment: (id: PathParam, comment: CommentInput) =>
       sendComment(`/travel-tips/${segment(id)}/comment`, comment),
   };
 
   const GlobalTips = {
-    getGlobalTips: () => read<TravelTipRecord[]>('/global-tips', TravelTipList),
-    getGlobalTip: (id: PathParam) =>
-      read<TravelTipRecord>(`/global-tips/show/${segment(id)}`, TravelTip),
+    getGlobalTips: () => read('/global-tips', TravelTipList),
+    getGlobalTip: (id: PathParam) => read(`/global-tips/show/${segment(id)}`, TravelTip),
   };
 
   const Postcards = {
     getYears: () => readYears('/postcards/years'),
     getPostcards: (year: PathParam, archive: boolean, page: number) =>
-      read<PostcardRecord[]>(
+      read(
         `/postcards/${segment(year)}?limit=0&archive=${archive ? '1' : '0'}&page=${segment(page)}`,
         PostcardList,
       ),
     searchPostcards: (query: string) =>
-      read<PostcardRecord[]>(`/postcards/search/${segment(query)}?limit=0&archive=1`, PostcardList),
-    getPostcard: (id: PathParam) =>
-      read<PostcardRecord>(`/postcards/show/${segment(id)}`, Postcard),
+      read(`/postcards/search/${segment(query)}?limit=0&archive=1`, PostcardList),
+    getPostcard: (id: PathParam) => read(`/postcards/show/${segment(id)}`, Postcard),
     getPostcardComments: (id: PathParam) =>
-      read<CommentRecord[]>(`/postcards/${segment(id)}/comment?limit=0`, CommentList),
+      read(`/postcards/${segment(id)}/comment?limit=0`, CommentList),
     addComment: (id: PathParam, comment: CommentInput) =>
       sendComment(`/postcards/${segment(id)}/comment`, comment),
   };
 
   const PhotoAlbums = {
-    listContinents: () => read<ContinentRecord[]>('/continents', ContinentList),
+    listContinents: () => read('/continents', ContinentList),
     listRegions: ({ continentId }: { continentId: PathParam }) =>
-      read<RegionRecord[]>(`/regions/${segment(continentId)}`, RegionList),
+      read(`/regions/${segment(continentId)}`, RegionList),
     // The locations of a region are listed under /albums/.
     listLocations: ({ regionId }: { regionId: PathParam }) =>
-      read<LocationRecord[]>(`/albums/${segment(regionId)}`, LocationList),
+      read(`/albums/${segment(regionId)}`, LocationList),
     getAlbum: ({ locationId }: { locationId: PathParam }) =>
-      read<AlbumRecord>(`/albums/show/${segment(locationId)}`, Album),
-    searchAlbum: (query: string) =>
-      read<LocationRecord[]>(`/albums/search/${segment(query)}?limit=0`, LocationList),
+      read(`/albums/show/${segment(locationId)}`, Album),
+    searchAlbum: (query: string) => read(`/albums/search/${segment(query)}?limit=0`, LocationList),
   };
 
   const Questions = {
     getYears: () => readYears('/questions/years'),
     getQuestions: ({ year, archive = false }: { year: PathParam; archive?: boolean }) =>
-      read<QuestionRecord[]>(
-        `/questions/${segment(year)}?archive=${archive ? 'true' : 'false'}`,
-        QuestionList,
-      ),
+      read(`/questions/${segment(year)}?archive=${archive ? 'true' : 'false'}`, QuestionList),
     searchQuestions: (query: string) =>
-      read<QuestionRecord[]>(`/questions/search/${segment(query)}?limit=0`, QuestionList),
-    getQuestion: (id: PathParam) =>
-      read<QuestionRecord>(`/questions/show/${segment(id)}`, Question),
+      read(`/questions/search/${segment(query)}?limit=0`, QuestionList),
+    getQuestion: (id: PathParam) => read(`/questions/show/${segment(id)}`, Question),
     /** Resolves with the whole answer, not its `data`. */
     askQuestion: async (question: QuestionInput): Promise<unknown> => {
       const deviceToken = await device.getDeviceToken();

@@ -13,7 +13,7 @@ import type { Struct } from 'superstruct';
 /** A whole number, or a text of digits (some servers write numbers as texts). */
 const isId = (value: unknown): boolean =>
   Number.isInteger(value) || (typeof value === 'string' && /^\d+$/.test(value));
-const Id = define<number | string>('a whole number or digits', isId);
+export const IdShape = define<number | string>('a whole number or digits', isId);
 const MaybeId = define<number | string | undefined>(
   'a whole number, digits or nothing',
   (value) => value === undefined || isId(value),
@@ -30,31 +30,31 @@ const MaybeTextOrNull = define<string | null | undefined>(
 );
 
 /** A year entry: a number, or a text ("global tips" and the like). */
-const YearEntry = define<number | string>(
+export const YearEntryShape = define<number | string>(
   'a number or a text',
   (value) => typeof value === 'number' || typeof value === 'string',
 );
 
-const Image = type({ image: Text, thumb: Text });
+export const ImageShape = type({ image: Text, thumb: Text });
 
 // The canned backend's travel-tip comments carry `date` and `content` instead of `created_at`
 // and `message`; the screens cope with either missing, so only their type is checked.
 export const CommentShape = type({
-  id: Id,
+  id: IdShape,
   name: Text,
   created_at: MaybeText,
   message: MaybeText,
-  recommendations: Id,
+  recommendations: IdShape,
 });
 
 const Article = {
-  id: Id,
+  id: IdShape,
   title: Text,
   introduction: Text,
   cover: Text,
   date: Text,
   description: MaybeText,
-  images: optional(array(Image)),
+  images: optional(array(ImageShape)),
   /** A full record may arrive with its comments; the article draws them as they are. */
   comments: optional(array(CommentShape)),
 };
@@ -62,10 +62,10 @@ const Article = {
 export const TravelTipShape = type({ ...Article, type: MaybeText });
 export const PostcardShape = type(Article);
 
-export const ContinentShape = type({ id: Id, name: Text, image: Text });
-export const RegionShape = type({ id: Id, name: Text, image: Text });
-export const LocationShape = type({ id: Id, title: Text, cover: Text });
-export const AlbumShape = type({ description: Text, images: optional(array(Image)) });
+export const ContinentShape = type({ id: IdShape, name: Text, image: Text });
+export const RegionShape = type({ id: IdShape, name: Text, image: Text });
+export const LocationShape = type({ id: IdShape, title: Text, cover: Text });
+export const AlbumShape = type({ description: Text, images: optional(array(ImageShape)) });
 
 const QuestionFields = {
   name: Text,
@@ -74,11 +74,11 @@ const QuestionFields = {
   answer: MaybeText,
   location: MaybeTextOrNull,
 };
-export const QuestionListEntryShape = type({ ...QuestionFields, id: Id });
+export const QuestionListEntryShape = type({ ...QuestionFields, id: IdShape });
 /** A full question need not carry its own id. */
 export const QuestionShape = type({ ...QuestionFields, id: MaybeId });
 
-export const YearsShape = type({ years: array(YearEntry) });
+export const YearsShape = type({ years: array(YearEntryShape) });
 
 /** An answer whose payload is not what the screens can show. */
 export class UnexpectedAnswerError extends Error {
@@ -97,17 +97,21 @@ export class UnexpectedAnswerError extends Error {
 
 const KIND_NAMES: Record<string, string> = { array: 'a list', type: 'an object' };
 
-/** Throws UnexpectedAnswerError unless the payload has the shape; never changes it. */
-export type PayloadCheck = (payload: unknown, request: string) => void;
+/**
+ * Hands the payload on, typed, when it has the shape; throws UnexpectedAnswerError otherwise.
+ * Never changes it.
+ */
+export type PayloadCheck<T> = (payload: unknown, request: string) => T;
 
 /**
  * Turns a shape into a payload check. The message names the place and the expected type,
  * never the received value.
  */
-export function checkOf<T, S>(shape: Struct<T, S>): PayloadCheck {
+export function checkOf<T, S>(shape: Struct<T, S>): PayloadCheck<T> {
   return (payload, request) => {
-    const [failure] = validate(payload, shape);
-    if (!failure) return;
+    // Without coercion the value handed back is the payload itself.
+    const [failure, value] = validate(payload, shape);
+    if (!failure) return value;
     const first = failure.failures()[0] ?? failure;
     const kind = first.refinement ?? first.type;
     const expected = `is not ${KIND_NAMES[kind] ?? kind}`;

@@ -1,66 +1,63 @@
 // Records of the site's content API. Everything the server sends is wrapped
-// in an envelope whose `data` member holds the payload.
+// in an envelope whose `data` member holds the payload. The records are the
+// types of the checks in shapes.ts, so what is checked and what is typed cannot
+// drift apart; what the app sends is described here.
+
+import type { Infer } from 'superstruct';
+
+import type {
+  AlbumShape,
+  CommentShape,
+  ContinentShape,
+  IdShape,
+  ImageShape,
+  LocationShape,
+  PostcardShape,
+  QuestionListEntryShape,
+  QuestionShape,
+  RegionShape,
+  TravelTipShape,
+  YearEntryShape,
+  YearsShape,
+} from './shapes';
 
 export type Envelope<T> = { data: T };
 
 /** A year entry as the server lists it: a number or a text of digits (or "global tips"). */
-export type YearEntry = number | string;
+export type YearEntry = Infer<typeof YearEntryShape>;
 
-export type YearsPayload = { years: YearEntry[] };
+export type YearsPayload = Infer<typeof YearsShape>;
 
-export type ImageRecord = {
-  /** Full-size picture. */
-  image: string;
-  /** Thumbnail; its pixel size drives the gallery layout. */
-  thumb: string;
-};
+/** A record id as the server writes it: a whole number, or its digits as a text. */
+export type RecordId = Infer<typeof IdShape>;
 
-export type CommentRecord = {
-  id: number;
-  name: string;
-  /** "DD-MM-YYYY" */
-  created_at: string;
-  message: string;
-  recommendations: number | string;
-};
+/** One picture: `image` full size, `thumb` the thumbnail whose pixel size drives the gallery. */
+export type ImageRecord = Infer<typeof ImageShape>;
 
-export type TravelTipRecord = {
-  id: number;
-  title: string;
-  introduction: string;
-  cover: string;
-  /** "DD-MM-YYYY" */
-  date: string;
-  /** HTML body, detail answers only. */
-  description?: string;
-  images?: ImageRecord[];
-  /** Search hits only: "global-tips" marks a global tip. */
-  type?: string;
-  /** Filled in by the store once the comments have arrived. */
-  comments?: CommentRecord[];
-};
+/** `created_at` is "DD-MM-YYYY". */
+export type CommentRecord = Infer<typeof CommentShape>;
 
-export type PostcardRecord = Omit<TravelTipRecord, 'type'>;
+/**
+ * `date` is "DD-MM-YYYY"; `description` (HTML) and `images` come with detail answers only;
+ * `type` "global-tips" marks a global tip among search hits.
+ */
+export type TravelTipRecord = Infer<typeof TravelTipShape>;
 
-export type ContinentRecord = { id: number; name: string; image: string };
+export type PostcardRecord = Infer<typeof PostcardShape>;
 
-export type RegionRecord = { id: number; name: string; image: string; title?: string };
+export type ContinentRecord = Infer<typeof ContinentShape>;
 
-export type LocationRecord = { id: number; title: string; cover: string };
+export type RegionRecord = Infer<typeof RegionShape> & { title?: string };
 
-export type AlbumRecord = { description: string; images?: ImageRecord[] };
+export type LocationRecord = Infer<typeof LocationShape>;
 
-export type QuestionRecord = {
-  id?: number;
-  name: string;
-  /** Shown exactly as received. */
-  date: string;
-  /** HTML */
-  question: string;
-  /** HTML, detail answers only. */
-  answer?: string;
-  location?: string | null;
-};
+export type AlbumRecord = Infer<typeof AlbumShape>;
+
+/** An entry of a year's list or of the search hits: it always carries its id. */
+export type QuestionListEntry = Infer<typeof QuestionListEntryShape>;
+
+/** `date` is shown exactly as received; `question` and `answer` are HTML. */
+export type QuestionRecord = Infer<typeof QuestionShape>;
 
 /** What the comment form hands over, as typed. */
 export type CommentInput = { name: string; email: string; message: string; location: string };

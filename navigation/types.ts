@@ -6,6 +6,7 @@ import type {
   ContinentRecord,
   ImageRecord,
   LocationRecord,
+  RecordId,
   RegionRecord,
   YearEntry,
 } from '../api/types';
@@ -31,8 +32,8 @@ export type PostcardsStackParamList = {
   PostcardYearList: undefined;
   PostcardList: { year: YearEntry; title: string; isArchive: boolean };
   PostcardSearch: undefined;
-  Postcard: { id: number };
-  PostcardComment: { id: number; showModal?: ShowModal };
+  Postcard: { id: RecordId };
+  PostcardComment: { id: RecordId; showModal?: ShowModal };
   PhotoViewerScreen: PhotoViewerParams;
 };
 
@@ -53,15 +54,15 @@ export type TravelTipsStackParamList = {
   TravelTipsYearListScreen: undefined;
   TravelTipsList: { year: YearEntry; title: string };
   TravelTipSearch: undefined;
-  TravelTip: { id: number; globalTip?: boolean };
-  TravelTipComment: { id: number; showModal?: ShowModal };
+  TravelTip: { id: RecordId; globalTip?: boolean };
+  TravelTipComment: { id: RecordId; showModal?: ShowModal };
   PhotoViewerScreen: PhotoViewerParams;
 };
 
 export type TravelQnAStackParamList = {
   TravelQnA: undefined;
   QuestionsListScreen: { year: YearEntry; archive: boolean; title: string };
-  QuestionScreen: { id: number; year?: YearEntry; title?: string };
+  QuestionScreen: { id: RecordId; year?: YearEntry; title?: string };
   QuestionSearch: undefined;
   AskQuestionScreen: { showModal?: ShowModal } | undefined;
 };

@@ -6,7 +6,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ElementType } from 'react';
 
 import { PhotoAlbums, Postcards, Questions, TravelTips } from '../api/content';
-import type { LocationRecord, PostcardRecord, QuestionRecord, TravelTipRecord } from '../api/types';
+import type {
+  LocationRecord,
+  PostcardRecord,
+  QuestionRecord,
+  RecordId,
+  TravelTipRecord,
+} from '../api/types';
 import { openedWith, renderInStack } from '../components/testing/renderInStack';
 import { searchAlbums } from '../store/photos';
 import { searchPostcards } from '../store/postcards';
@@ -30,7 +36,7 @@ jest.mock('../components/article/loadHtmlRenderer', () => ({
   loadHtmlRenderer: () => Promise.resolve(jest.requireActual('../components/article/HtmlRenderer')),
 }));
 
-type Hit = { id?: number };
+type Hit = { id?: RecordId };
 type SearchCall = (query: string) => Promise<Hit[]>;
 
 const tip = (id: number, type?: string): TravelTipRecord => ({

@@ -29,21 +29,32 @@ import {
 } from './texts';
 import type { PlaceText, TipText } from './texts';
 
+/** A record as this server sends it: every record it makes carries a numeric id. */
+export type Served<R> = R & { id: number };
+
 export type TipEntry = {
   /** null for global tips. */
   year: number | null;
   /** Complete record as the detail endpoint sends it. */
-  full: TravelTipRecord;
-  comments: CommentRecord[];
+  full: Served<TravelTipRecord>;
+  comments: Served<CommentRecord>[];
 };
 
-export type PostcardEntry = { year: number; full: PostcardRecord; comments: CommentRecord[] };
+export type PostcardEntry = {
+  year: number;
+  full: Served<PostcardRecord>;
+  comments: Served<CommentRecord>[];
+};
 
-export type QuestionEntry = { year: number; full: QuestionRecord & { id: number } };
+export type QuestionEntry = { year: number; full: Served<QuestionRecord> };
 
-export type RegionEntry = { continentId: number; record: RegionRecord };
+export type RegionEntry = { continentId: number; record: Served<RegionRecord> };
 
-export type LocationEntry = { regionId: number; record: LocationRecord; album: AlbumRecord };
+export type LocationEntry = {
+  regionId: number;
+  record: Served<LocationRecord>;
+  album: AlbumRecord;
+};
 
 /** Well-known ids and numbers that tests can rely on. */
 export type ContentFacts = {
@@ -83,7 +94,7 @@ export type SiteContent = {
   postcardYears: YearEntry[];
   /** Newest first within each year. */
   postcards: PostcardEntry[];
-  continents: ContinentRecord[];
+  continents: Served<ContinentRecord>[];
   regions: RegionEntry[];
   locations: LocationEntry[];
   questionYears: number[];
@@ -201,9 +212,9 @@ class Builder {
     return list;
   }
 
-  comments(index: number, since: number): CommentRecord[] {
+  comments(index: number, since: number): Served<CommentRecord>[] {
     const count = COMMENT_COUNTS[index % COMMENT_COUNTS.length];
-    const list: CommentRecord[] = [];
+    const list: Served<CommentRecord>[] = [];
     for (let k = 0; k < count; k += 1) {
       const n = index * 7 + k * 3;
       const recommendations = (index + k * 5) % 9;
@@ -270,7 +281,7 @@ function buildTip(
 ): TipEntry {
   const kind = year === null ? 'global-tip' : 'tip';
   const imageCount = IMAGE_COUNTS_TIPS[index % IMAGE_COUNTS_TIPS.length];
-  const full: TravelTipRecord = {
+  const full: Served<TravelTipRecord> = {
     id,
     title: text.title,
     introduction: text.introduction,
@@ -295,7 +306,7 @@ function buildPostcard(
     POSTCARD_TITLE_PATTERNS[index % POSTCARD_TITLE_PATTERNS.length](place.city) + suffix;
   const intro = POSTCARD_INTRO_PATTERNS[index % POSTCARD_INTRO_PATTERNS.length](place);
   const imageCount = IMAGE_COUNTS_POSTCARDS[index % IMAGE_COUNTS_POSTCARDS.length];
-  const full: PostcardRecord = {
+  const full: Served<PostcardRecord> = {
     id,
     title,
     introduction: intro,
@@ -375,7 +386,7 @@ export function createContent(options: ContentOptions): SiteContent {
   );
 
   // Photo albums: continents → regions → locations.
-  const continents: ContinentRecord[] = [];
+  const continents: Served<ContinentRecord>[] = [];
   const regions: RegionEntry[] = [];
   const locations: LocationEntry[] = [];
   let locationId = FIRST_LOCATION_ID;

@@ -275,7 +275,7 @@ describe('content', () => {
     const { newestPostcardYear: year, newestPostcardYearPages: pages } = server.content.facts;
     expect(pages).toBeGreaterThanOrEqual(3);
     const bearer = await token();
-    const ids = new Set<number>();
+    const ids = new Set<PostcardRecord['id']>();
     for (let page = 1; page <= pages; page += 1) {
       const res = await api(`/postcards/${year}?limit=0&archive=0&page=${page}`, {}, bearer);
       const list = ((await res.json()) as { data: PostcardRecord[] }).data;

@@ -3,7 +3,7 @@
 // inside its segment.
 
 import type { CommentRecord, PostcardRecord, QuestionRecord, TravelTipRecord } from '../api/types';
-import type { PostcardEntry, QuestionEntry, SiteContent, TipEntry } from './content';
+import type { PostcardEntry, QuestionEntry, Served, SiteContent, TipEntry } from './content';
 import { formatDmy, formatLongDate, plainText, summary } from './content';
 import type { ControlState } from './control';
 import type { Answer } from './http';
@@ -95,7 +95,12 @@ function tipSummary(entry: TipEntry, withType: boolean): TravelTipRecord {
 
 type Section = 'travel-tips' | 'postcards';
 
-function commentsOf(ctx: RouteContext, section: Section, id: number, base: CommentRecord[]) {
+function commentsOf(
+  ctx: RouteContext,
+  section: Section,
+  id: number,
+  base: Served<CommentRecord>[],
+) {
   const posted = ctx.state.posts.flatMap((p) =>
     p.kind === 'comment' && p.section === section && p.targetId === id ? [p.record] : [],
   );
@@ -128,7 +133,7 @@ function postComment(section: Section): Handler {
     const errors = validate(input, COMMENT_RULES);
     if (Object.keys(errors).length > 0) return invalid(errors);
     const now = Date.now();
-    const record: CommentRecord = {
+    const record: Served<CommentRecord> = {
       id: ctx.state.nextPostedId(POSTED_ID_BASE),
       name: String(input.name),
       created_at: formatDmy(now),

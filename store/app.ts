@@ -1,17 +1,23 @@
 import { Map } from 'immutable';
+import type { MapOf } from 'immutable';
 
-import { useStoreValue } from './hooks';
+import { useAppSelector } from './hooks';
 import type { AnyAction } from './request';
 
 export const SHOW_MODAL = 'SHOW_MODAL';
 export const HIDE_MODAL = 'HIDE_MODAL';
 
-export type AppState = Map<'modalOverlay', boolean>;
+type AppFields = {
+  /** True while a dialog dims the whole app. */
+  modalOverlay: boolean;
+};
 
-export const initialAppState: AppState = Map({ modalOverlay: false });
+export type AppState = MapOf<AppFields>;
 
-export const showModal = () => ({ type: SHOW_MODAL });
-export const hideModal = () => ({ type: HIDE_MODAL });
+export const initialAppState: AppState = Map<AppFields>({ modalOverlay: false });
+
+export const showModal = () => ({ type: SHOW_MODAL }) as const;
+export const hideModal = () => ({ type: HIDE_MODAL }) as const;
 
 export function appReducer(state: AppState = initialAppState, action: AnyAction): AppState {
   switch (action.type) {
@@ -26,4 +32,4 @@ export function appReducer(state: AppState = initialAppState, action: AnyAction)
 
 /** True while a dialog dims the whole app. */
 export const useModalOverlay = (): boolean =>
-  useStoreValue<boolean>(['app', 'modalOverlay']) ?? false;
+  useAppSelector((state) => state.get('app').get('modalOverlay'));

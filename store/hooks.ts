@@ -4,13 +4,9 @@ import type { AppDispatch, RootState } from './store';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 
-export type KeyPath = readonly (string | number)[];
-
 /**
- * Subscribes to the value at a key path of the store (for example
- * ['travelTips', 'travelTipsByYear', '2019']). The component renders again
- * only when that value changes. Absent values read as undefined.
+ * Subscribes to what `select` picks from the store; the component renders again only when
+ * that value changes. The slices' own selector hooks are built on it: screens read the store
+ * through those, never through the immutable maps themselves.
  */
-export function useStoreValue<T>(path: KeyPath): T | undefined {
-  return useSelector((state: RootState) => state.getIn(path) as T | undefined);
-}
+export const useAppSelector = useSelector.withTypes<RootState>();

@@ -2,12 +2,19 @@
 // the album of each location and the hits of the last album search.
 
 import { Map } from 'immutable';
+import type { MapOf } from 'immutable';
 
 import { PhotoAlbums } from '../api/content';
-import type { AlbumRecord, ContinentRecord, LocationRecord, RegionRecord } from '../api/types';
-import { useStoreValue } from './hooks';
-import { apiRequestAction, request, success } from './request';
-import type { AnyAction, AsyncAction } from './request';
+import type {
+  AlbumRecord,
+  ContinentRecord,
+  LocationRecord,
+  RecordId,
+  RegionRecord,
+} from '../api/types';
+import { useAppSelector } from './hooks';
+import { apiRequestAction } from './request';
+import type { AnyAction } from './request';
 
 export const types = {
   LIST_CONTINENTS: 'LIST_CONTINENTS',
@@ -17,20 +24,24 @@ export const types = {
   SEARCH_ALBUMS: 'SEARCH_ALBUMS',
 } as const;
 
-type Id = number | string;
+export type RegionsResult = { regions: RegionRecord[]; continentId: RecordId };
+export type LocationsResult = { locations: LocationRecord[]; regionId: RecordId };
+export type AlbumResult = { album: AlbumRecord; locationId: RecordId };
 
-export type RegionsResult = { regions: RegionRecord[]; continentId: Id };
-export type LocationsResult = { locations: LocationRecord[]; regionId: Id };
-export type AlbumResult = { album: AlbumRecord; locationId: Id };
+// The maps are keyed by the text form of the id the screen asked for.
+type PhotosFields = {
+  /** Absent while fetched again. */
+  continents?: ContinentRecord[];
+  regionsByContinent: Map<string, RegionRecord[]>;
+  locationsByRegion: Map<string, LocationRecord[]>;
+  albumsByLocation: Map<string, AlbumRecord>;
+  /** Null while a search runs, absent before the first. */
+  albumsSearch?: LocationRecord[] | null;
+};
 
-/**
- * continents: list, absent while fetched again; regionsByContinent, locationsByRegion,
- * albumsByLocation: maps keyed by the text form of the id the screen asked for; albumsSearch:
- * list, null while a search runs, absent before the first.
- */
-export type PhotosState = Map<string, unknown>;
+export type PhotosState = MapOf<PhotosFields>;
 
-export const initialPhotosState: PhotosState = Map<string, unknown>({
+export const initialPhotosState: PhotosState = Map<PhotosFields>({
   continents: [],
   regionsByContinent: Map<string, RegionRecord[]>(),
   locationsByRegion: Map<string, LocationRecord[]>(),
@@ -41,67 +52,67 @@ export const listContinents = apiRequestAction(types.LIST_CONTINENTS, () =>
   PhotoAlbums.listContinents(),
 );
 
-export const listRegions = ({ continentId }: { continentId: Id }): AsyncAction =>
-  apiRequestAction(types.LIST_REGIONS, async (): Promise<RegionsResult> => ({
+export const listRegions = apiRequestAction(
+  types.LIST_REGIONS,
+  async ({ continentId }: { continentId: RecordId }): Promise<RegionsResult> => ({
     regions: await PhotoAlbums.listRegions({ continentId }),
     continentId,
-  }))();
+  }),
+);
 
-export const listLocations = ({ regionId }: { regionId: Id }): AsyncAction =>
-  apiRequestAction(types.LIST_LOCATIONS, async (): Promise<LocationsResult> => ({
+export const listLocations = apiRequestAction(
+  types.LIST_LOCATIONS,
+  async ({ regionId }: { regionId: RecordId }): Promise<LocationsResult> => ({
     locations: await PhotoAlbums.listLocations({ regionId }),
     regionId,
-  }))();
+  }),
+);
 
-export const getAlbum = ({ locationId }: { locationId: Id }): AsyncAction =>
-  apiRequestAction(types.GET_ALBUM, async (): Promise<AlbumResult> => ({
+export const getAlbum = apiRequestAction(
+  types.GET_ALBUM,
+  async ({ locationId }: { locationId: RecordId }): Promise<AlbumResult> => ({
     album: await PhotoAlbums.getAlbum({ locationId }),
     locationId,
-  }))();
+  }),
+);
 
-export const searchAlbums = (query: string): AsyncAction =>
-  apiRequestAction(types.SEARCH_ALBUMS, () => PhotoAlbums.searchAlbum(query))();
+export const searchAlbums = apiRequestAction(types.SEARCH_ALBUMS, (query: string) =>
+  PhotoAlbums.searchAlbum(query),
+);
 
 export function photosReducer(
   state: PhotosState = initialPhotosState,
   action: AnyAction,
 ): PhotosState {
-  switch (action.type) {
-    case request(types.LIST_CONTINENTS):
-      return state.delete('continents');
-    case success(types.LIST_CONTINENTS):
-      return state.set('continents', action.result);
-    case success(types.LIST_REGIONS): {
-      const { continentId, regions } = action.result as RegionsResult;
-      return state.setIn(['regionsByContinent', String(continentId)], regions);
-    }
-    case success(types.LIST_LOCATIONS): {
-      const { regionId, locations } = action.result as LocationsResult;
-      return state.setIn(['locationsByRegion', String(regionId)], locations);
-    }
-    case success(types.GET_ALBUM): {
-      const { locationId, album } = action.result as AlbumResult;
-      return state.setIn(['albumsByLocation', String(locationId)], album);
-    }
-    case request(types.SEARCH_ALBUMS):
-      return state.set('albumsSearch', null);
-    case success(types.SEARCH_ALBUMS):
-      return state.set('albumsSearch', action.result);
-    default:
-      return state;
+  if (listContinents.started(action)) return state.delete('continents');
+  if (listContinents.succeeded(action)) return state.set('continents', action.result);
+  if (listRegions.succeeded(action)) {
+    const { continentId, regions } = action.result;
+    return state.update('regionsByContinent', (byId) => byId.set(String(continentId), regions));
   }
+  if (listLocations.succeeded(action)) {
+    const { regionId, locations } = action.result;
+    return state.update('locationsByRegion', (byId) => byId.set(String(regionId), locations));
+  }
+  if (getAlbum.succeeded(action)) {
+    const { locationId, album } = action.result;
+    return state.update('albumsByLocation', (byId) => byId.set(String(locationId), album));
+  }
+  if (searchAlbums.started(action)) return state.set('albumsSearch', null);
+  if (searchAlbums.succeeded(action)) return state.set('albumsSearch', action.result);
+  return state;
 }
 
-export const useContinents = () => useStoreValue<ContinentRecord[]>(['photos', 'continents']);
+export const useContinents = () => useAppSelector((state) => state.get('photos').get('continents'));
 
-export const useRegions = (continentId: Id) =>
-  useStoreValue<RegionRecord[]>(['photos', 'regionsByContinent', String(continentId)]);
+export const useRegions = (continentId: RecordId) =>
+  useAppSelector((state) => state.get('photos').get('regionsByContinent').get(String(continentId)));
 
-export const useLocations = (regionId: Id) =>
-  useStoreValue<LocationRecord[]>(['photos', 'locationsByRegion', String(regionId)]);
+export const useLocations = (regionId: RecordId) =>
+  useAppSelector((state) => state.get('photos').get('locationsByRegion').get(String(regionId)));
 
-export const useAlbum = (locationId: Id) =>
-  useStoreValue<AlbumRecord>(['photos', 'albumsByLocation', String(locationId)]);
+export const useAlbum = (locationId: RecordId) =>
+  useAppSelector((state) => state.get('photos').get('albumsByLocation').get(String(locationId)));
 
 export const useAlbumsSearch = () =>
-  useStoreValue<LocationRecord[] | null>(['photos', 'albumsSearch']);
+  useAppSelector((state) => state.get('photos').get('albumsSearch'));

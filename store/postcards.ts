@@ -2,78 +2,87 @@
 // the last search. A year's postcards are paged by their list screen and stay out of here.
 
 import { Map } from 'immutable';
+import type { MapOf } from 'immutable';
 
 import { Postcards } from '../api/content';
-import type { CommentRecord, PostcardRecord, YearEntry } from '../api/types';
-import { useStoreValue } from './hooks';
-import { apiRequestAction, request, success } from './request';
-import type { AnyAction, AsyncAction } from './request';
+import type { CommentRecord, PostcardRecord, RecordId, YearEntry } from '../api/types';
+import { useAppSelector } from './hooks';
+import { apiRequestAction } from './request';
+import type { AnyAction } from './request';
 
 export const GET_POSTCARD_YEARS = 'GET_POSTCARD_YEARS';
 export const GET_POSTCARD = 'GET_POSTCARD';
 export const GET_POSTCARD_COMMENTS = 'GET_POSTCARD_COMMENTS';
 export const SEARCH_POSTCARDS = 'SEARCH_POSTCARDS';
 
-type Id = number | string;
+export type PostcardCommentsResult = { comments: CommentRecord[]; id: RecordId };
 
-export type PostcardCommentsResult = { comments: CommentRecord[]; id: Id };
+/** A stored postcard, or only its comments while the postcard itself has not arrived. */
+export type PostcardEntry = PostcardRecord | { comments: CommentRecord[]; id?: undefined };
 
-/**
- * years: list, absent while fetched again; postcards: map keyed by the text form of the id,
- * absent until the first postcard arrives; postcardsSearch: list, null while a search runs,
- * absent before the first.
- */
-export type PostcardsState = Map<string, unknown>;
+type PostcardsFields = {
+  /** Absent while fetched again. */
+  years?: YearEntry[];
+  /** Keyed by the text form of the id; absent until the first postcard arrives. */
+  postcards?: Map<string, PostcardEntry>;
+  /** Null while a search runs, absent before the first. */
+  postcardsSearch?: PostcardRecord[] | null;
+};
 
-export const initialPostcardsState: PostcardsState = Map<string, unknown>({ years: [] });
+export type PostcardsState = MapOf<PostcardsFields>;
+
+export const initialPostcardsState: PostcardsState = Map<PostcardsFields>({ years: [] });
 
 export const getPostcardYears = apiRequestAction(GET_POSTCARD_YEARS, () => Postcards.getYears());
 
-export const getPostcard = (id: Id): AsyncAction =>
-  apiRequestAction(GET_POSTCARD, () => Postcards.getPostcard(id))();
+export const getPostcard = apiRequestAction(GET_POSTCARD, (id: RecordId) =>
+  Postcards.getPostcard(id),
+);
 
-export const getPostcardComments = (id: Id): AsyncAction =>
-  apiRequestAction(GET_POSTCARD_COMMENTS, async (): Promise<PostcardCommentsResult> => ({
+export const getPostcardComments = apiRequestAction(
+  GET_POSTCARD_COMMENTS,
+  async (id: RecordId): Promise<PostcardCommentsResult> => ({
     comments: await Postcards.getPostcardComments(id),
     id,
-  }))();
+  }),
+);
 
-export const searchPostcards = (query: string): AsyncAction =>
-  apiRequestAction(SEARCH_POSTCARDS, () => Postcards.searchPostcards(query))();
+export const searchPostcards = apiRequestAction(SEARCH_POSTCARDS, (query: string) =>
+  Postcards.searchPostcards(query),
+);
+
+const withPostcard = (
+  state: PostcardsState,
+  id: RecordId,
+  file: (entry: PostcardEntry | undefined) => PostcardEntry,
+): PostcardsState => {
+  const postcards = state.get('postcards') ?? Map<string, PostcardEntry>();
+  return state.set('postcards', postcards.set(String(id), file(postcards.get(String(id)))));
+};
 
 export function postcardsReducer(
   state: PostcardsState = initialPostcardsState,
   action: AnyAction,
 ): PostcardsState {
-  switch (action.type) {
-    case request(GET_POSTCARD_YEARS):
-      return state.delete('years');
-    case success(GET_POSTCARD_YEARS):
-      return state.set('years', action.result);
-    case success(GET_POSTCARD): {
-      const postcard = action.result as PostcardRecord;
-      return state.setIn(['postcards', String(postcard.id)], postcard);
-    }
-    case success(GET_POSTCARD_COMMENTS): {
-      const { id, comments } = action.result as PostcardCommentsResult;
-      return state.updateIn(['postcards', String(id)], (entry) => ({
-        ...(entry as Partial<PostcardRecord> | undefined),
-        comments,
-      }));
-    }
-    case request(SEARCH_POSTCARDS):
-      return state.set('postcardsSearch', null);
-    case success(SEARCH_POSTCARDS):
-      return state.set('postcardsSearch', action.result);
-    default:
-      return state;
+  if (getPostcardYears.started(action)) return state.delete('years');
+  if (getPostcardYears.succeeded(action)) return state.set('years', action.result);
+  if (getPostcard.succeeded(action)) {
+    return withPostcard(state, action.result.id, () => action.result);
   }
+  if (getPostcardComments.succeeded(action)) {
+    const { id, comments } = action.result;
+    return withPostcard(state, id, (entry) => ({ ...entry, comments }));
+  }
+  if (searchPostcards.started(action)) return state.set('postcardsSearch', null);
+  if (searchPostcards.succeeded(action)) return state.set('postcardsSearch', action.result);
+  return state;
 }
 
-export const usePostcardYears = () => useStoreValue<YearEntry[]>(['postcards', 'years']);
+export const usePostcardYears = () =>
+  useAppSelector((state) => state.get('postcards').get('years'));
 
-export const usePostcard = (id: Id) =>
-  useStoreValue<PostcardRecord>(['postcards', 'postcards', String(id)]);
+export const usePostcard = (id: RecordId) =>
+  useAppSelector((state) => state.get('postcards').get('postcards')?.get(String(id)));
 
 export const usePostcardsSearch = () =>
-  useStoreValue<PostcardRecord[] | null>(['postcards', 'postcardsSearch']);
+  useAppSelector((state) => state.get('postcards').get('postcardsSearch'));

@@ -2,12 +2,13 @@
 // opened with, and the hits of the last search.
 
 import { Map } from 'immutable';
+import type { MapOf } from 'immutable';
 
 import { Questions } from '../api/content';
-import type { QuestionRecord, YearEntry } from '../api/types';
-import { useStoreValue } from './hooks';
-import { apiRequestAction, request, success } from './request';
-import type { AnyAction, AsyncAction } from './request';
+import type { QuestionListEntry, QuestionRecord, RecordId, YearEntry } from '../api/types';
+import { useAppSelector } from './hooks';
+import { apiRequestAction } from './request';
+import type { AnyAction } from './request';
 
 export const types = {
   GET_QUESTIONS_YEARS: 'GET_QUESTIONS_YEARS',
@@ -16,21 +17,25 @@ export const types = {
   SEARCH_QUESTIONS: 'SEARCH_QUESTIONS',
 } as const;
 
-type Id = number | string;
+export type QuestionsResult = { questions: QuestionListEntry[]; year: YearEntry };
+export type QuestionResult = { question: QuestionRecord; questionId: RecordId };
 
-export type QuestionsResult = { questions: QuestionRecord[]; year: YearEntry };
-export type QuestionResult = { question: QuestionRecord; questionId: Id };
+type QuestionsFields = {
+  /** Absent while fetched again. */
+  years?: YearEntry[];
+  /** Keyed by the text form of the year the caller passed. */
+  questionsByYear: Map<string, QuestionListEntry[]>;
+  /** Keyed by the text form of the id the question was opened with. */
+  questionById: Map<string, QuestionRecord>;
+  /** Null while a search runs, absent before the first. */
+  questionsSearch?: QuestionListEntry[] | null;
+};
 
-/**
- * years: list, absent while fetched again; questionsByYear / questionById: maps keyed by the
- * text form of the year / id the caller passed; questionsSearch: list, null while a search
- * runs, absent before the first.
- */
-export type QuestionsState = Map<string, unknown>;
+export type QuestionsState = MapOf<QuestionsFields>;
 
-export const initialQuestionsState: QuestionsState = Map<string, unknown>({
+export const initialQuestionsState: QuestionsState = Map<QuestionsFields>({
   years: [],
-  questionsByYear: Map<string, QuestionRecord[]>(),
+  questionsByYear: Map<string, QuestionListEntry[]>(),
   questionById: Map<string, QuestionRecord>(),
 });
 
@@ -39,61 +44,54 @@ export const getQuestionsYears = apiRequestAction(types.GET_QUESTIONS_YEARS, () 
 );
 
 /** `archive` is true for the last of the years, which stands for all earlier ones too. */
-export const getQuestions = ({
-  year,
-  archive,
-}: {
-  year: YearEntry;
-  archive: boolean;
-}): AsyncAction =>
-  apiRequestAction(types.GET_QUESTIONS, async (): Promise<QuestionsResult> => ({
+export const getQuestions = apiRequestAction(
+  types.GET_QUESTIONS,
+  async ({ year, archive }: { year: YearEntry; archive: boolean }): Promise<QuestionsResult> => ({
     questions: await Questions.getQuestions({ year, archive }),
     year,
-  }))();
+  }),
+);
 
-export const getQuestion = (id: Id): AsyncAction =>
-  apiRequestAction(types.GET_QUESTION, async (): Promise<QuestionResult> => ({
+export const getQuestion = apiRequestAction(
+  types.GET_QUESTION,
+  async (id: RecordId): Promise<QuestionResult> => ({
     question: await Questions.getQuestion(id),
     questionId: id,
-  }))();
+  }),
+);
 
-export const searchQuestions = (query: string): AsyncAction =>
-  apiRequestAction(types.SEARCH_QUESTIONS, () => Questions.searchQuestions(query))();
+export const searchQuestions = apiRequestAction(types.SEARCH_QUESTIONS, (query: string) =>
+  Questions.searchQuestions(query),
+);
 
 export function questionsReducer(
   state: QuestionsState = initialQuestionsState,
   action: AnyAction,
 ): QuestionsState {
-  switch (action.type) {
-    case request(types.GET_QUESTIONS_YEARS):
-      return state.delete('years');
-    case success(types.GET_QUESTIONS_YEARS):
-      return state.set('years', action.result);
-    case request(types.SEARCH_QUESTIONS):
-      return state.set('questionsSearch', null);
-    case success(types.SEARCH_QUESTIONS):
-      return state.set('questionsSearch', action.result);
-    case success(types.GET_QUESTIONS): {
-      const { year, questions } = action.result as QuestionsResult;
-      return state.setIn(['questionsByYear', String(year)], questions);
-    }
-    case success(types.GET_QUESTION): {
-      // Filed under the id it was opened with: a full question need not carry its own.
-      const { questionId, question } = action.result as QuestionResult;
-      return state.setIn(['questionById', String(questionId)], question);
-    }
-    default:
-      return state;
+  if (getQuestionsYears.started(action)) return state.delete('years');
+  if (getQuestionsYears.succeeded(action)) return state.set('years', action.result);
+  if (searchQuestions.started(action)) return state.set('questionsSearch', null);
+  if (searchQuestions.succeeded(action)) return state.set('questionsSearch', action.result);
+  if (getQuestions.succeeded(action)) {
+    const { year, questions } = action.result;
+    return state.update('questionsByYear', (byYear) => byYear.set(String(year), questions));
   }
+  if (getQuestion.succeeded(action)) {
+    // Filed under the id it was opened with: a full question need not carry its own.
+    const { questionId, question } = action.result;
+    return state.update('questionById', (byId) => byId.set(String(questionId), question));
+  }
+  return state;
 }
 
-export const useQuestionYears = () => useStoreValue<YearEntry[]>(['questions', 'years']);
+export const useQuestionYears = () =>
+  useAppSelector((state) => state.get('questions').get('years'));
 
 export const useQuestionsForYear = (year: YearEntry) =>
-  useStoreValue<QuestionRecord[]>(['questions', 'questionsByYear', String(year)]);
+  useAppSelector((state) => state.get('questions').get('questionsByYear').get(String(year)));
 
-export const useQuestion = (id: Id) =>
-  useStoreValue<QuestionRecord>(['questions', 'questionById', String(id)]);
+export const useQuestion = (id: RecordId) =>
+  useAppSelector((state) => state.get('questions').get('questionById').get(String(id)));
 
 export const useQuestionsSearch = () =>
-  useStoreValue<QuestionRecord[] | null>(['questions', 'questionsSearch']);
+  useAppSelector((state) => state.get('questions').get('questionsSearch'));

@@ -78,4 +78,26 @@ describe('apiRequestAction', () => {
     const creator = apiRequestAction('X', async () => 1);
     expect(creator()).not.toBe(creator());
   });
+
+  it.each([
+    ['started', 'GET_ALBUM_REQUEST', true],
+    ['succeeded', 'GET_ALBUM_SUCCESS', true],
+    ['failed', 'GET_ALBUM_FAILURE', true],
+    ['started', 'GET_ALBUM_SUCCESS', false],
+    ['succeeded', 'GET_ALBUMS_SUCCESS', false],
+    ['failed', 'LIST_CONTINENTS_FAILURE', false],
+  ] as const)('tells its own actions apart: %s(%s) is %p', (matcher, type, expected) => {
+    const creator = apiRequestAction('GET_ALBUM', async () => 1);
+    expect(creator[matcher]({ type })).toBe(expected);
+  });
+
+  it('matches the actions it files', async () => {
+    const creator = apiRequestAction('GET_ALBUM', async (id: number) => ({ id }));
+    const { dispatch, seen } = recordingStore();
+    await dispatch(creator(5));
+    expect(seen.map((a) => [creator.started(a), creator.succeeded(a), creator.failed(a)])).toEqual([
+      [true, false, false],
+      [false, true, false],
+    ]);
+  });
 });

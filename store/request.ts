@@ -1,31 +1,62 @@
+import type { Action, UnknownAction } from 'redux';
+
 import type { AppDispatch } from './store';
 
-export type RequestAction = { type: string };
-export type SuccessAction<R = unknown> = { type: string; result: R };
-export type FailureAction = { type: string; error: unknown };
-export type AnyAction = { type: string; result?: unknown; error?: unknown };
+/** Any action a reducer may be handed; a request's own three are told apart by its matchers. */
+export type AnyAction = UnknownAction;
 
-export const request = (type: string): string => `${type}_REQUEST`;
-export const success = (type: string): string => `${type}_SUCCESS`;
-export const failure = (type: string): string => `${type}_FAILURE`;
+export type RequestStarted<T extends string> = { type: `${T}_REQUEST` };
+export type RequestSucceeded<T extends string, R> = { type: `${T}_SUCCESS`; result: R };
+export type RequestFailed<T extends string> = { type: `${T}_FAILURE`; error: unknown };
+
+export const request = <T extends string>(type: T) => `${type}_REQUEST` as const;
+export const success = <T extends string>(type: T) => `${type}_SUCCESS` as const;
+export const failure = <T extends string>(type: T) => `${type}_FAILURE` as const;
 
 /** An asynchronous action: the store runs it with its dispatch operation. */
 export type AsyncAction = (dispatch: AppDispatch) => Promise<void>;
 
 /**
- * Builds the creator of a request action: dispatching what it returns files
- * `_REQUEST`, awaits `call`, then files `_SUCCESS` with the value or
- * `_FAILURE` with the failure. The returned promise never rejects, so a screen
- * can await one fetch before it starts the next.
+ * The creator of one kind of request, with the matchers its slice's reducer tells the
+ * request's actions apart by: a matched `_SUCCESS` action carries the call's own result type.
  */
-export function apiRequestAction<R>(type: string, call: () => Promise<R>): () => AsyncAction {
-  return () => async (dispatch) => {
-    try {
-      dispatch({ type: request(type) });
-      const result = await call();
-      dispatch({ type: success(type), result } satisfies SuccessAction<R>);
-    } catch (error) {
-      dispatch({ type: failure(type), error } satisfies FailureAction);
-    }
-  };
+export type ApiRequest<T extends string, A extends unknown[], R> = {
+  (...args: A): AsyncAction;
+  readonly type: T;
+  started(action: Action): action is RequestStarted<T>;
+  succeeded(action: Action): action is RequestSucceeded<T, R>;
+  failed(action: Action): action is RequestFailed<T>;
+};
+
+/**
+ * Builds the creator of a request action: dispatching what it returns files `_REQUEST`,
+ * awaits `call` with the creator's arguments, then files `_SUCCESS` with the value or
+ * `_FAILURE` with the failure. The returned promise never rejects, so a screen can await one
+ * fetch before it starts the next.
+ */
+export function apiRequestAction<T extends string, A extends unknown[], R>(
+  type: T,
+  call: (...args: A) => Promise<R>,
+): ApiRequest<T, A, R> {
+  const started = request(type);
+  const succeeded = success(type);
+  const failed = failure(type);
+  const create =
+    (...args: A): AsyncAction =>
+    async (dispatch) => {
+      try {
+        dispatch({ type: started } satisfies RequestStarted<T>);
+        const result = await call(...args);
+        dispatch({ type: succeeded, result } satisfies RequestSucceeded<T, R>);
+      } catch (error) {
+        dispatch({ type: failed, error } satisfies RequestFailed<T>);
+      }
+    };
+  return Object.assign(create, {
+    type,
+    started: (action: Action): action is RequestStarted<T> => action.type === started,
+    // Only this creator files actions of these types, so the result is the call's own.
+    succeeded: (action: Action): action is RequestSucceeded<T, R> => action.type === succeeded,
+    failed: (action: Action): action is RequestFailed<T> => action.type === failed,
+  });
 }

@@ -1,4 +1,5 @@
 import { Map } from 'immutable';
+import type { MapOf } from 'immutable';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
@@ -20,7 +21,7 @@ type Slices = {
 export type SliceName = keyof Slices;
 
 /** The root: an immutable map holding the five slices, each owned by one reducer. */
-export type RootState = Map<SliceName, Slices[SliceName]>;
+export type RootState = MapOf<Slices>;
 
 const reducers: {
   [K in SliceName]: (state: Slices[K] | undefined, action: AnyAction) => Slices[K];
@@ -31,21 +32,30 @@ const reducers: {
   postcards: postcardsReducer,
   questions: questionsReducer,
 };
-const sliceNames = Object.keys(reducers) as SliceName[];
+
+/** The root with the slice `name` reduced; the same root when that slice did not change. */
+function reduceSlice<K extends SliceName>(root: RootState, name: K, action: AnyAction): RootState {
+  const before = root.get(name);
+  const after = reducers[name](before, action);
+  return after === before ? root : root.set(name, after);
+}
 
 /** Hands every slice its own member; returns the same root when no slice changed. */
 export function rootReducer(state: RootState | undefined, action: AnyAction): RootState {
-  let next = state ?? (Map() as RootState);
-  for (const name of sliceNames) {
-    const reduce = reducers[name] as (
-      s: Slices[SliceName] | undefined,
-      a: AnyAction,
-    ) => Slices[SliceName];
-    const before = next.get(name);
-    const after = reduce(before, action);
-    if (after !== before) next = next.set(name, after);
+  if (state === undefined) {
+    return Map<Slices>({
+      app: appReducer(undefined, action),
+      travelTips: travelTipsReducer(undefined, action),
+      photos: photosReducer(undefined, action),
+      postcards: postcardsReducer(undefined, action),
+      questions: questionsReducer(undefined, action),
+    });
   }
-  return next;
+  let next = reduceSlice(state, 'app', action);
+  next = reduceSlice(next, 'travelTips', action);
+  next = reduceSlice(next, 'photos', action);
+  next = reduceSlice(next, 'postcards', action);
+  return reduceSlice(next, 'questions', action);
 }
 
 export function createAppStore() {

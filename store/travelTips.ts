@@ -2,12 +2,13 @@
 // message of the last failed tip fetch and the hits of the last search.
 
 import { Map } from 'immutable';
+import type { MapOf } from 'immutable';
 
 import { GlobalTips, TravelTips } from '../api/content';
-import type { CommentRecord, TravelTipRecord, YearEntry } from '../api/types';
-import { useStoreValue } from './hooks';
-import { apiRequestAction, failure, request, success } from './request';
-import type { AnyAction, AsyncAction } from './request';
+import type { CommentRecord, RecordId, TravelTipRecord, YearEntry } from '../api/types';
+import { useAppSelector } from './hooks';
+import { apiRequestAction } from './request';
+import type { AnyAction } from './request';
 
 export const GET_TRAVEL_TIPS_YEARS = 'GET_TRAVEL_TIPS_YEARS';
 export const GET_TRAVEL_TIPS_FOR_YEAR = 'GET_TRAVEL_TIPS_FOR_YEAR';
@@ -21,19 +22,30 @@ export const GLOBAL_TIPS_ENTRY = 'global tips';
 export const TRAVEL_TIP_ERROR = "Can't get this travel tip. Please try again later.";
 
 export type TravelTipsForYearResult = { travelTips: TravelTipRecord[]; year: YearEntry };
-export type TravelTipCommentsResult = { comments: CommentRecord[]; id: number | string };
+export type TravelTipCommentsResult = { comments: CommentRecord[]; id: RecordId };
 
-/**
- * years: list, absent while fetched again; travelTipsByYear / travelTips: maps keyed by the
- * text form of the year / id; travelTipsError: text; travelTipsSearch: list, null while a
- * search runs, absent before the first.
- */
-export type TravelTipsState = Map<string, unknown>;
+/** A stored tip, or only its comments while the tip itself has not arrived. */
+export type TravelTipEntry = TravelTipRecord | { comments: CommentRecord[]; id?: undefined };
 
-export const initialTravelTipsState: TravelTipsState = Map<string, unknown>({
+type TravelTipsFields = {
+  /** Absent while fetched again. */
+  years?: YearEntry[];
+  /** Keyed by the text form of the year. */
+  travelTipsByYear: Map<string, TravelTipRecord[]>;
+  /** Keyed by the text form of the id. */
+  travelTips: Map<string, TravelTipEntry>;
+  /** The message of the last failed tip fetch, '' when there is none. */
+  travelTipsError: string;
+  /** Null while a search runs, absent before the first. */
+  travelTipsSearch?: TravelTipRecord[] | null;
+};
+
+export type TravelTipsState = MapOf<TravelTipsFields>;
+
+export const initialTravelTipsState: TravelTipsState = Map<TravelTipsFields>({
   years: [],
   travelTipsByYear: Map<string, TravelTipRecord[]>(),
-  travelTips: Map<string, TravelTipRecord>(),
+  travelTips: Map<string, TravelTipEntry>(),
   travelTipsError: '',
 });
 
@@ -41,76 +53,71 @@ export const getTravelTipYears = apiRequestAction(GET_TRAVEL_TIPS_YEARS, () =>
   TravelTips.getYears(),
 );
 
-export const getTravelTipsForYear = (year: YearEntry): AsyncAction =>
-  apiRequestAction(GET_TRAVEL_TIPS_FOR_YEAR, async (): Promise<TravelTipsForYearResult> => ({
+export const getTravelTipsForYear = apiRequestAction(
+  GET_TRAVEL_TIPS_FOR_YEAR,
+  async (year: YearEntry): Promise<TravelTipsForYearResult> => ({
     travelTips:
       year === GLOBAL_TIPS_ENTRY
         ? await GlobalTips.getGlobalTips()
         : await TravelTips.getTravelTips(year),
     year,
-  }))();
+  }),
+);
 
-export const searchTravelTips = (query: string): AsyncAction =>
-  apiRequestAction(SEARCH_TRAVEL_TIPS, () => TravelTips.searchTravelTips(query))();
+export const searchTravelTips = apiRequestAction(SEARCH_TRAVEL_TIPS, (query: string) =>
+  TravelTips.searchTravelTips(query),
+);
 
-export const getTravelTip = (id: number | string, globalTip?: boolean): AsyncAction =>
-  apiRequestAction(GET_TRAVEL_TIP, () =>
-    globalTip ? GlobalTips.getGlobalTip(id) : TravelTips.getTravelTip(id),
-  )();
+export const getTravelTip = apiRequestAction(GET_TRAVEL_TIP, (id: RecordId, globalTip?: boolean) =>
+  globalTip ? GlobalTips.getGlobalTip(id) : TravelTips.getTravelTip(id),
+);
 
-export const getTravelTipComments = (id: number | string): AsyncAction =>
-  apiRequestAction(GET_TRAVEL_TIP_COMMENTS, async (): Promise<TravelTipCommentsResult> => ({
+export const getTravelTipComments = apiRequestAction(
+  GET_TRAVEL_TIP_COMMENTS,
+  async (id: RecordId): Promise<TravelTipCommentsResult> => ({
     comments: await TravelTips.getTravelTipComments(id),
     id,
-  }))();
+  }),
+);
 
 export function travelTipsReducer(
   state: TravelTipsState = initialTravelTipsState,
   action: AnyAction,
 ): TravelTipsState {
-  switch (action.type) {
-    case request(GET_TRAVEL_TIPS_YEARS):
-      return state.delete('years');
-    case success(GET_TRAVEL_TIPS_YEARS):
-      return state.set('years', action.result);
-    case success(GET_TRAVEL_TIPS_FOR_YEAR): {
-      const { year, travelTips } = action.result as TravelTipsForYearResult;
-      return state.setIn(['travelTipsByYear', String(year)], travelTips);
-    }
-    case request(SEARCH_TRAVEL_TIPS):
-      return state.set('travelTipsSearch', null);
-    case success(SEARCH_TRAVEL_TIPS):
-      return state.set('travelTipsSearch', action.result);
-    case request(GET_TRAVEL_TIP):
-      return state.set('travelTipsError', '');
-    case success(GET_TRAVEL_TIP): {
-      const tip = action.result as TravelTipRecord;
-      return state.setIn(['travelTips', String(tip.id)], tip);
-    }
-    case failure(GET_TRAVEL_TIP):
-      return state.set('travelTipsError', TRAVEL_TIP_ERROR);
-    case success(GET_TRAVEL_TIP_COMMENTS): {
-      const { id, comments } = action.result as TravelTipCommentsResult;
-      return state.updateIn(['travelTips', String(id)], (entry) => ({
-        ...(entry as Partial<TravelTipRecord> | undefined),
-        comments,
-      }));
-    }
-    default:
-      return state;
+  if (getTravelTipYears.started(action)) return state.delete('years');
+  if (getTravelTipYears.succeeded(action)) return state.set('years', action.result);
+  if (getTravelTipsForYear.succeeded(action)) {
+    const { year, travelTips } = action.result;
+    return state.update('travelTipsByYear', (byYear) => byYear.set(String(year), travelTips));
   }
+  if (searchTravelTips.started(action)) return state.set('travelTipsSearch', null);
+  if (searchTravelTips.succeeded(action)) return state.set('travelTipsSearch', action.result);
+  if (getTravelTip.started(action)) return state.set('travelTipsError', '');
+  if (getTravelTip.succeeded(action)) {
+    const tip = action.result;
+    return state.update('travelTips', (tips) => tips.set(String(tip.id), tip));
+  }
+  if (getTravelTip.failed(action)) return state.set('travelTipsError', TRAVEL_TIP_ERROR);
+  if (getTravelTipComments.succeeded(action)) {
+    const { id, comments } = action.result;
+    return state.update('travelTips', (tips) =>
+      tips.update(String(id), (entry) => ({ ...entry, comments })),
+    );
+  }
+  return state;
 }
 
-export const useTravelTipYears = () => useStoreValue<YearEntry[]>(['travelTips', 'years']);
+export const useTravelTipYears = () =>
+  useAppSelector((state) => state.get('travelTips').get('years'));
 
 export const useTravelTipsForYear = (year: YearEntry) =>
-  useStoreValue<TravelTipRecord[]>(['travelTips', 'travelTipsByYear', String(year)]);
+  useAppSelector((state) => state.get('travelTips').get('travelTipsByYear').get(String(year)));
 
-export const useTravelTip = (id: number | string) =>
-  useStoreValue<TravelTipRecord>(['travelTips', 'travelTips', String(id)]);
+export const useTravelTip = (id: RecordId) =>
+  useAppSelector((state) => state.get('travelTips').get('travelTips').get(String(id)));
 
 export const useTravelTipsError = (): string =>
-  useStoreValue<string>(['travelTips', 'travelTipsError']) ?? '';
+  useAppSelector((state) => state.get('travelTips').get('travelTipsError'));
 
 export const useTravelTipsSearch = () =>
-  useStoreValue<TravelTipRecord[] | null>(['travelTips', 'travelTipsSearch']);
+  useAppSelector((state) => state.get('travelTips').get('travelTipsSearch'));

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import type { RecordId } from '../../api/types';
 import { FontSizes, Tints } from '../../navigation/theme';
 import type { ShowModal } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
@@ -15,7 +16,7 @@ export type CommentRoute = 'TravelTipComment' | 'PostcardComment';
 
 /** The part of an article screen's navigation that the body uses. */
 export type ArticleNavigation<C extends CommentRoute> = PhotoViewerNavigation & {
-  push(name: C, params: { id: number; showModal?: ShowModal }): void;
+  push(name: C, params: { id: RecordId; showModal?: ShowModal }): void;
   pop(): void;
 };
 
@@ -57,7 +58,7 @@ export default function ArticleScreenBody<C extends CommentRoute>({
   }, [dispatch]);
 
   const addComment = useCallback(
-    (id: number) => navigation.push(commentRoute, { id, showModal }),
+    (id: RecordId) => navigation.push(commentRoute, { id, showModal }),
     [navigation, commentRoute, showModal],
   );
 

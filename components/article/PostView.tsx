@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { CommentRecord, ImageRecord } from '../../api/types';
+import type { CommentRecord, ImageRecord, RecordId } from '../../api/types';
 import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
 import type { GalleryImage, PhotoViewerParams } from '../../navigation/types';
 import Comments from '../comments/Comments';
@@ -25,7 +25,7 @@ export type PhotoViewerNavigation = {
  * counts as not loaded.
  */
 export type PostViewArticle = {
-  id?: number;
+  id?: RecordId;
   cover?: string;
   title?: string;
   date?: string;
@@ -39,7 +39,7 @@ type Props = {
   /** The stored article; nothing while the store holds none, so that the loader shows. */
   article?: PostViewArticle;
   /** Opens the holding screen's comment screen. */
-  addComment?: (id: number) => void;
+  addComment?: (id: RecordId) => void;
   navigation: PhotoViewerNavigation;
   testID?: string;
 };

@@ -1,4 +1,4 @@
-import type { CommentInput } from '../../api/types';
+import type { CommentInput, RecordId } from '../../api/types';
 import type { ShowModal } from '../../navigation/types';
 import { submitPost, type PostingNavigation } from '../../store/submitPost';
 import CommentForm from '../forms/CommentForm';
@@ -9,16 +9,16 @@ export type ArticleRoute = 'TravelTip' | 'Postcard';
 
 /** The part of a comment screen's navigation that the body uses. */
 export type CommentNavigation<A extends ArticleRoute> = PostingNavigation & {
-  replace(name: A, params: { id: number }): void;
+  replace(name: A, params: { id: RecordId }): void;
 };
 
 type Props<A extends ArticleRoute> = {
   /** The article commented on. */
-  id: number;
+  id: RecordId;
   /** The article screen's thank-you message; absent after a reload of the page. */
   showModal?: ShowModal;
   /** The section's way of posting a comment on article `id`. */
-  addComment: (id: number, comment: CommentInput) => Promise<unknown>;
+  addComment: (id: RecordId, comment: CommentInput) => Promise<unknown>;
   /** The section's article screen, shown when there is none under this screen to go back to. */
   articleRoute: A;
   navigation: CommentNavigation<NoInfer<A>>;

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CommentRecord } from '../../api/types';
+import type { CommentRecord, RecordId } from '../../api/types';
 import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
 import CommentItem from './CommentItem';
 import GradientButton from '../forms/GradientButton';
@@ -13,8 +13,8 @@ type Props = {
   /** Absent while the comments are still being fetched. */
   comments?: CommentRecord[];
   /** The travel tip or postcard the comments belong to; without it there is no button. */
-  id?: number;
-  addComment?: (id: number) => void;
+  id?: RecordId;
+  addComment?: (id: RecordId) => void;
 };
 
 /** The comments block at the foot of an article, with the button that opens the comment screen. */

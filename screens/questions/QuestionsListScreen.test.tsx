@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Questions } from '../../api/content';
-import type { QuestionRecord } from '../../api/types';
+import type { QuestionListEntry } from '../../api/types';
 import { getQuestions } from '../../store/questions';
 import QuestionsListScreen from './QuestionsListScreen';
 import { openedWith, renderQnAStack } from './renderQnAStack';
@@ -18,7 +18,7 @@ jest.mock('../../components/article/loadHtmlRenderer', () => ({
 
 const fetchQuestions = jest.mocked(Questions.getQuestions);
 
-const entry = (id: number, name: string): QuestionRecord => ({
+const entry = (id: number, name: string): QuestionListEntry => ({
   id,
   name,
   date: `March 0${id}, 2017`,
@@ -54,7 +54,7 @@ describe('QuestionsListScreen', () => {
   );
 
   it('shows the light loader while the list is absent, and nothing for an empty list', async () => {
-    let answer: (list: QuestionRecord[]) => void = () => undefined;
+    let answer: (list: QuestionListEntry[]) => void = () => undefined;
     fetchQuestions.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     renderQnAStack(
       'QuestionsListScreen',
@@ -69,7 +69,7 @@ describe('QuestionsListScreen', () => {
   });
 
   it('shows a list fetched before at once, then the fresh one', async () => {
-    let answer: (list: QuestionRecord[]) => void = () => undefined;
+    let answer: (list: QuestionListEntry[]) => void = () => undefined;
     fetchQuestions.mockResolvedValueOnce([entry(1, 'Earlier')]);
     fetchQuestions.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     renderQnAStack(
