@@ -3,6 +3,41 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// Imports run one way. The data layer knows nothing of what draws it, the
+// shared kit nothing of the screens, a section nothing of another section,
+// and the local content server nothing of the app but its record types.
+const VIEWS = ['./app', './navigation', './components', './screens'];
+const SECTIONS = ['home', 'video', 'postcards', 'photos', 'travel-tips', 'questions'];
+const layers = [
+  {
+    target: ['./api', './store'],
+    from: VIEWS,
+    message: 'The data layer must not know the views that draw it.',
+  },
+  {
+    target: './components',
+    from: './screens',
+    message: 'The shared kit must not import screens.',
+  },
+  ...SECTIONS.map((section) => ({
+    target: `./screens/${section}`,
+    from: './screens',
+    except: [`./${section}`, './testing'],
+    message: "One section's screens must not import another section's.",
+  })),
+  {
+    target: './server',
+    from: './api',
+    except: ['./types.ts'],
+    message: 'The content server may import only the API record types from the app.',
+  },
+  {
+    target: './server',
+    from: ['./store', ...VIEWS],
+    message: 'The content server may import only the API record types from the app.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -22,6 +57,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports' }],
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
+      'import/no-restricted-paths': ['error', { zones: layers }],
     },
   },
 ]);

@@ -1,0 +1,47 @@
+import { describe, expect, it } from '@jest/globals';
+import { ESLint } from 'eslint';
+import path from 'node:path';
+
+const root = path.join(__dirname, '..');
+
+/** The rule ids the project's lint settings raise for `source` placed at `file`. */
+async function ruleIds(file: string, source: string): Promise<string[]> {
+  const eslint = new ESLint({
+    cwd: root,
+    overrideConfigFile: true,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the lint settings are CommonJS
+    overrideConfig: require('../eslint.config.js'),
+  });
+  const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
+  return result.messages.map((message) => message.ruleId ?? message.message);
+}
+
+const LAYERING = 'import/no-restricted-paths';
+
+describe('the import layering in the lint', () => {
+  it.each([
+    ['api/x.ts', "import '../components/cards/Card';"],
+    ['api/x.ts', "import '../navigation/theme';"],
+    ['store/x.ts', "import '../screens/home/HomeScreen';"],
+    ['store/x.ts', "import '../app/AppRoot';"],
+    ['components/cards/x.ts', "import '../../screens/home/HomeScreen';"],
+    ['screens/postcards/x.ts', "import '../photos/Photos';"],
+    ['screens/questions/x.ts', "import '../travel-tips/TravelTip';"],
+    ['server/x.ts', "import '../api/content';"],
+    ['server/x.ts', "import '../store/store';"],
+    ['server/x.ts', "import '../components/cards/Card';"],
+  ])('refuses %s importing: %s', async (file, source) => {
+    await expect(ruleIds(file, `${source}\n`)).resolves.toContain(LAYERING);
+  });
+
+  it.each([
+    ['screens/postcards/x.ts', "import '../../components/cards/Card';"],
+    ['screens/postcards/x.ts', "import './PostcardList';"],
+    ['screens/postcards/x.ts', "import '../testing/loopbackTransport';"],
+    ['navigation/x.ts', "import '../screens/photos/Photos';"],
+    ['store/x.ts', "import '../api/content';"],
+    ['server/x.ts', "import '../api/types';"],
+  ])('lets %s import: %s', async (file, source) => {
+    await expect(ruleIds(file, `${source}\n`)).resolves.not.toContain(LAYERING);
+  });
+});
