@@ -2,12 +2,11 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { RecordId } from '../../api/types';
-import { FontSizes, Tints } from '../../navigation/theme';
+import { FontSizes, Spacing, Tints } from '../../navigation/theme';
 import type { ShowModal } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import type { AsyncAction } from '../../store/request';
 import CommentModal from '../frame/CommentModal';
-import Header from '../frame/Header';
 import { useThankYouModal } from '../frame/useThankYouModal';
 import PostView, { type PhotoViewerNavigation, type PostViewArticle } from './PostView';
 
@@ -63,10 +62,11 @@ export default function ArticleScreenBody<C extends CommentRoute>({
   );
 
   if (error !== '') {
+    // Under the frame's own header, whose back button leads out.
     return (
-      <Header dark testID="header" onBackButtonPressed={() => navigation.pop()}>
-        <Text style={styles.error}>{error}</Text>
-      </Header>
+      <Text accessibilityRole="alert" style={styles.error}>
+        {error}
+      </Text>
     );
   }
 
@@ -84,6 +84,7 @@ export default function ArticleScreenBody<C extends CommentRoute>({
 
 const styles = StyleSheet.create({
   error: {
+    padding: Spacing.m,
     fontSize: FontSizes.body,
     textAlign: 'center',
     color: Tints.error,

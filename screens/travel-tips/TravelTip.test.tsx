@@ -95,7 +95,7 @@ describe('TravelTip loading', () => {
     expect(api.getTravelTip).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the failure message, and still asks for the comments after it is filed', async () => {
+  it('shows the failure message under its one header, and still asks for the comments', async () => {
     api.getTravelTip.mockRejectedValue(new Error('404'));
     openTip();
     expect(
@@ -106,7 +106,9 @@ describe('TravelTip loading', () => {
       { tip: undefined, error: "Can't get this travel tip. Please try again later." },
     ]);
     expect(screen.queryByTestId('post')).toBeNull();
-    expect(screen.getAllByTestId('back-button')).toHaveLength(2);
+    // The frame's header alone, with the message below it.
+    expect(screen.getAllByTestId('header')).toHaveLength(1);
+    expect(screen.getAllByTestId('back-button')).toHaveLength(1);
     const message = screen.getByText("Can't get this travel tip. Please try again later.");
     expect(StyleSheet.flatten(message.props.style)).toMatchObject({
       color: '#ff7777',
