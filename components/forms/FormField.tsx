@@ -59,7 +59,7 @@ type Props = {
   light?: boolean;
   /**
    * A text of several lines that grows with what is typed (from 100 high), whose
-   * return key leaves the field; its row moves out from under the keyboard.
+   * return key leaves the field.
    */
   grows?: boolean;
   /** Of the box around the label and the field. */
@@ -103,7 +103,7 @@ export default function FormField({
   );
 
   return (
-    <FormRow focused={focused} light={light} avoidKeyboard={grows} style={style}>
+    <FormRow focused={focused} light={light} style={style}>
       {content}
     </FormRow>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Colors, Spacing, Tints } from '../../navigation/theme';
@@ -9,31 +9,23 @@ type Props = {
   focused: boolean;
   /** White focus rule for forms drawn over the background picture. */
   light?: boolean;
-  /** Moves the row out from under the keyboard (for the growing text field). */
-  avoidKeyboard?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
 
-/** One row of a form, with the rule under it that shows where the focus is. */
-export default function FormRow({
-  focused,
-  light = false,
-  avoidKeyboard = false,
-  style,
-  children,
-}: Props) {
-  const rowStyle = [
-    styles.row,
-    focused && (light ? styles.focusedLight : styles.focusedDark),
-    style,
-  ];
-  return avoidKeyboard ? (
-    <KeyboardAvoidingView behavior="padding" style={rowStyle}>
+/**
+ * One row of a form, with the rule under it that shows where the focus is.
+ * It does not avoid the keyboard itself: the screen's frame moves the whole
+ * form, and a row whose height follows its content would add its padding
+ * again on every layout.
+ */
+export default function FormRow({ focused, light = false, style, children }: Props) {
+  return (
+    <View
+      style={[styles.row, focused && (light ? styles.focusedLight : styles.focusedDark), style]}
+    >
       {children}
-    </KeyboardAvoidingView>
-  ) : (
-    <View style={rowStyle}>{children}</View>
+    </View>
   );
 }
 
