@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import { require as requireTs } from 'tsx/cjs/api';
@@ -21,6 +24,21 @@ try {
     process.exit(1);
   }
   throw error;
+}
+
+/**
+ * Firebase's config file for Android push tokens: the path in
+ * GOOGLE_SERVICES_JSON (how EAS hands over a file variable), else
+ * google-services.json beside this file when it is there. Without it an
+ * Android build can never obtain a push token, and the app does not ask the
+ * user for the notification permission (api/pushSupport.android.ts).
+ */
+function googleServicesFile(): string | undefined {
+  const fromEnv = process.env.GOOGLE_SERVICES_JSON?.trim();
+  if (fromEnv) return fromEnv;
+  return existsSync(path.join(__dirname, 'google-services.json'))
+    ? './google-services.json'
+    : undefined;
 }
 
 /**
@@ -64,6 +82,20 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         monochromeImage: './assets/android-icon-monochrome.png',
       },
       predictiveBackGestureEnabled: false,
+      googleServicesFile: googleServicesFile(),
+      // Asked for by the template and the libraries, used by nothing here:
+      // no drawing over other apps, no vibration of our own, no files
+      // (pictures are shown, never saved), no notifications scheduled to
+      // survive a restart, and no Wi-Fi details (the offline notice needs
+      // only the network state). The README lists what remains, and why.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
+        'android.permission.ACCESS_WIFI_STATE',
+      ],
     },
     web: {
       favicon: './assets/favicon.png',

@@ -3,12 +3,17 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { getDeviceToken, getPlatformCode } from './device';
+import { canObtainPushToken } from './pushSupport';
 
 jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
   getExpoPushTokenAsync: jest.fn(),
 }));
+
+// Whether the build could get a token at all is pushSupport's own question.
+jest.mock('./pushSupport', () => ({ canObtainPushToken: jest.fn(() => true) }));
+const buildCanObtain = jest.mocked(canObtainPushToken);
 
 type Answer = { status: string } | Error;
 
@@ -68,6 +73,16 @@ describe('getDeviceToken', () => {
   it.each([null, ''])('answers "-" without a project id (%p), asking nothing', async (id) => {
     await expect(getDeviceToken(id)).resolves.toBe('-');
     expect(mocked.getPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it('answers "-" without asking when this build can never obtain a token', async () => {
+    buildCanObtain.mockReturnValueOnce(false);
+    mocked.getPermissionsAsync.mockResolvedValue({ status: 'undetermined' });
+    await expect(getDeviceToken('project-1')).resolves.toBe('-');
+    expect(buildCanObtain).toHaveBeenCalledWith('project-1');
+    expect(mocked.getPermissionsAsync).not.toHaveBeenCalled();
+    expect(mocked.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(mocked.getExpoPushTokenAsync).not.toHaveBeenCalled();
   });
 });
 

@@ -3,6 +3,7 @@
 import type * as NotificationsModule from 'expo-notifications';
 
 import { Config } from './config';
+import { canObtainPushToken } from './pushSupport';
 
 export { getPlatformCode } from './platformCode';
 
@@ -10,15 +11,15 @@ export { getPlatformCode } from './platformCode';
 export const NO_DEVICE_TOKEN = '-';
 
 /**
- * The device's push token as JSON text, or "-". May ask the user for the notification
- * permission; never fails. The notification module's own request already goes through the
+ * The device's push token as JSON text, or "-". Asks the user for the notification
+ * permission only when this build can obtain a token at all (see pushSupport); never fails. The notification module's own request already goes through the
  * platform's permission dialog, and no separate permissions module is installed, so nothing
  * else is asked.
  */
 export async function getDeviceToken(
   projectId: string | null = Config.easProjectId,
 ): Promise<string> {
-  if (!projectId) return NO_DEVICE_TOKEN;
+  if (!projectId || !canObtainPushToken(projectId)) return NO_DEVICE_TOKEN;
   try {
     // Loaded on the first post only: loading it registers listeners (and, in Expo Go, warns).
     // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -38,7 +38,30 @@ beforeAll(() => {
   config = JSON.parse(output) as Introspected;
 }, 60_000);
 
+const manifest = () => config._internal.modResults.android.manifest.manifest;
+
 describe('the native projects', () => {
+  it('remove the Android permissions the app does not use and keep the network', () => {
+    const entries = (manifest()['uses-permission'] ?? []).map((entry) => entry.$);
+    const removed = entries
+      .filter((entry) => entry['tools:node'] === 'remove')
+      .map((entry) => entry['android:name']);
+    const kept = entries
+      .filter((entry) => entry['tools:node'] !== 'remove')
+      .map((entry) => entry['android:name']);
+    expect(removed.sort()).toEqual(
+      [
+        'android.permission.ACCESS_WIFI_STATE',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ].sort(),
+    );
+    expect(kept).toEqual(['android.permission.INTERNET']);
+  });
+
   it('start the Android activity in portrait', () => {
     const activities =
       config._internal.modResults.android.manifest.manifest.application[0]!.activity;
