@@ -1,0 +1,93 @@
+// The postcards screens against malformed answers from the local content server.
+
+import { jest } from '@jest/globals';
+
+import type { Target } from '../testing/malformedAnswers';
+import {
+  describeMalformedAnswers,
+  SEARCH_TEXT,
+  facts,
+  postcardId,
+  article,
+  comment,
+  ARTICLE_WRONG,
+  ARTICLE_RECORD_WRONG,
+  COMMENT_WRONG,
+  years,
+  byText,
+} from '../testing/malformedAnswers';
+import Postcard from './Postcard';
+import PostcardList from './PostcardList';
+import PostcardSearch from './PostcardSearch';
+import PostcardYearList from './PostcardYearList';
+
+jest.mock('../../components/article/loadHtmlRenderer', () => ({
+  loadHtmlRenderer: () =>
+    Promise.resolve(jest.requireActual('../../components/article/HtmlRenderer')),
+}));
+
+const TARGETS: Target[] = [
+  {
+    endpoint: 'GET /postcards/years',
+    path: '/postcards/years',
+    route: 'PostcardYearList',
+    Screen: PostcardYearList,
+    failure: 'loader',
+    kind: 'years',
+    sample: () => ({}),
+    wrong: [],
+    shows: (n) => byText(String(years(n))),
+  },
+  {
+    endpoint: 'GET /postcards/:year',
+    path: `/postcards/${facts.newestPostcardYear}`,
+    route: 'PostcardList',
+    Screen: PostcardList,
+    params: { year: facts.newestPostcardYear, title: 'A postcard from', isArchive: false },
+    failure: 'loader',
+    kind: 'list',
+    sample: article,
+    wrong: ARTICLE_WRONG,
+    shows: (n) => byText(`Entry ${n}`),
+  },
+  {
+    endpoint: 'GET /postcards/show/:id',
+    path: `/postcards/show/${postcardId}`,
+    route: 'Postcard',
+    Screen: Postcard,
+    params: { id: postcardId },
+    failure: 'loader',
+    kind: 'record',
+    sample: () => article(postcardId),
+    wrong: ARTICLE_RECORD_WRONG,
+    shows: () => byText(`Entry ${postcardId}`),
+  },
+  {
+    endpoint: 'GET /postcards/:id/comment',
+    path: `/postcards/${postcardId}/comment`,
+    route: 'Postcard',
+    Screen: Postcard,
+    params: { id: postcardId },
+    failure: 'comments loader',
+    kind: 'list',
+    sample: comment,
+    wrong: COMMENT_WRONG,
+    shows: (n) => byText(`Comment ${n}`),
+    bigListDrawnBy: 'GET /travel-tips/:id/comment',
+  },
+  {
+    endpoint: 'GET /postcards/search/:query',
+    path: `/postcards/search/${SEARCH_TEXT}`,
+    route: 'PostcardSearch',
+    Screen: PostcardSearch,
+    search: true,
+    failure: 'loader',
+    kind: 'list',
+    sample: article,
+    wrong: ARTICLE_WRONG,
+    shows: (n) => byText(`Entry ${n}`),
+    bigListDrawnBy: 'GET /travel-tips/search/:query',
+  },
+];
+
+describeMalformedAnswers(TARGETS);

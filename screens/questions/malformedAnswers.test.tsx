@@ -1,0 +1,75 @@
+// The Q&A screens against malformed answers from the local content server.
+
+import { jest } from '@jest/globals';
+
+import type { Target } from '../testing/malformedAnswers';
+import {
+  describeMalformedAnswers,
+  SEARCH_TEXT,
+  facts,
+  question,
+  QUESTION_WRONG,
+  years,
+  byText,
+} from '../testing/malformedAnswers';
+import QuestionScreen from './QuestionScreen';
+import QuestionSearch from './QuestionSearch';
+import QuestionsListScreen from './QuestionsListScreen';
+import TravelQnA from './TravelQnA';
+
+jest.mock('../../components/article/loadHtmlRenderer', () => ({
+  loadHtmlRenderer: () =>
+    Promise.resolve(jest.requireActual('../../components/article/HtmlRenderer')),
+}));
+
+const TARGETS: Target[] = [
+  {
+    endpoint: 'GET /questions/years',
+    path: '/questions/years',
+    route: 'TravelQnA',
+    Screen: TravelQnA,
+    failure: 'loader',
+    kind: 'years',
+    sample: () => ({}),
+    wrong: [],
+    shows: (n) => byText(String(years(n))),
+  },
+  {
+    endpoint: 'GET /questions/:year',
+    path: `/questions/${facts.newestQuestionYear}`,
+    route: 'QuestionsListScreen',
+    Screen: QuestionsListScreen,
+    params: { year: facts.newestQuestionYear, archive: false, title: 'Travel Q&A' },
+    failure: 'loader',
+    kind: 'list',
+    sample: question,
+    wrong: [...QUESTION_WRONG, ['id', null]],
+    shows: (n) => byText(`Question From: Asker ${n}`),
+  },
+  {
+    endpoint: 'GET /questions/show/:id',
+    path: `/questions/show/${facts.newestQuestionId}`,
+    route: 'QuestionScreen',
+    Screen: QuestionScreen,
+    params: { id: facts.newestQuestionId },
+    failure: 'loader',
+    kind: 'record',
+    sample: () => question(facts.newestQuestionId),
+    wrong: [...QUESTION_WRONG, ['answer', 12], ['location', 3]],
+    shows: () => byText(`Question From: Asker ${facts.newestQuestionId}`),
+  },
+  {
+    endpoint: 'GET /questions/search/:query',
+    path: `/questions/search/${SEARCH_TEXT}`,
+    route: 'QuestionSearch',
+    Screen: QuestionSearch,
+    search: true,
+    failure: 'loader',
+    kind: 'list',
+    sample: question,
+    wrong: QUESTION_WRONG,
+    shows: (n) => byText(`Question From: Asker ${n}`),
+  },
+];
+
+describeMalformedAnswers(TARGETS);

@@ -1,0 +1,410 @@
+// The screens against answers they cannot use: each GET endpoint answers 200 with a `data` that
+// is the wrong kind of value, lacks members the screen reads or has them with the wrong type.
+// The real API objects talk to the local content server; the screen must not crash and must
+// show what it shows for any failed fetch (its loader, or the travel tip's message). A valid
+// list of 5,000 entries must still be shown, once per list component. Each section's suite
+// lists its own endpoints and runs the cases below over them.
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType, ElementType } from 'react';
+import { Image, Share } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { ApiClient } from '../../api/ApiClient';
+import { Config } from '../../api/config';
+import { PhotoAlbums } from '../../api/content';
+import NavigationErrorBoundary from '../../navigation/NavigationErrorBoundary';
+import { createContent } from '../../server/content';
+import { startContentServer } from '../../server/createServer';
+import type { RunningContentServer } from '../../server/createServer';
+import { createAppStore } from '../../store/store';
+import { loopbackTransport } from './loopbackTransport';
+import type { LoopbackTransport } from './loopbackTransport';
+
+export const TIP_ERROR = "Can't get this travel tip. Please try again later.";
+export const BIG = 5000;
+export const SEARCH_TEXT = 'lisbon';
+
+// The sample content the server sends; only its ids and records are read here.
+export const site = createContent({ baseUrl: 'http://127.0.0.1' });
+export const facts = site.facts;
+export const tipId = facts.tipWithImagesId;
+export const globalTipId = facts.globalTipIds[0];
+export const postcardId = facts.postcardWithImagesId;
+export const continent = site.continents[0];
+function found<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`The sample content has changed: no ${what}`);
+  return value;
+}
+export const region = found(
+  site.regions.find((entry) => entry.continentId === continent.id)?.record,
+  'region of the first continent',
+);
+export const location = found(
+  site.locations.find((entry) => entry.record.id === facts.firstLocationId)?.record,
+  'first location',
+);
+export const tipTitle = found(
+  site.travelTips.find((entry) => entry.full.id === tipId)?.full.title,
+  'tip with images',
+);
+
+// Valid records, each with a text of its own that its screen shows.
+export const pic = (name: string) => `https://pics.test/${name}.jpg`;
+export const article = (n: number) => ({
+  id: n,
+  title: `Entry ${n}`,
+  introduction: `About entry ${n}`,
+  cover: pic(`cover-${n}`),
+  date: '15-04-2019',
+  description: `<p>Body ${n}</p>`,
+  images: [{ image: pic(`full-${n}`), thumb: pic(`thumb-${n}`) }],
+});
+export const comment = (n: number) => ({
+  id: n,
+  name: `Reader ${n}`,
+  created_at: '01-05-2019',
+  message: `Comment ${n}`,
+  recommendations: 2,
+});
+export const place = (n: number) => ({ id: n, name: `Entry ${n}`, image: pic(`place-${n}`) });
+export const locationRecord = (n: number) => ({
+  id: n,
+  title: `Entry ${n}`,
+  cover: pic(`album-${n}`),
+});
+export const question = (n: number) => ({
+  id: n,
+  name: `Asker ${n}`,
+  date: 'March 05, 2019',
+  question: `<p>Question ${n}?</p>`,
+  answer: `<p>Answer ${n}</p>`,
+  location: null,
+});
+export const album = () => ({
+  description: '<p>An album</p>',
+  images: [{ image: pic('full-1'), thumb: pic('thumb-1') }],
+});
+
+type Json = unknown;
+type Outcome = 'loader' | 'tip message' | 'comments loader';
+type Kind = 'years' | 'list' | 'record';
+
+export type Target = {
+  endpoint: string;
+  /** Path of the fault, after /api and without the query. */
+  path: string;
+  route: string;
+  Screen: ElementType;
+  params?: object;
+  /** Searches start only when asked: the row types the text and submits it. */
+  search?: boolean;
+  /** What the screen shows when the answer cannot be used. */
+  failure: Outcome;
+  kind: Kind;
+  /** A valid entry (list) or record; the malformed rows are built from it. */
+  sample: (n: number) => Record<string, Json>;
+  /** Members of the sample the screen reads, each with a value of the wrong type. */
+  wrong: [member: string, value: Json][];
+  /** Text that shows entry `n` of a valid list. */
+  shows: (n: number) => RegExp;
+  /**
+   * Another endpoint draws its list with the same component: the 5,000 entries are drawn
+   * there, not here.
+   */
+  bigListDrawnBy?: string;
+};
+
+export const ARTICLE_WRONG: Target['wrong'] = [
+  ['title', 42],
+  ['images', 'a text'],
+  ['images', ['a text']],
+  ['id', { id: 1 }],
+  ['date', 20190415],
+  ['cover', null],
+];
+/** A record in full may carry its comments; they are drawn as they are. */
+export const ARTICLE_RECORD_WRONG: Target['wrong'] = [
+  ...ARTICLE_WRONG,
+  ['description', 7],
+  ['comments', 'a text'],
+  ['comments', [{ id: 1 }]],
+];
+export const COMMENT_WRONG: Target['wrong'] = [
+  ['name', 7],
+  ['message', { text: 'hi' }],
+  ['id', null],
+];
+export const PLACE_WRONG: Target['wrong'] = [
+  ['name', 5],
+  ['image', ['a text']],
+  ['id', 'abc'],
+];
+export const LOCATION_WRONG: Target['wrong'] = [
+  ['title', 5],
+  ['cover', {}],
+  ['id', null],
+];
+export const QUESTION_WRONG: Target['wrong'] = [
+  ['question', 5],
+  ['name', ['a text']],
+  ['date', {}],
+];
+
+export const years = (n: number) => 1000 + n;
+export const byText = (text: string) => new RegExp(`^${text}$`, 'i');
+
+/** Members a record may leave out: the screens draw without them. */
+const OPTIONAL_MEMBERS = new Set([
+  'images',
+  'description',
+  'comments',
+  'message',
+  'created_at',
+  'answer',
+  'location',
+]);
+
+const without = (record: Record<string, Json>, member: string) => {
+  const { [member]: _left, ...rest } = record;
+  return rest;
+};
+
+type Row = { label: string; data: Json };
+
+/** The malformed `data` values for one endpoint; `undefined` stands for an answer without `data`. */
+function malformed(target: Target): Row[] {
+  const rows: Row[] = [
+    { label: 'no data member', data: undefined },
+    { label: 'null', data: null },
+    { label: 'a text', data: 'a text' },
+    { label: 'a number', data: 42 },
+  ];
+  if (target.kind === 'years') {
+    return rows.concat([
+      { label: 'a list of texts', data: ['2019', '2018'] },
+      { label: 'an object without years', data: {} },
+      { label: 'years a text', data: { years: '2019' } },
+      { label: 'years an object', data: { years: { 2019: true } } },
+      { label: 'years null', data: { years: null } },
+      { label: 'years holding records', data: { years: [{ year: 2019 }] } },
+      { label: 'years holding null', data: { years: [2019, null] } },
+    ]);
+  }
+  const sample = target.sample(1);
+  const requiredMembers = Object.keys(sample).filter(
+    (member) =>
+      !OPTIONAL_MEMBERS.has(member) && target.wrong.some(([wrongMember]) => wrongMember === member),
+  );
+  if (target.kind === 'list') {
+    return rows.concat(
+      [
+        { label: 'an object where a list is expected', data: sample },
+        { label: 'a list of texts', data: ['a', 'b'] },
+        { label: 'a list holding null', data: [sample, null] },
+        { label: 'a list of empty records', data: [{}, {}] },
+      ],
+      requiredMembers.map((member) => ({
+        label: `a record without ${member}`,
+        data: [target.sample(1), without(target.sample(2), member)],
+      })),
+      target.wrong.map(([member, value]) => ({
+        label: `${member} as ${JSON.stringify(value)}`,
+        data: [target.sample(1), { ...target.sample(2), [member]: value }],
+      })),
+    );
+  }
+  return rows.concat(
+    [
+      { label: 'a list where a record is expected', data: [sample] },
+      { label: 'a list of texts', data: ['a', 'b'] },
+      { label: 'an empty record', data: {} },
+    ],
+    requiredMembers.map((member) => ({
+      label: `a record without ${member}`,
+      data: without(sample, member),
+    })),
+    target.wrong.map(([member, value]) => ({
+      label: `${member} as ${JSON.stringify(value)}`,
+      data: { ...sample, [member]: value },
+    })),
+  );
+}
+
+function validList(target: Target): Json {
+  const entries = Array.from({ length: BIG }, (_, index) =>
+    target.kind === 'years' ? years(index) : target.sample(index + 1),
+  );
+  return target.kind === 'years' ? { years: entries } : entries;
+}
+
+// ---------------------------------------------------------------------------------------------
+
+let server: RunningContentServer;
+let transport: LoopbackTransport;
+let consoleErrors: unknown[][];
+
+/** The local content server behind the real API objects, and a console that records errors. */
+function withLocalServer() {
+  beforeAll(async () => {
+    server = await startContentServer({ port: 0, quiet: true });
+    transport = loopbackTransport(Config.apiUrl, server.url);
+    ApiClient.installTransport(transport.adapter);
+    // Signs in once, so that every row sends its requests straight away.
+    await PhotoAlbums.listContinents();
+  });
+
+  afterAll(() => server.close());
+
+  beforeEach(() => {
+    server.reset();
+    consoleErrors = [];
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(300, 200));
+    jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      consoleErrors.push(args);
+    });
+  });
+}
+
+const Stack = createNativeStackNavigator();
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Draws the target's screen as the first of a stack, inside the app's crash boundary. */
+function open(target: Target) {
+  render(
+    <Provider store={createAppStore()}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer>
+          <NavigationErrorBoundary onRecover={() => undefined}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen
+                name={target.route}
+                component={target.Screen as ComponentType<object>}
+                initialParams={target.params}
+              />
+            </Stack.Navigator>
+          </NavigationErrorBoundary>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  if (target.search) {
+    fireEvent.changeText(screen.getByTestId('searchQuery'), SEARCH_TEXT);
+    fireEvent(screen.getByTestId('searchQuery'), 'submitEditing');
+  }
+}
+
+/** Lets the requests, their answers and the drawing after them run until nothing is pending. */
+async function settle() {
+  let quietRounds = 0;
+  while (quietRounds < 3) {
+    await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+    quietRounds = transport.pending() === 0 ? quietRounds + 1 : 0;
+  }
+}
+
+function answerWith(target: Target, data: Json) {
+  server.addFault({
+    method: 'GET',
+    path: target.path,
+    status: 200,
+    body: data === undefined ? { message: 'no data' } : { data },
+    times: 1,
+  });
+}
+
+function expectNoCrash() {
+  // React reports a crash on the console before the boundary takes over.
+  expect(consoleErrors.map((args) => args.map(String).join(' '))).toEqual([]);
+  expect(screen.queryByTestId('crash-screen') ? 'the crash screen' : 'the screen').toBe(
+    'the screen',
+  );
+}
+
+function expectFailureShown(target: Target) {
+  switch (target.failure) {
+    case 'tip message':
+      expect(screen.getByText(TIP_ERROR)).toBeTruthy();
+      expect(screen.queryByTestId('post')).toBeNull();
+      break;
+    case 'comments loader':
+      // The article is there; its comments block keeps turning.
+      expect(screen.getByTestId('title').props.children).toBeTruthy();
+      expect(screen.getByTestId('comments-heading').props.children).toBe('Comments ');
+      expect(screen.getAllByTestId('loader').length).toBeGreaterThan(0);
+      expect(screen.queryByTestId(/^comment-\d/)).toBeNull();
+      break;
+    default:
+      expect(screen.getAllByTestId('loader').length).toBeGreaterThan(0);
+  }
+}
+
+/** Registers the content server, the console watch and the three tables for `targets`. */
+export function describeMalformedAnswers(targets: Target[]): void {
+  const malformedRows = targets.flatMap((target) =>
+    malformed(target).map((row) => ({ ...row, target, name: target.endpoint })),
+  );
+  const bigRows = targets
+    .filter((target) => target.kind !== 'record' && target.bigListDrawnBy === undefined)
+    .map((target) => ({ target, name: target.endpoint }));
+  const recordRows = targets
+    .filter((target) => target.kind === 'record')
+    .map((target) => ({ target }));
+
+  withLocalServer();
+
+  describe('a malformed answer', () => {
+    it.each(malformedRows)('$name: $label', async ({ target, data }) => {
+      answerWith(target, data);
+      open(target);
+      await settle();
+
+      const served = server.log.filter(
+        (entry) => entry.path.split('?')[0] === `/api${target.path}`,
+      );
+      expect(served.map((entry) => entry.status)).toEqual([200]);
+      expectNoCrash();
+      expectFailureShown(target);
+    });
+  });
+
+  describe(`a valid list of ${BIG} entries`, () => {
+    it.each(bigRows)(
+      '$name',
+      async ({ target }) => {
+        answerWith(target, validList(target));
+        open(target);
+        await settle();
+
+        expectNoCrash();
+        expect(screen.getAllByText(target.shows(2)).length).toBeGreaterThan(0);
+        if (target.failure === 'comments loader') {
+          expect(screen.getByTestId('comments-heading').props.children).toBe(`Comments ${BIG}`);
+        } else {
+          expect(screen.queryByTestId('loader')).toBeNull();
+        }
+      },
+      60_000,
+    );
+  });
+
+  describe('a well-formed record', () => {
+    it.each(recordRows)('$target.endpoint', async ({ target }) => {
+      answerWith(target, target.sample(1));
+      open(target);
+      await settle();
+
+      expectNoCrash();
+      expect(screen.getAllByText(target.shows(1)).length).toBeGreaterThan(0);
+      expect(screen.queryByText(TIP_ERROR)).toBeNull();
+    });
+  });
+}

@@ -1,0 +1,117 @@
+// The travel tips screens against malformed answers from the local content server.
+
+import { jest } from '@jest/globals';
+
+import type { Target } from '../testing/malformedAnswers';
+import {
+  describeMalformedAnswers,
+  SEARCH_TEXT,
+  facts,
+  tipId,
+  globalTipId,
+  article,
+  comment,
+  ARTICLE_WRONG,
+  ARTICLE_RECORD_WRONG,
+  COMMENT_WRONG,
+  years,
+  byText,
+} from '../testing/malformedAnswers';
+import TravelTip from './TravelTip';
+import TravelTipSearch from './TravelTipSearch';
+import TravelTipsList from './TravelTipsList';
+import TravelTipsYearListScreen from './TravelTipsYearListScreen';
+
+jest.mock('../../components/article/loadHtmlRenderer', () => ({
+  loadHtmlRenderer: () =>
+    Promise.resolve(jest.requireActual('../../components/article/HtmlRenderer')),
+}));
+
+const TARGETS: Target[] = [
+  {
+    endpoint: 'GET /travel-tips/years',
+    path: '/travel-tips/years',
+    route: 'TravelTipsYearListScreen',
+    Screen: TravelTipsYearListScreen,
+    failure: 'loader',
+    kind: 'years',
+    sample: () => ({}),
+    wrong: [],
+    shows: (n) => byText(String(years(n))),
+  },
+  {
+    endpoint: 'GET /travel-tips/:year',
+    path: `/travel-tips/${facts.newestTravelTipYear}`,
+    route: 'TravelTipsList',
+    Screen: TravelTipsList,
+    params: { year: facts.newestTravelTipYear, title: String(facts.newestTravelTipYear) },
+    failure: 'loader',
+    kind: 'list',
+    sample: article,
+    wrong: ARTICLE_WRONG,
+    shows: (n) => byText(`Entry ${n}`),
+  },
+  {
+    endpoint: 'GET /global-tips',
+    path: '/global-tips',
+    route: 'TravelTipsList',
+    Screen: TravelTipsList,
+    params: { year: 'global tips', title: 'global tips' },
+    failure: 'loader',
+    kind: 'list',
+    sample: article,
+    wrong: ARTICLE_WRONG,
+    shows: (n) => byText(`Entry ${n}`),
+    bigListDrawnBy: 'GET /travel-tips/:year',
+  },
+  {
+    endpoint: 'GET /travel-tips/show/:id',
+    path: `/travel-tips/show/${tipId}`,
+    route: 'TravelTip',
+    Screen: TravelTip,
+    params: { id: tipId },
+    failure: 'tip message',
+    kind: 'record',
+    sample: () => article(tipId),
+    wrong: ARTICLE_RECORD_WRONG,
+    shows: () => byText(`Entry ${tipId}`),
+  },
+  {
+    endpoint: 'GET /global-tips/show/:id',
+    path: `/global-tips/show/${globalTipId}`,
+    route: 'TravelTip',
+    Screen: TravelTip,
+    params: { id: globalTipId, globalTip: true },
+    failure: 'tip message',
+    kind: 'record',
+    sample: () => article(globalTipId),
+    wrong: ARTICLE_RECORD_WRONG,
+    shows: () => byText(`Entry ${globalTipId}`),
+  },
+  {
+    endpoint: 'GET /travel-tips/:id/comment',
+    path: `/travel-tips/${tipId}/comment`,
+    route: 'TravelTip',
+    Screen: TravelTip,
+    params: { id: tipId },
+    failure: 'comments loader',
+    kind: 'list',
+    sample: comment,
+    wrong: COMMENT_WRONG,
+    shows: (n) => byText(`Comment ${n}`),
+  },
+  {
+    endpoint: 'GET /travel-tips/search/:query',
+    path: `/travel-tips/search/${SEARCH_TEXT}`,
+    route: 'TravelTipSearch',
+    Screen: TravelTipSearch,
+    search: true,
+    failure: 'loader',
+    kind: 'list',
+    sample: article,
+    wrong: ARTICLE_WRONG,
+    shows: (n) => byText(`Entry ${n}`),
+  },
+];
+
+describeMalformedAnswers(TARGETS);
