@@ -1,7 +1,6 @@
 // Everything the HTTP layer needs, fetched as one piece with the first
-// request (see sharedClient.ts): axios, the retry layer, the client and, for
-// mock mode, the canned backend.
+// request (see sharedClient.ts): axios, the retry layer and the client. The
+// canned backend is not part of it: only mock builds load it (config.ts).
 import { ApiClient } from './ApiClient';
-import { installMockBackend } from './MockBackend';
 
-export { ApiClient, installMockBackend };
+export { ApiClient };

@@ -1,24 +1,33 @@
 import type { AxiosInstance } from 'axios';
 
-import { Config } from './config';
+import type { ApiClientType } from './ApiClient';
+import { loadMockBackend } from './config';
 
 /** What the content API needs of a client: the current instance, possibly still loading. */
 export type InstanceSource = { get(): AxiosInstance | Promise<AxiosInstance> };
 
-let mockInstalled = false;
+let client: Promise<ApiClientType> | null = null;
+
+async function loadClient(): Promise<ApiClientType> {
+  const { ApiClient } = await import('./clientRuntime');
+  const mock = loadMockBackend();
+  if (mock) (await mock).installMockBackend(ApiClient);
+  return ApiClient;
+}
 
 /**
  * The app's one client, loaded with the first request rather than at start-up:
  * axios and the retry layer are not needed to draw the home menu. With the mock
- * switch on, the canned backend is installed before that first request leaves.
+ * switch on, the canned backend is installed before that first request leaves;
+ * requests made while it loads wait for the same client. A failed load is
+ * tried again by the next request.
  */
 export const sharedClient: InstanceSource = {
   async get() {
-    const { ApiClient, installMockBackend } = await import('./clientRuntime');
-    if (Config.mockAPI && !mockInstalled) {
-      installMockBackend(ApiClient);
-      mockInstalled = true;
-    }
-    return ApiClient.get();
+    client ??= loadClient().catch((error: unknown) => {
+      client = null;
+      throw error;
+    });
+    return (await client).get();
   },
 };
