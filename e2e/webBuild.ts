@@ -60,7 +60,12 @@ export function buildEnvironment(settings: WebBuildSettings): Record<string, str
  * run's addresses. Each build gets a private temp folder instead; clearing the
  * shared cache would also pull it from under builds running next to this one.
  */
-export async function exportWeb(settings: WebBuildSettings, outDir: string): Promise<void> {
+export async function exportWeb(
+  settings: WebBuildSettings,
+  outDir: string,
+  /** Told each line Expo prints while it builds. */
+  onOutput?: (line: string) => void,
+): Promise<void> {
   const privateTmp = await mkdtemp(path.join(tmpdir(), 'kestro-metro-'));
   try {
     await new Promise<void>((resolve, reject) => {
@@ -77,8 +82,14 @@ export async function exportWeb(settings: WebBuildSettings, outDir: string): Pro
         stdio: ['ignore', 'pipe', 'pipe'],
       });
       let output = '';
+      let partial = '';
       const keep = (chunk: Buffer) => {
-        output = (output + chunk.toString()).slice(-8000);
+        const text = chunk.toString();
+        output = (output + text).slice(-8000);
+        if (!onOutput) return;
+        const lines = (partial + text).split(/\r?\n|\r/);
+        partial = lines.pop() ?? '';
+        for (const line of lines) if (line.trim()) onOutput(line.trim());
       };
       child.stdout.on('data', keep);
       child.stderr.on('data', keep);
@@ -232,6 +243,8 @@ export type StackOptions = {
   quiet?: boolean;
   /** Called with each step, for progress output. */
   onStep?: (message: string) => void;
+  /** Called with each line the web build prints. */
+  onBuildOutput?: (line: string) => void;
 };
 
 /** Content server + web build pointed at it + static server for the build. */
@@ -253,6 +266,7 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
     await exportWeb(
       { apiUrl: api.url, credentials, siteUrl: web.siteUrl, channelUrl: web.channelUrl },
       buildDir,
+      options.onBuildOutput,
     );
     step(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     web.serve(buildDir);
