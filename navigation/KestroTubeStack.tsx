@@ -1,15 +1,8 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import KestroTubeScreen from '../screens/video/KestroTubeScreen';
-import { stackScreenOptions } from './stackScreenOptions';
-import type { KestroTubeStackParamList } from './types';
+import { kestroTubeRoutes } from './routes';
+import stackFromTable from './stackFromTable';
 
-const Stack = createNativeStackNavigator<KestroTubeStackParamList>();
-
-export default function KestroTubeStack() {
-  return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name="KestroTubeScreen" component={KestroTubeScreen} />
-    </Stack.Navigator>
-  );
-}
+/** The video channel's one screen. */
+export default stackFromTable(kestroTubeRoutes, {
+  KestroTubeScreen,
+});

@@ -2,14 +2,17 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ImageRecord } from '../api/types';
 import type {
-  ContinentRecord,
-  ImageRecord,
-  LocationRecord,
-  RecordId,
-  RegionRecord,
-  YearEntry,
-} from '../api/types';
+  homeRoutes,
+  kestroTubeRoutes,
+  ParamListOf,
+  photosRoutes,
+  postcardsRoutes,
+  tabRoutes,
+  travelQnARoutes,
+  travelTipsRoutes,
+} from './routes';
 
 /** One measured gallery entry; its members open the photo viewer. */
 export type GalleryImage = {
@@ -28,57 +31,17 @@ export type PhotoViewerParams = GalleryImage & { images: ImageRecord[] };
  */
 export type ShowModal = () => void;
 
-export type PostcardsStackParamList = {
-  PostcardYearList: undefined;
-  PostcardList: { year: YearEntry; title: string; isArchive: boolean };
-  PostcardSearch: undefined;
-  Postcard: { id: RecordId };
-  PostcardComment: { id: RecordId; showModal?: ShowModal };
-  PhotoViewerScreen: PhotoViewerParams;
-};
-
-export type KestroTubeStackParamList = {
-  KestroTubeScreen: undefined;
-};
-
-export type PhotosStackParamList = {
-  Photos: undefined;
-  AlbumSearch: undefined;
-  RegionListScreen: ContinentRecord;
-  LocationListScreen: RegionRecord & { title: string };
-  PhotoAlbumScreen: LocationRecord;
-  PhotoViewerScreen: PhotoViewerParams;
-};
-
-export type TravelTipsStackParamList = {
-  TravelTipsYearListScreen: undefined;
-  TravelTipsList: { year: YearEntry; title: string };
-  TravelTipSearch: undefined;
-  TravelTip: { id: RecordId; globalTip?: boolean };
-  TravelTipComment: { id: RecordId; showModal?: ShowModal };
-  PhotoViewerScreen: PhotoViewerParams;
-};
-
-export type TravelQnAStackParamList = {
-  TravelQnA: undefined;
-  QuestionsListScreen: { year: YearEntry; archive: boolean; title: string };
-  QuestionScreen: { id: RecordId; year?: YearEntry; title?: string };
-  QuestionSearch: undefined;
-  AskQuestionScreen: { showModal?: ShowModal } | undefined;
-};
-
-export type HomeStackParamList = {
-  HomeScreen: undefined;
-};
+export type PostcardsStackParamList = ParamListOf<typeof postcardsRoutes>;
+export type KestroTubeStackParamList = ParamListOf<typeof kestroTubeRoutes>;
+export type PhotosStackParamList = ParamListOf<typeof photosRoutes>;
+export type TravelTipsStackParamList = ParamListOf<typeof travelTipsRoutes>;
+export type TravelQnAStackParamList = ParamListOf<typeof travelQnARoutes>;
+export type HomeStackParamList = ParamListOf<typeof homeRoutes>;
 
 /** Tab order: the last tab is the raised home button. */
 export type MainTabParamList = {
-  PostcardsStack: NavigatorScreenParams<PostcardsStackParamList> | undefined;
-  KestroTubeStack: NavigatorScreenParams<KestroTubeStackParamList> | undefined;
-  PhotosStack: NavigatorScreenParams<PhotosStackParamList> | undefined;
-  TravelTipsStack: NavigatorScreenParams<TravelTipsStackParamList> | undefined;
-  TravelQnAStack: NavigatorScreenParams<TravelQnAStackParamList> | undefined;
-  HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
+  [Tab in keyof typeof tabRoutes]:
+    NavigatorScreenParams<ParamListOf<(typeof tabRoutes)[Tab]>> | undefined;
 };
 
 export type RootParamList = {

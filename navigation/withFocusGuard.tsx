@@ -3,7 +3,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useMemo, type ComponentType } from 'react';
+import { useMemo, type ComponentType, type FunctionComponent } from 'react';
 
 /** The part of a screen's navigation that the guard touches. */
 type GuardableNavigation = {
@@ -49,7 +49,7 @@ export function guardNavigation<N extends GuardableNavigation>(navigation: N): N
  */
 export default function withFocusGuard<P extends { navigation: GuardableNavigation }>(
   Screen: ComponentType<P>,
-): ComponentType<P> {
+): FunctionComponent<P> {
   function FocusGuarded(props: P) {
     const { navigation } = props;
     const guarded = useMemo(() => guardNavigation(navigation), [navigation]);

@@ -13,7 +13,13 @@ import type {
   RecordId,
   TravelTipRecord,
 } from '../api/types';
-import { openedWith, renderInStack } from '../components/testing/renderInStack';
+import {
+  photosRoutes,
+  postcardsRoutes,
+  travelQnARoutes,
+  travelTipsRoutes,
+  type RouteTable,
+} from '../navigation/routes';
 import { searchAlbums } from '../store/photos';
 import { searchPostcards } from '../store/postcards';
 import { searchQuestions } from '../store/questions';
@@ -23,6 +29,7 @@ import { searchTravelTips } from '../store/travelTips';
 import AlbumSearch from './photos/AlbumSearch';
 import PostcardSearch from './postcards/PostcardSearch';
 import QuestionSearch from './questions/QuestionSearch';
+import { openedWith, renderStack } from '../components/testing/renderStack';
 import TravelTipSearch from './travel-tips/TravelTipSearch';
 
 jest.mock('../api/content', () => ({
@@ -69,8 +76,8 @@ const question = (id: number): QuestionRecord => ({
 type Section = {
   route: string;
   Screen: ElementType;
-  /** The stack's other routes, drawn as stand-ins. */
-  routes: string[];
+  /** The section's routes; the others than the search are drawn as stand-ins. */
+  table: RouteTable;
   placeholder: string;
   spinner: string;
   api: () => jest.Mock<SearchCall>;
@@ -85,7 +92,7 @@ const SECTIONS: Section[] = [
   {
     route: 'PostcardSearch',
     Screen: PostcardSearch,
-    routes: ['PostcardYearList', 'Postcard'],
+    table: postcardsRoutes,
     placeholder: 'Search Postcard From',
     spinner: '#000000',
     api: () => jest.mocked(Postcards.searchPostcards) as unknown as jest.Mock<SearchCall>,
@@ -98,7 +105,7 @@ const SECTIONS: Section[] = [
   {
     route: 'TravelTipSearch',
     Screen: TravelTipSearch,
-    routes: ['TravelTipsYearListScreen', 'TravelTip'],
+    table: travelTipsRoutes,
     placeholder: 'Search travel tips',
     spinner: '#000000',
     api: () => jest.mocked(TravelTips.searchTravelTips) as unknown as jest.Mock<SearchCall>,
@@ -111,7 +118,7 @@ const SECTIONS: Section[] = [
   {
     route: 'AlbumSearch',
     Screen: AlbumSearch,
-    routes: ['Photos', 'PhotoAlbumScreen'],
+    table: photosRoutes,
     placeholder: 'Search albums',
     spinner: '#000000',
     api: () => jest.mocked(PhotoAlbums.searchAlbum) as unknown as jest.Mock<SearchCall>,
@@ -124,7 +131,7 @@ const SECTIONS: Section[] = [
   {
     route: 'QuestionSearch',
     Screen: QuestionSearch,
-    routes: ['TravelQnA', 'QuestionScreen'],
+    table: travelQnARoutes,
     placeholder: 'Search Q&A',
     spinner: '#ffffff',
     api: () => jest.mocked(Questions.searchQuestions) as unknown as jest.Mock<SearchCall>,
@@ -147,8 +154,8 @@ async function storeWithEarlierHits(section: Section) {
 }
 
 function open(section: Section, store = createAppStore()) {
-  renderInStack(
-    [section.route, ...section.routes],
+  renderStack(
+    section.table,
     section.route,
     undefined,
     { [section.route]: section.Screen },

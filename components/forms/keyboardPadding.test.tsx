@@ -4,7 +4,7 @@ import { Keyboard, KeyboardAvoidingView, StyleSheet } from 'react-native';
 import type { EmitterSubscription, KeyboardEvent } from 'react-native';
 
 import withDetailScreen from '../frame/withDetailScreen';
-import { renderInStack } from '../testing/renderInStack';
+import { renderStack } from '../testing/renderStack';
 import CommentForm from './CommentForm';
 
 const WINDOW_HEIGHT = 844;
@@ -84,7 +84,7 @@ describe('the comment form over the keyboard', () => {
   it('is moved once by its frame, however often the growing field is laid out', async () => {
     const keyboard = fakeKeyboard();
     const Screen = withDetailScreen(() => <CommentForm onSubmit={async () => undefined} />);
-    renderInStack(['Comment'], 'Comment', undefined, { Comment: Screen });
+    renderStack({ Comment: { path: 'comment' } }, 'Comment', undefined, { Comment: Screen });
     await screen.findByTestId('message');
 
     await keyboard.show();

@@ -5,7 +5,8 @@ import { Image, Share } from 'react-native';
 import { PhotoAlbums } from '../../api/content';
 import type { AlbumRecord, ImageRecord, LocationRecord } from '../../api/types';
 import PhotoAlbumScreen from './PhotoAlbumScreen';
-import { openedWith, renderPhotosStack } from './renderPhotosStack';
+import { photosRoutes } from '../../navigation/routes';
+import { openedWith, renderStack } from '../../components/testing/renderStack';
 
 jest.mock('../../api/content', () => ({
   PhotoAlbums: { getAlbum: jest.fn() },
@@ -55,7 +56,7 @@ async function shareMessage() {
 
 describe('PhotoAlbumScreen', () => {
   it("fetches the location's album and titles the screen by the location", async () => {
-    renderPhotosStack('PhotoAlbumScreen', LOCATION, { PhotoAlbumScreen });
+    renderStack(photosRoutes, 'PhotoAlbumScreen', LOCATION, { PhotoAlbumScreen });
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(within(screen.getByTestId('header')).getByText('LISBON')).toBeTruthy();
     await settle();
@@ -65,7 +66,7 @@ describe('PhotoAlbumScreen', () => {
   });
 
   it('shares the title, the album text with its markup and the site address', async () => {
-    renderPhotosStack('PhotoAlbumScreen', LOCATION, { PhotoAlbumScreen });
+    renderStack(photosRoutes, 'PhotoAlbumScreen', LOCATION, { PhotoAlbumScreen });
     await settle();
     expect(await shareMessage()).toEqual({
       message: `Lisbon - ${ALBUM.description} - https://www.example.com`,
@@ -73,7 +74,9 @@ describe('PhotoAlbumScreen', () => {
   });
 
   it('opened without a title shows none and shares a message that begins with the separator', async () => {
-    renderPhotosStack('PhotoAlbumScreen', { id: 301 } as LocationRecord, { PhotoAlbumScreen });
+    renderStack(photosRoutes, 'PhotoAlbumScreen', { id: 301 } as LocationRecord, {
+      PhotoAlbumScreen,
+    });
     await settle();
     const { message } = (await shareMessage()) as { message: string };
     expect(message).toBe(` - ${ALBUM.description} - https://www.example.com`);
@@ -82,7 +85,7 @@ describe('PhotoAlbumScreen', () => {
 
   it('shows the text and an empty gallery for an album without images', async () => {
     getAlbum.mockResolvedValue({ description: '<p>Soon.</p>' });
-    renderPhotosStack('PhotoAlbumScreen', LOCATION, { PhotoAlbumScreen });
+    renderStack(photosRoutes, 'PhotoAlbumScreen', LOCATION, { PhotoAlbumScreen });
     await settle();
     expect(screen.getByTestId('description')).toBeTruthy();
     expect(screen.getByTestId('share-button')).toBeTruthy();
@@ -92,7 +95,7 @@ describe('PhotoAlbumScreen', () => {
   });
 
   it('opens the viewer at the place in the full list of a photo tapped in the right column', async () => {
-    renderPhotosStack('PhotoAlbumScreen', LOCATION, { PhotoAlbumScreen });
+    renderStack(photosRoutes, 'PhotoAlbumScreen', LOCATION, { PhotoAlbumScreen });
     await settle();
     const right = screen.getByTestId('gallery-right');
     expect(within(right).queryAllByRole('imagebutton')).toHaveLength(2);

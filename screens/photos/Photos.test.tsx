@@ -4,7 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PhotoAlbums } from '../../api/content';
 import type { ContinentRecord } from '../../api/types';
 import Photos from './Photos';
-import { openedWith, renderPhotosStack } from './renderPhotosStack';
+import { photosRoutes } from '../../navigation/routes';
+import { openedWith, renderStack } from '../../components/testing/renderStack';
 
 jest.mock('../../api/content', () => ({
   PhotoAlbums: { listContinents: jest.fn() },
@@ -24,7 +25,7 @@ beforeEach(() => {
 
 describe('Photos', () => {
   it('shows one card per continent, in order and in capitals, after a loader', async () => {
-    renderPhotosStack('Photos', undefined, { Photos });
+    renderStack(photosRoutes, 'Photos', undefined, { Photos });
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(within(screen.getByTestId('header')).getByText('PHOTOS')).toBeTruthy();
 
@@ -36,20 +37,20 @@ describe('Photos', () => {
 
   it('keeps the loader when the continents never arrive', async () => {
     listContinents.mockRejectedValue(new Error('offline'));
-    renderPhotosStack('Photos', undefined, { Photos });
+    renderStack(photosRoutes, 'Photos', undefined, { Photos });
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(listContinents).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('loader')).toBeTruthy();
   });
 
   it('opens the regions of a continent with its whole record', async () => {
-    renderPhotosStack('Photos', undefined, { Photos });
+    renderStack(photosRoutes, 'Photos', undefined, { Photos });
     fireEvent.press(await screen.findByRole('button', { name: 'SOUTH AMERICA' }));
     expect(await openedWith('RegionListScreen')).toEqual(CONTINENTS[1]);
   });
 
   it('opens the album search from the search button', async () => {
-    renderPhotosStack('Photos', undefined, { Photos });
+    renderStack(photosRoutes, 'Photos', undefined, { Photos });
     fireEvent.press(screen.getByTestId('search-button'));
     expect(await openedWith('AlbumSearch')).toEqual({});
   });

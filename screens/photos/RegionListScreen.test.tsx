@@ -5,7 +5,8 @@ import { PhotoAlbums } from '../../api/content';
 import type { LocationRecord, RegionRecord } from '../../api/types';
 import LocationListScreen from './LocationListScreen';
 import RegionListScreen from './RegionListScreen';
-import { openedWith, renderPhotosStack } from './renderPhotosStack';
+import { photosRoutes } from '../../navigation/routes';
+import { openedWith, renderStack } from '../../components/testing/renderStack';
 
 jest.mock('../../api/content', () => ({
   PhotoAlbums: { listRegions: jest.fn(), listLocations: jest.fn() },
@@ -45,7 +46,7 @@ const headerTitle = async () => {
 
 describe('RegionListScreen', () => {
   it("titles itself by the continent's name in capitals and lists its regions", async () => {
-    renderPhotosStack('RegionListScreen', EUROPE, { RegionListScreen });
+    renderStack(photosRoutes, 'RegionListScreen', EUROPE, { RegionListScreen });
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(await headerTitle()).toBe('EUROPE');
     await screen.findByTestId('region-11');
@@ -56,7 +57,7 @@ describe('RegionListScreen', () => {
 
   it('shows an empty row, not the loader, for a continent without regions', async () => {
     listRegions.mockResolvedValue([]);
-    renderPhotosStack('RegionListScreen', EUROPE, { RegionListScreen });
+    renderStack(photosRoutes, 'RegionListScreen', EUROPE, { RegionListScreen });
     expect(screen.getByTestId('loader')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(screen.queryAllByRole('button', { name: /Iberia/ })).toHaveLength(0);
@@ -66,7 +67,7 @@ describe('RegionListScreen', () => {
     ['its name', 11, 'IBERIA'],
     ['its own title member', 12, 'FJORDS AND ISLANDS'],
   ])('a region opens its locations titled by %s', async (_, regionId, title) => {
-    renderPhotosStack('RegionListScreen', EUROPE, { RegionListScreen, LocationListScreen });
+    renderStack(photosRoutes, 'RegionListScreen', EUROPE, { RegionListScreen, LocationListScreen });
     fireEvent.press(await screen.findByTestId(`region-${regionId}`));
 
     await screen.findByTestId('album-301');
@@ -75,7 +76,7 @@ describe('RegionListScreen', () => {
   });
 
   it('hands the location list the whole region record and its title', async () => {
-    renderPhotosStack('RegionListScreen', EUROPE, { RegionListScreen });
+    renderStack(photosRoutes, 'RegionListScreen', EUROPE, { RegionListScreen });
     fireEvent.press(await screen.findByTestId('region-12'));
     expect(await openedWith('LocationListScreen')).toEqual({
       ...REGIONS[1],
@@ -86,7 +87,8 @@ describe('RegionListScreen', () => {
 
 describe('LocationListScreen', () => {
   it('opens the album of a location with its whole record', async () => {
-    renderPhotosStack(
+    renderStack(
+      photosRoutes,
       'LocationListScreen',
       { ...REGIONS[0], title: 'Iberia' },
       { LocationListScreen },

@@ -7,7 +7,8 @@ import type { CommentRecord, PostcardRecord } from '../../api/types';
 import type { AppStore } from '../../store/store';
 import Postcard from './Postcard';
 import PostcardComment from './PostcardComment';
-import { openedWith, renderPostcardsStack } from './renderPostcardsStack';
+import { postcardsRoutes } from '../../navigation/routes';
+import { openedWith, renderStack } from '../../components/testing/renderStack';
 
 jest.mock('../../api/content', () => ({
   Postcards: { getPostcard: jest.fn(), getPostcardComments: jest.fn(), addComment: jest.fn() },
@@ -58,7 +59,7 @@ beforeEach(() => {
 });
 
 function openPostcard() {
-  store = renderPostcardsStack('Postcard', { id: 12 }, { Postcard, PostcardComment });
+  store = renderStack(postcardsRoutes, 'Postcard', { id: 12 }, { Postcard, PostcardComment });
 }
 
 const heading = () => screen.getByTestId('comments-heading').props.children;
@@ -95,7 +96,7 @@ describe('Postcard', () => {
 
     let answer: (postcard: PostcardRecord) => void = () => undefined;
     api.getPostcard.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderPostcardsStack('Postcard', { id: 12 }, { Postcard, PostcardComment }, store);
+    renderStack(postcardsRoutes, 'Postcard', { id: 12 }, { Postcard, PostcardComment }, { store });
     expect(screen.getByText('Sunrise over Lisbon')).toBeTruthy();
     expect(heading()).toBe('Comments 2');
     expect(screen.queryByTestId('loader')).toBeNull();
@@ -200,7 +201,7 @@ describe('Commenting on a postcard', () => {
 describe('PostcardComment', () => {
   it('reads COMMENT and, opened without its postcard (a reloaded page), shows it after posting', async () => {
     api.addComment.mockResolvedValue({});
-    renderPostcardsStack('PostcardComment', { id: 12 }, { PostcardComment });
+    renderStack(postcardsRoutes, 'PostcardComment', { id: 12 }, { PostcardComment });
     expect(screen.getByText('COMMENT')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('submit-button')));
     expect(api.addComment).toHaveBeenCalledWith(12, {

@@ -5,7 +5,8 @@ import { Postcards } from '../../api/content';
 import type { PostcardRecord } from '../../api/types';
 import type { PostcardsStackParamList } from '../../navigation/types';
 import PostcardList from './PostcardList';
-import { openedWith, renderPostcardsStack } from './renderPostcardsStack';
+import { postcardsRoutes } from '../../navigation/routes';
+import { openedWith, renderStack } from '../../components/testing/renderStack';
 
 jest.mock('../../api/content', () => ({ Postcards: { getPostcards: jest.fn() } }));
 
@@ -41,7 +42,7 @@ const rows = (id: number) => screen.queryAllByTestId(String(id));
 const list = () => screen.getByTestId('postcard-list');
 
 async function openList(params = PARAMS) {
-  renderPostcardsStack('PostcardList', params, { PostcardList });
+  renderStack(postcardsRoutes, 'PostcardList', params, { PostcardList });
   await act(async () => undefined);
 }
 
@@ -76,7 +77,7 @@ describe('PostcardList', () => {
   it('shows the loader under its title until page 1 arrives, then the postcards', async () => {
     let answer: (records: PostcardRecord[]) => void = () => undefined;
     getPostcards.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderPostcardsStack('PostcardList', { ...PARAMS, isArchive: true }, { PostcardList });
+    renderStack(postcardsRoutes, 'PostcardList', { ...PARAMS, isArchive: true }, { PostcardList });
     expect(screen.getByText('A POSTCARD FROM 2019')).toBeTruthy();
     expect(screen.getByTestId('loader').props.color).toBe('#000000');
     expect(screen.queryByTestId('search-button')).toBeNull();

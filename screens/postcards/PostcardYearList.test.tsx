@@ -4,7 +4,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Postcards } from '../../api/content';
 import type { YearEntry } from '../../api/types';
 import PostcardYearList from './PostcardYearList';
-import { openedWith, renderPostcardsStack } from './renderPostcardsStack';
+import { postcardsRoutes } from '../../navigation/routes';
+import { openedWith, renderStack } from '../../components/testing/renderStack';
 import { yearChoice } from './yearChoice';
 
 jest.mock('../../api/content', () => ({ Postcards: { getYears: jest.fn() } }));
@@ -13,7 +14,7 @@ const getYears = jest.mocked(Postcards.getYears);
 
 function showYears(years: YearEntry[]) {
   getYears.mockResolvedValue(years);
-  renderPostcardsStack('PostcardYearList', undefined, { PostcardYearList });
+  renderStack(postcardsRoutes, 'PostcardYearList', undefined, { PostcardYearList });
 }
 
 const THREE: YearEntry[] = [2019, 2018, '2017'];
@@ -35,7 +36,7 @@ describe('PostcardYearList', () => {
   it('shows the light loader under the section title until the years arrive', async () => {
     let answer: (years: YearEntry[]) => void = () => undefined;
     getYears.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderPostcardsStack('PostcardYearList', undefined, { PostcardYearList });
+    renderStack(postcardsRoutes, 'PostcardYearList', undefined, { PostcardYearList });
     expect(screen.getByText('A POSTCARD FROM')).toBeTruthy();
     expect(screen.getByTestId('loader').props.color).toBe('#ffffff');
     answer(THREE);

@@ -7,7 +7,8 @@ import { Questions } from '../../api/content';
 import type { TravelQnAScreenProps } from '../../navigation/types';
 import { showApiError } from '../../store/showApiError';
 import AskQuestionScreen from './AskQuestionScreen';
-import { renderQnAStack } from './renderQnAStack';
+import { travelQnARoutes } from '../../navigation/routes';
+import { renderStack } from '../../components/testing/renderStack';
 
 jest.mock('../../api/content', () => ({
   Questions: { askQuestion: jest.fn() },
@@ -51,7 +52,7 @@ describe('AskQuestionScreen', () => {
   ])('on success %s a thank-you operation: calls it and closes', async (_case, given) => {
     askQuestion.mockResolvedValue({ message: 'Question received' });
     const showModal = jest.fn();
-    renderQnAStack('TravelQnA', undefined, {
+    renderStack(travelQnARoutes, 'TravelQnA', undefined, {
       TravelQnA: opener(given ? showModal : undefined),
       AskQuestionScreen,
     });
@@ -74,7 +75,10 @@ describe('AskQuestionScreen', () => {
     const failure = new Error('Request failed with status code 500');
     askQuestion.mockRejectedValue(failure);
     const showModal = jest.fn();
-    renderQnAStack('TravelQnA', undefined, { TravelQnA: opener(showModal), AskQuestionScreen });
+    renderStack(travelQnARoutes, 'TravelQnA', undefined, {
+      TravelQnA: opener(showModal),
+      AskQuestionScreen,
+    });
     fireEvent.press(screen.getByTestId('opener'));
     await screen.findByTestId('submit-button');
     fillAndSend();
@@ -99,7 +103,10 @@ describe('AskQuestionScreen', () => {
         </Text>
       );
     }
-    renderQnAStack('TravelQnA', undefined, { TravelQnA: ThankingOpener, AskQuestionScreen });
+    renderStack(travelQnARoutes, 'TravelQnA', undefined, {
+      TravelQnA: ThankingOpener,
+      AskQuestionScreen,
+    });
     fireEvent.press(screen.getByTestId('opener'));
     await screen.findByTestId('submit-button');
     fillAndSend();

@@ -6,7 +6,8 @@ import { Questions } from '../../api/content';
 import type { QuestionRecord } from '../../api/types';
 import { getQuestion } from '../../store/questions';
 import QuestionScreen from './QuestionScreen';
-import { openedWith, renderQnAStack } from './renderQnAStack';
+import { travelQnARoutes } from '../../navigation/routes';
+import { openedWith, renderStack } from '../../components/testing/renderStack';
 
 jest.mock('../../api/content', () => ({
   Questions: { getQuestion: jest.fn() },
@@ -36,7 +37,8 @@ describe('QuestionScreen', () => {
   it('shows the dark loader until the question arrives, then the question and its answer', async () => {
     let answer: (record: QuestionRecord) => void = () => undefined;
     fetchQuestion.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderQnAStack(
+    renderStack(
+      travelQnARoutes,
       'QuestionScreen',
       { id: 7, year: 2019, title: 'Travel Q&A - 2019' },
       {
@@ -59,7 +61,7 @@ describe('QuestionScreen', () => {
     async (_site, message) => {
       const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
       fetchQuestion.mockResolvedValue(RECORD);
-      renderQnAStack('QuestionScreen', { id: 7 }, { QuestionScreen });
+      renderStack(travelQnARoutes, 'QuestionScreen', { id: 7 }, { QuestionScreen });
       fireEvent.press(await screen.findByTestId('share-button'));
       await settle();
       expect(share).toHaveBeenCalledTimes(1);
@@ -69,7 +71,7 @@ describe('QuestionScreen', () => {
 
   it('opened from the search: no title; a name left empty reads "Question From: " alone', async () => {
     fetchQuestion.mockResolvedValue({ ...RECORD, name: '' });
-    renderQnAStack('QuestionScreen', { id: 3 }, { QuestionScreen });
+    renderStack(travelQnARoutes, 'QuestionScreen', { id: 3 }, { QuestionScreen });
     expect(await screen.findByText('Question From:', { exact: false })).toBeTruthy();
     expect(screen.getByText('Question From: ', { normalizer: (text) => text })).toBeTruthy();
     expect(screen.queryByRole('header')).toBeNull();
@@ -80,9 +82,17 @@ describe('QuestionScreen', () => {
     let answer: (record: QuestionRecord) => void = () => undefined;
     fetchQuestion.mockResolvedValueOnce({ ...RECORD, name: 'Earlier Ann' });
     fetchQuestion.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    renderQnAStack('QuestionScreen', { id: 7 }, { QuestionScreen }, (store) => {
-      void store.dispatch(getQuestion(7));
-    });
+    renderStack(
+      travelQnARoutes,
+      'QuestionScreen',
+      { id: 7 },
+      { QuestionScreen },
+      {
+        prepare: (store) => {
+          void store.dispatch(getQuestion(7));
+        },
+      },
+    );
     expect(await screen.findByText('Question From: Earlier Ann')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
     await act(async () => answer(RECORD));
@@ -91,14 +101,14 @@ describe('QuestionScreen', () => {
 
   it('keeps its loader when the question cannot be fetched', async () => {
     fetchQuestion.mockRejectedValue(new Error('offline'));
-    renderQnAStack('QuestionScreen', { id: 9 }, { QuestionScreen });
+    renderStack(travelQnARoutes, 'QuestionScreen', { id: 9 }, { QuestionScreen });
     await settle();
     expect(screen.getByTestId('loader')).toBeTruthy();
   });
 
   it('the gradient ask button opens the ask screen with its thank-you operation', async () => {
     fetchQuestion.mockResolvedValue(RECORD);
-    renderQnAStack('QuestionScreen', { id: 7 }, { QuestionScreen });
+    renderStack(travelQnARoutes, 'QuestionScreen', { id: 7 }, { QuestionScreen });
     fireEvent.press(await screen.findByTestId('askQuestion'));
     expect(await openedWith('AskQuestionScreen')).toEqual({ showModal: '[function]' });
   });

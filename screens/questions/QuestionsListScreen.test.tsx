@@ -5,7 +5,8 @@ import { Questions } from '../../api/content';
 import type { QuestionListEntry } from '../../api/types';
 import { getQuestions } from '../../store/questions';
 import QuestionsListScreen from './QuestionsListScreen';
-import { openedWith, renderQnAStack } from './renderQnAStack';
+import { travelQnARoutes } from '../../navigation/routes';
+import { openedWith, renderStack } from '../../components/testing/renderStack';
 
 jest.mock('../../api/content', () => ({
   Questions: { getQuestions: jest.fn() },
@@ -39,7 +40,12 @@ describe('QuestionsListScreen', () => {
     'year %p (archive %p) fetches its list, and a card opens the question titled with the year alone',
     async (year, archive, title, header) => {
       fetchQuestions.mockResolvedValue([entry(1, 'Ann'), entry(2, 'Bo')]);
-      renderQnAStack('QuestionsListScreen', { year, archive, title }, { QuestionsListScreen });
+      renderStack(
+        travelQnARoutes,
+        'QuestionsListScreen',
+        { year, archive, title },
+        { QuestionsListScreen },
+      );
       expect(screen.getByText(header)).toBeTruthy();
       expect(await screen.findByText('Question From: Bo')).toBeTruthy();
       expect(fetchQuestions).toHaveBeenCalledWith({ year, archive });
@@ -56,7 +62,8 @@ describe('QuestionsListScreen', () => {
   it('shows the light loader while the list is absent, and nothing for an empty list', async () => {
     let answer: (list: QuestionListEntry[]) => void = () => undefined;
     fetchQuestions.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderQnAStack(
+    renderStack(
+      travelQnARoutes,
       'QuestionsListScreen',
       { year: 2019, archive: false, title: 'Travel Q&A - 2019' },
       { QuestionsListScreen },
@@ -72,12 +79,15 @@ describe('QuestionsListScreen', () => {
     let answer: (list: QuestionListEntry[]) => void = () => undefined;
     fetchQuestions.mockResolvedValueOnce([entry(1, 'Earlier')]);
     fetchQuestions.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    renderQnAStack(
+    renderStack(
+      travelQnARoutes,
       'QuestionsListScreen',
       { year: 2019, archive: false, title: 'Travel Q&A - 2019' },
       { QuestionsListScreen },
-      (store) => {
-        void store.dispatch(getQuestions({ year: 2019, archive: false }));
+      {
+        prepare: (store) => {
+          void store.dispatch(getQuestions({ year: 2019, archive: false }));
+        },
       },
     );
     expect(await screen.findByText('Question From: Earlier')).toBeTruthy();
@@ -88,7 +98,8 @@ describe('QuestionsListScreen', () => {
 
   it('a question asked by nobody in particular reads "Question From: " alone', async () => {
     fetchQuestions.mockResolvedValue([entry(4, '')]);
-    renderQnAStack(
+    renderStack(
+      travelQnARoutes,
       'QuestionsListScreen',
       { year: 2019, archive: false, title: 'Travel Q&A - 2019' },
       { QuestionsListScreen },
@@ -99,7 +110,8 @@ describe('QuestionsListScreen', () => {
 
   it('the ask button opens the ask screen with its thank-you operation', async () => {
     fetchQuestions.mockResolvedValue([]);
-    renderQnAStack(
+    renderStack(
+      travelQnARoutes,
       'QuestionsListScreen',
       { year: 2019, archive: false, title: 'Travel Q&A - 2019' },
       { QuestionsListScreen },

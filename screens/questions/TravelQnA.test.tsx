@@ -4,7 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Questions } from '../../api/content';
 import type { YearEntry } from '../../api/types';
 import AskQuestionScreen from './AskQuestionScreen';
-import { openedWith, renderQnAStack } from './renderQnAStack';
+import { travelQnARoutes } from '../../navigation/routes';
+import { openedWith, renderStack } from '../../components/testing/renderStack';
 import TravelQnA from './TravelQnA';
 
 jest.mock('../../api/content', () => ({
@@ -19,7 +20,7 @@ const THANKS = 'THANKS FOR ASKING A QUESTION OR SHARING YOUR EXPERIENCE';
 
 function showYears(years: YearEntry[]) {
   getYears.mockResolvedValue(years);
-  return renderQnAStack('TravelQnA', undefined, { TravelQnA, AskQuestionScreen });
+  return renderStack(travelQnARoutes, 'TravelQnA', undefined, { TravelQnA, AskQuestionScreen });
 }
 
 const settle = () => act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
@@ -32,7 +33,7 @@ describe('TravelQnA', () => {
   it('shows the light loader under the section title until the years arrive', async () => {
     let answer: (years: YearEntry[]) => void = () => undefined;
     getYears.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderQnAStack('TravelQnA', undefined, { TravelQnA });
+    renderStack(travelQnARoutes, 'TravelQnA', undefined, { TravelQnA });
     expect(screen.getByText('TRAVEL Q&A')).toBeTruthy();
     expect(screen.getByTestId('loader').props.color).toBe('#ffffff');
     await act(async () => answer([2019, 2018]));
@@ -80,7 +81,7 @@ describe('TravelQnA', () => {
 
   it('keeps its loader when the years cannot be fetched', async () => {
     getYears.mockRejectedValue(new Error('offline'));
-    renderQnAStack('TravelQnA', undefined, { TravelQnA });
+    renderStack(travelQnARoutes, 'TravelQnA', undefined, { TravelQnA });
     await settle();
     expect(screen.getByTestId('loader')).toBeTruthy();
   });

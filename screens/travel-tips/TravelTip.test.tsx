@@ -5,7 +5,8 @@ import { Image, Share, StyleSheet } from 'react-native';
 import { GlobalTips, TravelTips } from '../../api/content';
 import type { CommentRecord, ImageRecord, TravelTipRecord } from '../../api/types';
 import type { AppStore } from '../../store/store';
-import { openedWith, renderTravelTipsStack } from './renderTravelTipsStack';
+import { travelTipsRoutes } from '../../navigation/routes';
+import { openedWith, renderStack } from '../../components/testing/renderStack';
 import TravelTip from './TravelTip';
 import TravelTipComment from './TravelTipComment';
 
@@ -69,7 +70,7 @@ beforeEach(() => {
 });
 
 function openTip(params: { id: number; globalTip?: boolean } = { id: 101 }) {
-  store = renderTravelTipsStack('TravelTip', params, { TravelTip, TravelTipComment });
+  store = renderStack(travelTipsRoutes, 'TravelTip', params, { TravelTip, TravelTipComment });
   return store;
 }
 

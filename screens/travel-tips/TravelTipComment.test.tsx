@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TravelTips } from '../../api/content';
 import type { TravelTipsStackParamList } from '../../navigation/types';
-import { openedWith, renderTravelTipsStack } from './renderTravelTipsStack';
+import { travelTipsRoutes } from '../../navigation/routes';
+import { openedWith, renderStack } from '../../components/testing/renderStack';
 import TravelTipComment from './TravelTipComment';
 
 jest.mock('../../api/content', () => ({ TravelTips: { addComment: jest.fn() }, GlobalTips: {} }));
@@ -12,7 +13,7 @@ jest.mock('../../store/showApiError', () => ({ showApiError: jest.fn() }));
 const addComment = jest.mocked(TravelTips.addComment);
 
 function openForm(params: TravelTipsStackParamList['TravelTipComment']) {
-  renderTravelTipsStack('TravelTipComment', params, { TravelTipComment });
+  renderStack(travelTipsRoutes, 'TravelTipComment', params, { TravelTipComment });
 }
 
 beforeEach(() => {
@@ -40,14 +41,12 @@ describe('TravelTipComment', () => {
     const showModal = jest.fn(() => {
       formOpenAtCall = screen.queryByTestId('submit-button') !== null;
     });
-    renderTravelTipsStack(
+    renderStack(
+      travelTipsRoutes,
       'TravelTipComment',
       { id: 5, showModal },
       { TravelTipComment },
-      {
-        name: 'TravelTip',
-        params: { id: 5 },
-      },
+      { under: { name: 'TravelTip', params: { id: 5 } } },
     );
     await act(async () => fireEvent.press(screen.getByTestId('submit-button')));
     expect(showModal).toHaveBeenCalledTimes(1);
@@ -57,14 +56,12 @@ describe('TravelTipComment', () => {
   });
 
   it('posts nothing when left without submitting', async () => {
-    renderTravelTipsStack(
+    renderStack(
+      travelTipsRoutes,
       'TravelTipComment',
       { id: 5 },
       { TravelTipComment },
-      {
-        name: 'TravelTip',
-        params: { id: 5 },
-      },
+      { under: { name: 'TravelTip', params: { id: 5 } } },
     );
     fireEvent.press(screen.getByTestId('back-button'));
     expect(await openedWith('TravelTip')).toEqual({ id: 5 });

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GlobalTips, TravelTips } from '../../api/content';
 import type { TravelTipRecord, YearEntry } from '../../api/types';
-import { openedWith, renderTravelTipsStack } from './renderTravelTipsStack';
+import { travelTipsRoutes } from '../../navigation/routes';
+import { openedWith, renderStack } from '../../components/testing/renderStack';
 import TravelTipsList from './TravelTipsList';
 
 jest.mock('../../api/content', () => ({
@@ -29,7 +30,8 @@ describe('TravelTipsList', () => {
   it('shows the dark loader, then the tips in order under the upper-cased title', async () => {
     let answer: (tips: TravelTipRecord[]) => void = () => undefined;
     jest.mocked(TravelTips.getTravelTips).mockReturnValue(new Promise((r) => (answer = r)));
-    renderTravelTipsStack(
+    renderStack(
+      travelTipsRoutes,
       'TravelTipsList',
       { year: 2018, title: 'TRAVEL TIPS from 2018' },
       {
@@ -58,7 +60,12 @@ describe('TravelTipsList', () => {
     async (year, globalTip, fetcher) => {
       jest.mocked(GlobalTips.getGlobalTips).mockResolvedValue(TIPS);
       jest.mocked(TravelTips.getTravelTips).mockResolvedValue(TIPS);
-      renderTravelTipsStack('TravelTipsList', { year, title: String(year) }, { TravelTipsList });
+      renderStack(
+        travelTipsRoutes,
+        'TravelTipsList',
+        { year, title: String(year) },
+        { TravelTipsList },
+      );
       fireEvent.press(await screen.findByText('Night trains'));
       expect(await openedWith('TravelTip')).toEqual({ id: 12, globalTip });
       const api = fetcher === 'getGlobalTips' ? GlobalTips.getGlobalTips : TravelTips.getTravelTips;
@@ -68,7 +75,12 @@ describe('TravelTipsList', () => {
 
   it('shows nothing below the header for a year without tips', async () => {
     jest.mocked(TravelTips.getTravelTips).mockResolvedValue([]);
-    renderTravelTipsStack('TravelTipsList', { year: 2016, title: '2016' }, { TravelTipsList });
+    renderStack(
+      travelTipsRoutes,
+      'TravelTipsList',
+      { year: 2016, title: '2016' },
+      { TravelTipsList },
+    );
     await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(

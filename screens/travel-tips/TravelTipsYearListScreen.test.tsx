@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TravelTips } from '../../api/content';
 import type { YearEntry } from '../../api/types';
-import { openedWith, renderTravelTipsStack } from './renderTravelTipsStack';
+import { travelTipsRoutes } from '../../navigation/routes';
+import { openedWith, renderStack } from '../../components/testing/renderStack';
 import TravelTipsYearListScreen from './TravelTipsYearListScreen';
 
 jest.mock('../../api/content', () => ({
@@ -15,7 +16,7 @@ const getYears = jest.mocked(TravelTips.getYears);
 
 function showYears(years: YearEntry[]) {
   getYears.mockResolvedValue(years);
-  return renderTravelTipsStack('TravelTipsYearListScreen', undefined, {
+  return renderStack(travelTipsRoutes, 'TravelTipsYearListScreen', undefined, {
     TravelTipsYearListScreen,
   });
 }
@@ -30,7 +31,9 @@ describe('TravelTipsYearListScreen', () => {
   it('shows the light loader until the years arrive, under the section title', async () => {
     let answer: (years: YearEntry[]) => void = () => undefined;
     getYears.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderTravelTipsStack('TravelTipsYearListScreen', undefined, { TravelTipsYearListScreen });
+    renderStack(travelTipsRoutes, 'TravelTipsYearListScreen', undefined, {
+      TravelTipsYearListScreen,
+    });
     expect(screen.getByText('TRAVEL TIPS')).toBeTruthy();
     expect(screen.getByTestId('loader').props.color).toBe('#ffffff');
     answer(WORKED_EXAMPLE);
@@ -76,7 +79,9 @@ describe('TravelTipsYearListScreen', () => {
 
   it('keeps its loader when the years cannot be fetched', async () => {
     getYears.mockRejectedValue(new Error('offline'));
-    renderTravelTipsStack('TravelTipsYearListScreen', undefined, { TravelTipsYearListScreen });
+    renderStack(travelTipsRoutes, 'TravelTipsYearListScreen', undefined, {
+      TravelTipsYearListScreen,
+    });
     await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(screen.getByTestId('loader')).toBeTruthy();
   });

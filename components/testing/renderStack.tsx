@@ -1,9 +1,10 @@
-// Test support: draws screens of one section in a real stack and store. Every
-// route without a screen of its own is a stand-in that shows the parameters it
-// was opened with, so a test can read where a tap led.
+// Test support: draws screens of one section in a real stack and store, with
+// the routes of the section's table in their order. Every route without a
+// screen of its own is a stand-in that shows the parameters it was opened
+// with, so a test can read where a tap led.
 
-import type { ParamListBase } from '@react-navigation/native';
-import { NavigationContainer } from '@react-navigation/native';
+import { jest } from '@jest/globals';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType, ElementType } from 'react';
@@ -11,8 +12,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '../../store/store';
-import { createAppStore } from '../../store/store';
+import { routeNames, type ParamListOf, type RouteTable } from '../../navigation/routes';
+import { createAppStore, type AppStore } from '../../store/store';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -26,28 +27,45 @@ function StandIn({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`route-${route.name}`}>{params}</Text>;
 }
 
-export type StackScreens<P extends ParamListBase> = {
-  [K in keyof P]?: ElementType;
+/** The screens to draw for some routes of a table; the others are stand-ins. */
+export type StackScreens<T extends RouteTable> = {
+  [K in keyof T]?: ElementType;
 };
 
-export type StackOptions<P extends ParamListBase> = {
+export type StackOptions<T extends RouteTable> = {
   /** The store to draw with; a fresh one by default. */
   store?: AppStore;
+  /** Fills the store before anything is drawn. */
+  prepare?: (store: AppStore) => void;
   /** A screen already in the stack under the first one. */
-  under?: { name: keyof P & string; params?: object };
+  under?: { name: keyof T & string; params?: object };
 };
 
 /**
- * Renders `routes` as one stack that starts at `first` with `params`; the
- * store (fresh for every call unless one is given) is returned.
+ * The opener's thank-you operation travels as a navigation parameter by design;
+ * React Navigation warns about every function in params. Other warnings pass.
  */
-export function renderInStack<P extends ParamListBase, R extends keyof P & string>(
-  routes: readonly (keyof P & string)[],
+function muteFunctionParamWarning() {
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).startsWith('Non-serializable values were found')) return;
+    warn(...args);
+  });
+}
+
+/**
+ * Renders the routes of `table` as one stack that shows `first` with
+ * `params`; the store is returned.
+ */
+export function renderStack<T extends RouteTable, R extends keyof T & string>(
+  table: T,
   first: R,
-  params: P[R],
-  screens: StackScreens<P>,
-  { store = createAppStore(), under }: StackOptions<P> = {},
+  params: ParamListOf<T>[R],
+  screens: StackScreens<T>,
+  { store = createAppStore(), prepare, under }: StackOptions<T> = {},
 ): AppStore {
+  muteFunctionParamWarning();
+  prepare?.(store);
   const Stack = createNativeStackNavigator<ParamListBase>();
   const history = under
     ? {
@@ -63,7 +81,7 @@ export function renderInStack<P extends ParamListBase, R extends keyof P & strin
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer initialState={history}>
           <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-            {routes.map((name) => (
+            {routeNames(table).map((name) => (
               <Stack.Screen
                 key={name}
                 name={name}

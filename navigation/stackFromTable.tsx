@@ -1,0 +1,39 @@
+import type { RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType, FunctionComponent } from 'react';
+
+import { firstRoute, routeNames, type ParamListOf, type RouteTable } from './routes';
+import { stackScreenOptions } from './stackScreenOptions';
+
+/** The screen of every route of a table, each drawn with its own route's parameters. */
+export type StackScreens<T extends RouteTable> = {
+  [K in keyof T & string]: FunctionComponent<{
+    route: RouteProp<ParamListOf<T>, K>;
+    navigation: never;
+  }>;
+};
+
+/**
+ * A stack with the routes of `table`, in its order, opening at the first one;
+ * `screens` gives the screen of each route.
+ */
+export default function stackFromTable<T extends RouteTable>(
+  table: T,
+  screens: StackScreens<T>,
+): ComponentType {
+  const Stack = createNativeStackNavigator();
+  const names = routeNames(table);
+  const initialRouteName = firstRoute(table);
+
+  function TableStack() {
+    return (
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>
+        {names.map((name) => (
+          // Each screen is typed for its own route above; the navigator takes any.
+          <Stack.Screen key={name} name={name} component={screens[name] as ComponentType} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return TableStack;
+}
