@@ -6,7 +6,6 @@ import type { CommentRecord, ImageRecord, RecordId } from '../../api/types';
 import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
 import type { GalleryImage, PhotoViewerParams } from '../../navigation/types';
 import Comments from '../comments/Comments';
-import Content from '../frame/Content';
 import { queryImageSize } from '../cards/getImageSize';
 import HtmlContent from './HtmlContent';
 import ImageGallery from '../gallery/ImageGallery';
@@ -93,45 +92,64 @@ export default function PostView({ article = {}, addComment, navigation, testID 
     });
   };
 
-  return (
-    <View testID={testID}>
-      {visible ? (
-        <Image
-          testID="cover"
-          source={cover ? { uri: cover } : undefined}
-          accessibilityLabel=""
-          contentFit="contain"
-          style={{ width: windowWidth, height: coverHeight }}
-        />
-      ) : null}
-      {id !== undefined && id !== null ? (
-        <Content>
-          <View style={styles.article}>
-            <ShareButton message={`${title ?? ''} - ${introduction ?? ''} - ${cover ?? ''}`}>
-              <Text style={styles.title} testID="title">
-                {title}
-              </Text>
-            </ShareButton>
-            {date ? (
-              <MomentDate testID="date" element={<Text style={styles.date} />}>
-                {date}
-              </MomentDate>
-            ) : null}
-            {description ? <HtmlContent html={description} testID="description" /> : null}
-            <ImageGallery images={images} onPhotoSelect={openPhoto} />
-            <Comments comments={comments} id={id} addComment={addComment} />
-          </View>
-        </Content>
-      ) : (
+  const coverImage = visible ? (
+    <Image
+      testID="cover"
+      source={cover ? { uri: cover } : undefined}
+      accessibilityLabel=""
+      contentFit="contain"
+      style={{ width: windowWidth, height: coverHeight }}
+    />
+  ) : null;
+
+  if (id === undefined || id === null) {
+    return (
+      <View testID={testID}>
+        {coverImage}
         <Loader testID="loader" />
-      )}
+      </View>
+    );
+  }
+
+  // The article heads the list of its comments, so that however many comments
+  // there are, only those near the visible part are mounted.
+  return (
+    <View testID={testID} style={styles.fill}>
+      <Comments
+        comments={comments}
+        id={id}
+        addComment={addComment}
+        header={
+          <>
+            {coverImage}
+            <View style={styles.article}>
+              <ShareButton message={`${title ?? ''} - ${introduction ?? ''} - ${cover ?? ''}`}>
+                <Text style={styles.title} testID="title">
+                  {title}
+                </Text>
+              </ShareButton>
+              {date ? (
+                <MomentDate testID="date" element={<Text style={styles.date} />}>
+                  {date}
+                </MomentDate>
+              ) : null}
+              {description ? <HtmlContent html={description} testID="description" /> : null}
+              <ImageGallery images={images} onPhotoSelect={openPhoto} />
+            </View>
+          </>
+        }
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
   article: {
     paddingTop: Spacing.m,
+    paddingHorizontal: Spacing.m,
   },
   title: {
     fontSize: FontSizes.title,

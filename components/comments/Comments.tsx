@@ -1,10 +1,12 @@
 import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CommentRecord, RecordId } from '../../api/types';
 import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
 import CommentItem from './CommentItem';
 import GradientButton from '../forms/GradientButton';
+import FramedList from '../frame/FramedList';
 import Loader from '../frame/Loader';
 
 const chatIcon = require('../../assets/images/chat.png');
@@ -15,47 +17,83 @@ type Props = {
   /** The travel tip or postcard the comments belong to; without it there is no button. */
   id?: RecordId;
   addComment?: (id: RecordId) => void;
+  /** What the list shows above the comments block: the article they belong to. */
+  header?: ReactElement;
 };
 
-/** The comments block at the foot of an article, with the button that opens the comment screen. */
-export default function Comments({ comments, id, addComment }: Props) {
+const commentKey = (comment: CommentRecord, index: number) =>
+  comment.id === undefined || comment.id === null ? `at-${index}` : String(comment.id);
+
+/**
+ * The comments block at the foot of an article, with the button that opens the
+ * comment screen. It is the article's scrolling list: the article is its
+ * header, and only the comments near the visible part are mounted, however
+ * many there are.
+ */
+export default function Comments({ comments, id, addComment, header }: Props) {
   return (
-    <View style={styles.block}>
-      <View style={styles.heading}>
-        <Image source={chatIcon} accessibilityLabel="" style={styles.icon} contentFit="contain" />
-        <Text style={styles.headingText} testID="comments-heading">
-          {`Comments ${comments ? comments.length : ''}`}
-        </Text>
-      </View>
-      {comments ? (
-        comments.map((comment) => <CommentItem key={comment.id} comment={comment} />)
-      ) : (
-        <Loader testID="loader" />
+    <FramedList
+      data={comments ?? []}
+      keyExtractor={commentKey}
+      renderItem={({ item }) => (
+        <View style={styles.inset}>
+          <CommentItem comment={item} />
+        </View>
       )}
-      {id !== undefined && id !== null ? (
-        <GradientButton
-          testID="comment-button"
-          style={styles.button}
-          onPress={() => addComment?.(id)}
-        >
-          Comment
-        </GradientButton>
-      ) : null}
-    </View>
+      contentContainerStyle={styles.list}
+      ListHeaderComponent={
+        <>
+          {header}
+          <View style={[styles.inset, styles.block]}>
+            <View style={styles.heading}>
+              <Image
+                source={chatIcon}
+                accessibilityLabel=""
+                style={styles.icon}
+                contentFit="contain"
+              />
+              <Text style={styles.headingText} testID="comments-heading">
+                {`Comments ${comments ? comments.length : ''}`}
+              </Text>
+            </View>
+          </View>
+        </>
+      }
+      ListFooterComponent={
+        <View style={styles.inset}>
+          {comments ? null : <Loader testID="loader" />}
+          {id !== undefined && id !== null ? (
+            <GradientButton
+              testID="comment-button"
+              style={styles.button}
+              onPress={() => addComment?.(id)}
+            >
+              Comment
+            </GradientButton>
+          ) : null}
+        </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
+  list: {
+    paddingBottom: Spacing.xl,
+  },
+  inset: {
+    paddingHorizontal: Spacing.m,
+  },
   block: {
     marginTop: Spacing.l,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.lighterGrey,
-    paddingTop: Spacing.m,
   },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
     marginBottom: Spacing.m,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.lighterGrey,
+    paddingTop: Spacing.m,
   },
   icon: {
     width: Spacing.l,

@@ -6,6 +6,7 @@ import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import Header from './Header';
+import { FrameScrollContext } from './frameScroll';
 import type { FramedScreenProps } from './frameSupport';
 import { frameTitle, hoistScreenOptions } from './frameSupport';
 import { PullableArea } from './pullToRefresh';
@@ -21,6 +22,8 @@ export type BackgroundScreenOptions = {
   disableNavigation?: boolean;
   /** Place the screen in a plain area filling the remaining height instead of a scroll view. */
   disableScrollView?: boolean;
+  /** The screen scrolls itself with a `FramedList`: no scroll view of the frame's own. */
+  listScreen?: boolean;
 };
 
 /**
@@ -31,7 +34,12 @@ export default function withBackgroundScreen<P extends FramedScreenProps>(
   Screen: ComponentType<P>,
   options: BackgroundScreenOptions = {},
 ): ComponentType<P> {
-  const { navigationTitle, disableNavigation = false, disableScrollView = false } = options;
+  const {
+    navigationTitle,
+    disableNavigation = false,
+    disableScrollView = false,
+    listScreen = false,
+  } = options;
 
   function BackgroundScreen(props: P) {
     const { navigation, route } = props;
@@ -59,7 +67,20 @@ export default function withBackgroundScreen<P extends FramedScreenProps>(
                 {frameTitle(route, navigationTitle)}
               </Header>
             )}
-            {disableScrollView ? (
+            {listScreen ? (
+              <View style={styles.fill}>
+                <FrameScrollContext.Provider
+                  value={{
+                    refreshControl: refresh.control,
+                    indicatorStyle: 'white',
+                    contentInsetAdjustmentBehavior: 'always',
+                    keyboardShouldPersistTaps: 'handled',
+                  }}
+                >
+                  <Screen {...props} />
+                </FrameScrollContext.Provider>
+              </View>
+            ) : disableScrollView ? (
               <PullableArea control={refresh.control}>
                 <Screen {...props} />
               </PullableArea>

@@ -6,6 +6,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 
 import { Tints } from '../../navigation/theme';
 import Header from './Header';
+import { FrameScrollContext } from './frameScroll';
 import type { FramedScreenProps } from './frameSupport';
 import { frameTitle, hoistScreenOptions } from './frameSupport';
 import { useFrameRefresh } from './screenLoad';
@@ -19,6 +20,8 @@ export type DetailScreenOptions = {
   horizontal?: boolean;
   /** Do not inset the scrolled content by the safe area. */
   disableSafeArea?: boolean;
+  /** The screen scrolls itself with a `FramedList`: no scroll view of the frame's own. */
+  listScreen?: boolean;
 };
 
 /**
@@ -34,6 +37,7 @@ export default function withDetailScreen<P extends FramedScreenProps>(
     disableNavigation = false,
     horizontal = false,
     disableSafeArea = false,
+    listScreen = false,
   } = options;
 
   function DetailScreen(props: P) {
@@ -55,17 +59,31 @@ export default function withDetailScreen<P extends FramedScreenProps>(
             {frameTitle(route, navigationTitle)}
           </Header>
         )}
-        <ScrollView
-          style={styles.fill}
-          horizontal={horizontal}
-          contentInsetAdjustmentBehavior={disableSafeArea ? 'never' : 'always'}
-          keyboardShouldPersistTaps="handled"
-          refreshControl={refresh.control}
-        >
-          <View>
-            <Screen {...props} />
+        {listScreen ? (
+          <View style={styles.fill}>
+            <FrameScrollContext.Provider
+              value={{
+                refreshControl: refresh.control,
+                contentInsetAdjustmentBehavior: disableSafeArea ? 'never' : 'always',
+                keyboardShouldPersistTaps: 'handled',
+              }}
+            >
+              <Screen {...props} />
+            </FrameScrollContext.Provider>
           </View>
-        </ScrollView>
+        ) : (
+          <ScrollView
+            style={styles.fill}
+            horizontal={horizontal}
+            contentInsetAdjustmentBehavior={disableSafeArea ? 'never' : 'always'}
+            keyboardShouldPersistTaps="handled"
+            refreshControl={refresh.control}
+          >
+            <View>
+              <Screen {...props} />
+            </View>
+          </ScrollView>
+        )}
       </KeyboardAvoidingView>,
     );
   }

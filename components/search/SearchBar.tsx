@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { Fragment, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FontSizes, Spacing, Tints } from '../../navigation/theme';
 import Content from '../frame/Content';
+import FramedList from '../frame/FramedList';
 import Loader from '../frame/Loader';
 import LoadFailure from '../frame/LoadFailure';
 import { useKeptWhileRefreshing, usePullToRefresh } from '../frame/screenLoad';
@@ -75,23 +76,22 @@ export default function SearchBar<R extends { id?: number | string }>({
   const shownResults = useKeptWhileRefreshing(results, refreshing);
 
   let area: ReactElement | null = null;
+  /** The hits, once there are some: the list draws them a window at a time. */
+  let hits: readonly R[] = [];
   if (searched !== null) {
     if (shownResults != null) {
-      area =
-        shownResults.length === 0 ? (
+      if (shownResults.length === 0) {
+        area = (
           <Text
             testID="no-results"
             style={[styles.note, dark ? styles.textDark : styles.textLight]}
           >
             {noResultsText(searched)}
           </Text>
-        ) : (
-          <>
-            {shownResults.map((result, index) => (
-              <Fragment key={result.id ?? `at-${index}`}>{renderResult(result)}</Fragment>
-            ))}
-          </>
         );
+      } else {
+        hits = shownResults;
+      }
     } else if (failed) {
       area = <LoadFailure what="the search results" light={!dark} onRetry={() => void repeat()} />;
     } else {
@@ -99,7 +99,7 @@ export default function SearchBar<R extends { id?: number | string }>({
     }
   }
 
-  return (
+  const bar = (
     <>
       <View style={[styles.row, dark ? styles.ruleDark : styles.ruleLight]}>
         <TextInput
@@ -144,12 +144,32 @@ export default function SearchBar<R extends { id?: number | string }>({
           {SHORT_QUERY_HINT}
         </Text>
       ) : null}
-      <Content testID="content">{area}</Content>
     </>
+  );
+
+  return (
+    <FramedList
+      data={hits}
+      keyExtractor={(result, index) =>
+        result.id === undefined ? `at-${index}` : String(result.id)
+      }
+      renderItem={({ item }) => <View style={styles.hit}>{renderResult(item)}</View>}
+      ListHeaderComponent={bar}
+      ListEmptyComponent={<Content testID="content">{area}</Content>}
+      contentContainerStyle={styles.list}
+      keyboardShouldPersistTaps="handled"
+    />
   );
 }
 
 const styles = StyleSheet.create({
+  list: {
+    flexGrow: 1,
+    paddingBottom: Spacing.xl,
+  },
+  hit: {
+    paddingHorizontal: Spacing.m,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

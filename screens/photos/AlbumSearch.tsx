@@ -23,4 +23,4 @@ function AlbumSearch({ navigation }: PhotosScreenProps<'AlbumSearch'>) {
   );
 }
 
-export default withDetailScreen(AlbumSearch);
+export default withDetailScreen(AlbumSearch, { listScreen: true });

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import FramedList from '../../components/frame/FramedList';
 import Loader from '../../components/frame/Loader';
 import LocationCard from '../../components/cards/LocationCard';
 import withDetailScreen from '../../components/frame/withDetailScreen';
@@ -23,36 +24,48 @@ function LocationListScreen({ navigation, route }: PhotosScreenProps<'LocationLi
     void dispatch(listLocations({ regionId: id }));
   }, [dispatch, id]);
 
-  return (
-    <>
-      <Image
-        source={{ uri: image }}
-        accessibilityLabel=""
-        contentFit="cover"
-        style={styles.banner}
-        testID="banner"
-        accessibilityIgnoresInvertColors
-      />
-      <View style={styles.column}>
-        {locations ? (
-          locations.map((location) => (
-            <LocationCard
-              key={location.id}
-              testID={`album-${location.id}`}
-              title={location.title}
-              cardImage={{ uri: location.cover }}
-              onPress={() => navigation.push('PhotoAlbumScreen', location)}
-            />
-          ))
-        ) : (
+  const banner = (
+    <Image
+      source={{ uri: image }}
+      accessibilityLabel=""
+      contentFit="cover"
+      style={styles.banner}
+      testID="banner"
+      accessibilityIgnoresInvertColors
+    />
+  );
+  if (!locations) {
+    return (
+      <View>
+        {banner}
+        <View style={styles.column}>
           <Loader testID="loader" />
-        )}
+        </View>
       </View>
-    </>
+    );
+  }
+  return (
+    <FramedList
+      data={locations}
+      keyExtractor={(location) => String(location.id)}
+      ListHeaderComponent={banner}
+      ListHeaderComponentStyle={styles.header}
+      contentContainerStyle={styles.content}
+      renderItem={({ item: location }) => (
+        <View style={styles.row}>
+          <LocationCard
+            testID={`album-${location.id}`}
+            title={location.title}
+            cardImage={{ uri: location.cover }}
+            onPress={() => navigation.push('PhotoAlbumScreen', location)}
+          />
+        </View>
+      )}
+    />
   );
 }
 
-export default withDetailScreen(LocationListScreen, { disableSafeArea: true });
+export default withDetailScreen(LocationListScreen, { disableSafeArea: true, listScreen: true });
 
 const styles = StyleSheet.create({
   banner: {
@@ -64,5 +77,14 @@ const styles = StyleSheet.create({
     margin: Spacing.m,
     // Keeps the last card clear of the raised home button.
     paddingBottom: Spacing.xl,
+  },
+  header: {
+    marginBottom: Spacing.m,
+  },
+  content: {
+    paddingBottom: Spacing.m + Spacing.xl,
+  },
+  row: {
+    marginHorizontal: Spacing.m,
   },
 });

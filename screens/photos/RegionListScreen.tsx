@@ -1,6 +1,6 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import Header from '../../components/frame/Header';
 import Loader from '../../components/frame/Loader';
@@ -31,15 +31,18 @@ export default function RegionListScreen({
         {name}
       </Header>
       {regions ? (
-        <ScrollView
+        <FlatList
           horizontal
+          data={regions}
+          keyExtractor={(region) => String(region.id)}
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
+          windowSize={5}
           showsHorizontalScrollIndicator={false}
           style={styles.row}
           contentContainerStyle={styles.rowContent}
-        >
-          {regions.map((region) => (
+          renderItem={({ item: region }) => (
             <RegionCard
-              key={region.id}
               testID={`region-${region.id}`}
               title={region.name}
               cardImage={{ uri: region.image }}
@@ -51,8 +54,8 @@ export default function RegionListScreen({
                 })
               }
             />
-          ))}
-        </ScrollView>
+          )}
+        />
       ) : (
         <Loader testID="loader" />
       )}

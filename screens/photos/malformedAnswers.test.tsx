@@ -33,6 +33,7 @@ const TARGETS: Target[] = [
     path: '/continents',
     route: 'Photos',
     Screen: Photos,
+    drawnWhole: true,
     failure: 'loader',
     kind: 'list',
     sample: place,

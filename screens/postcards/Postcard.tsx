@@ -18,4 +18,4 @@ function Postcard({ navigation, route }: Props) {
   );
 }
 
-export default withDetailScreen(Postcard, { disableSafeArea: true });
+export default withDetailScreen(Postcard, { disableSafeArea: true, listScreen: true });

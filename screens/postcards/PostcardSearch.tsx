@@ -25,4 +25,4 @@ function PostcardSearch({ navigation }: PostcardsScreenProps<'PostcardSearch'>) 
   );
 }
 
-export default withDetailScreen(PostcardSearch);
+export default withDetailScreen(PostcardSearch, { listScreen: true });

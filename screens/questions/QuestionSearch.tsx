@@ -25,4 +25,4 @@ function QuestionSearch({ navigation }: TravelQnAScreenProps<'QuestionSearch'>) 
   );
 }
 
-export default withBackgroundScreen(QuestionSearch);
+export default withBackgroundScreen(QuestionSearch, { listScreen: true });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import CardContainer from '../../components/cards/CardContainer';
 import Content from '../../components/frame/Content';
+import FramedList from '../../components/frame/FramedList';
 import Loader from '../../components/frame/Loader';
 import QuestionItem from '../../components/cards/QuestionItem';
 import withBackgroundScreen from '../../components/frame/withBackgroundScreen';
@@ -27,36 +28,42 @@ function QuestionsListScreen({ navigation, route }: Props) {
     void dispatch(getQuestions({ year: openedYear, archive }));
   }, [dispatch]);
 
-  return (
-    <Content>
-      <CardContainer style={styles.list}>
-        {questions ? (
-          questions.map((entry, index) => (
-            <QuestionItem
-              key={entry.id ?? `at-${index}`}
-              question={entry.question}
-              name={entry.name}
-              date={entry.date}
-              onPress={() => {
-                if (entry.id === undefined) return;
-                navigation.push('QuestionScreen', {
-                  id: entry.id,
-                  year,
-                  title: questionTitle(year),
-                });
-              }}
-            />
-          ))
-        ) : (
+  const offer = <AskQuestionOffer light navigation={navigation} />;
+  if (!questions) {
+    return (
+      <Content>
+        <CardContainer style={styles.list}>
           <Loader light testID="loader" />
-        )}
-      </CardContainer>
-      <AskQuestionOffer light navigation={navigation} />
-    </Content>
+        </CardContainer>
+        {offer}
+      </Content>
+    );
+  }
+  return (
+    <FramedList
+      data={questions}
+      keyExtractor={(entry, index) => (entry.id === undefined ? `at-${index}` : String(entry.id))}
+      renderItem={({ item: entry }) => (
+        <QuestionItem
+          question={entry.question}
+          name={entry.name}
+          date={entry.date}
+          onPress={() => {
+            if (entry.id === undefined) return;
+            navigation.push('QuestionScreen', {
+              id: entry.id,
+              year,
+              title: questionTitle(year),
+            });
+          }}
+        />
+      )}
+      ListFooterComponent={offer}
+    />
   );
 }
 
-export default withBackgroundScreen(QuestionsListScreen);
+export default withBackgroundScreen(QuestionsListScreen, { listScreen: true });
 
 const styles = StyleSheet.create({
   // One card per row, lined up with the content's edges rather than the tile grid's.

@@ -117,6 +117,8 @@ export type Target = {
    * there, not here.
    */
   bigListDrawnBy?: string;
+  /** A grid of tiles that shares out the screen's height: drawn whole, not a window at a time. */
+  drawnWhole?: boolean;
 };
 
 export const ARTICLE_WRONG: Target['wrong'] = [
@@ -386,6 +388,10 @@ export function describeMalformedAnswers(targets: Target[]): void {
 
         expectNoCrash();
         expect(screen.getAllByText(target.shows(2)).length).toBeGreaterThan(0);
+        if (target.kind === 'list' && !target.drawnWhole) {
+          // Only a window of rows is mounted, not all of them.
+          expect(screen.queryAllByText(target.shows(BIG))).toHaveLength(0);
+        }
         if (target.failure === 'comments loader') {
           expect(screen.getByTestId('comments-heading').props.children).toBe(`Comments ${BIG}`);
         } else {

@@ -25,4 +25,4 @@ function TravelTip({ navigation, route }: Props) {
   );
 }
 
-export default withDetailScreen(TravelTip, { disableSafeArea: true });
+export default withDetailScreen(TravelTip, { disableSafeArea: true, listScreen: true });

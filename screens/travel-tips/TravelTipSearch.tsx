@@ -30,4 +30,4 @@ function TravelTipSearch({ navigation }: TravelTipsScreenProps<'TravelTipSearch'
   );
 }
 
-export default withDetailScreen(TravelTipSearch);
+export default withDetailScreen(TravelTipSearch, { listScreen: true });

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import Content from '../../components/frame/Content';
+import FramedList from '../../components/frame/FramedList';
 import Loader from '../../components/frame/Loader';
 import PostItem from '../../components/cards/PostItem';
 import withDetailScreen from '../../components/frame/withDetailScreen';
@@ -28,25 +29,29 @@ function TravelTipsList({ navigation, route }: Props) {
 
   const globalTip = year === GLOBAL_TIPS_ENTRY;
 
-  return (
-    <Content>
-      {tips ? (
-        tips.map((tip) => (
-          <PostItem
-            key={tip.id}
-            testID={String(tip.id)}
-            title={tip.title}
-            introduction={tip.introduction}
-            image={tip.cover}
-            date={tip.date}
-            onPress={() => navigation.push('TravelTip', { id: tip.id, globalTip })}
-          />
-        ))
-      ) : (
+  if (!tips) {
+    return (
+      <Content>
         <Loader testID="loader" />
+      </Content>
+    );
+  }
+  return (
+    <FramedList
+      data={tips}
+      keyExtractor={(tip) => String(tip.id)}
+      renderItem={({ item: tip }) => (
+        <PostItem
+          testID={String(tip.id)}
+          title={tip.title}
+          introduction={tip.introduction}
+          image={tip.cover}
+          date={tip.date}
+          onPress={() => navigation.push('TravelTip', { id: tip.id, globalTip })}
+        />
       )}
-    </Content>
+    />
   );
 }
 
-export default withDetailScreen(TravelTipsList);
+export default withDetailScreen(TravelTipsList, { listScreen: true });
