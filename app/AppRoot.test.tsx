@@ -29,11 +29,11 @@ afterEach(() => {
 });
 
 describe('AppRoot', () => {
-  it('registers the start-up fonts by name and then shows the home menu', async () => {
+  it('registers the start-up font by name, not the unused icon font, then shows the home menu', async () => {
     render(<AppRoot />);
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
     const fonts = loadAsync.mock.calls[0][0] as Record<string, unknown>;
-    expect(Object.keys(fonts)).toEqual(expect.arrayContaining(['space-mono', 'ionicons']));
+    expect(Object.keys(fonts)).toEqual(['space-mono']);
   });
 
   it('reaches the screen map after a font failure, with exactly one warning', async () => {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
@@ -15,8 +14,10 @@ function holdPortrait(): void {
 
 /**
  * Holds the app in portrait, then loads what the first screens need: the sections' background picture, and
- * the fonts registered by name. Both run side by side; the first failure
- * ends the wait with that failure.
+ * the font registered by name. Both run side by side; the first failure
+ * ends the wait with that failure. No screen draws an icon-font glyph, so the
+ * icon font is not registered here: an icon set registers its own font when
+ * it first draws one.
  */
 export async function loadResourcesAsync(
   // Only the browser's variant reports failures after the wait (startup.web.ts).
@@ -24,10 +25,9 @@ export async function loadResourcesAsync(
 ): Promise<void> {
   holdPortrait();
   await Promise.all([
-    Asset.loadAsync(require('../assets/images/background.png')),
+    Asset.loadAsync(require('../assets/images/background.webp')),
     Font.loadAsync({
       'space-mono': require('../assets/fonts/SpaceMono-Regular.ttf'),
-      ...Ionicons.font,
     }),
   ]);
 }

@@ -4,14 +4,16 @@
  *   npm run artwork            render everything
  *   npm run artwork -- logo    render only the sources whose path contains "logo"
  *
- * artwork/<path>.svg becomes assets/<path>.png. Every source has an entry in OUTPUTS below that
- * says how wide the PNG is (the height follows the SVG's own proportions and is checked), whether
- * it gets @2x/@3x variants for React Native's density picking, and whether it is reduced to an
- * indexed palette to keep the bundle small. A source without an entry, or an entry without a
+ * artwork/<path>.svg becomes assets/<path>.png, or assets/<path>.webp for the pictures. Every
+ * source has an entry in OUTPUTS below that says how wide the file is (the height follows the SVG's
+ * own proportions and is checked), whether it gets @2x/@3x variants for React Native's density
+ * picking, whether it is reduced to an indexed palette, and whether it is a WebP picture (lossy,
+ * drawn by expo-image and the browsers alike). A source without an entry, or an entry without a
  * source, stops the run, so the two never drift apart.
  *
  * The script also copies the Space Mono font into assets/fonts/.
  */
+import type * as WebpEncodeModule from '@jsquash/webp/encode.js';
 import { Resvg } from '@resvg/resvg-js';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -32,10 +34,16 @@ type Output = {
   palette?: number;
   /** Break up gradient banding when reducing (ordered dither, 0 = off). */
   dither?: number;
+  /** Write a lossy WebP of this quality (0–100) instead of a PNG. */
+  webp?: number;
 };
 
 const icon = (width: number, height: number): Output => ({ width, height, densities: true });
-const picture = (width: number, height: number): Output => ({ width, height });
+/**
+ * A picture, as WebP: it is drawn at about the window's width, so one file sized for the densest
+ * phones serves every density.
+ */
+const picture = (width: number, height: number): Output => ({ width, height, webp: 78 });
 /** Demo pictures only ship for the offline mode, so they trade a little colour depth for size. */
 const mock = (width: number, height: number): Output => ({
   width,
@@ -60,7 +68,7 @@ const OUTPUTS: Record<string, Output> = {
   // Brand.
   'images/logo': icon(350, 80),
   'images/kestroTubeLogo': icon(340, 70),
-  'images/kestroTubeImage': { width: 900, height: 500 },
+  'images/kestroTubeImage': picture(900, 500),
 
   // Tab bar (tabIcon1-5 are tinted at runtime, so they are single-colour shapes).
   'images/tabIcon1': icon(40, 40),
@@ -130,7 +138,29 @@ function listSources(dir: string, prefix = ''): string[] {
 
 type Rendered = { png: Buffer; width: number; height: number };
 
-function render(svg: string, width: number, out: Output): Rendered {
+type WebpEncoder = typeof WebpEncodeModule;
+let webpReady: Promise<WebpEncoder> | null = null;
+
+/** The WebP encoder (WebAssembly), loaded once. */
+function webpEncoder() {
+  webpReady ??= (async () => {
+    const encoder = await import('@jsquash/webp/encode.js');
+    const wasm = fs.readFileSync(
+      path.join(ROOT, 'node_modules/@jsquash/webp/codec/enc/webp_enc_simd.wasm'),
+    );
+    await encoder.init(await WebAssembly.compile(wasm));
+    return encoder;
+  })();
+  return webpReady;
+}
+
+async function encodeWebp(rgba: Buffer, width: number, height: number, quality: number) {
+  const encoder = await webpEncoder();
+  const pixels = { data: new Uint8ClampedArray(rgba), width, height, colorSpace: 'srgb' as const };
+  return Buffer.from(await encoder.default(pixels, { quality }));
+}
+
+async function render(svg: string, width: number, out: Output): Promise<Rendered> {
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: width },
     // The artwork draws its lettering as paths, so no fonts are needed; skipping the system
@@ -140,9 +170,12 @@ function render(svg: string, width: number, out: Output): Rendered {
     logLevel: 'error',
   });
   const image = resvg.render();
-  const png = out.palette
-    ? encodeIndexed(image.pixels, image.width, image.height, out.palette, out.dither ?? 0)
-    : image.asPng();
+  const png =
+    out.webp !== undefined
+      ? await encodeWebp(image.pixels, image.width, image.height, out.webp)
+      : out.palette
+        ? encodeIndexed(image.pixels, image.width, image.height, out.palette, out.dither ?? 0)
+        : image.asPng();
   return { png, width: image.width, height: image.height };
 }
 
@@ -304,7 +337,7 @@ function chunk(type: string, data: Buffer): Buffer {
 
 // ---------------------------------------------------------------------------------------------
 
-function main(): void {
+async function main(): Promise<void> {
   const filter = process.argv[2];
   const sources = listSources(ARTWORK);
   const missing = sources.filter((s) => !OUTPUTS[s]);
@@ -323,14 +356,15 @@ function main(): void {
     const svg = fs.readFileSync(path.join(ARTWORK, `${name}.svg`), 'utf8');
     const scales = out.densities ? [1, 2, 3] : [1];
     for (const scale of scales) {
-      const { png, width, height } = render(svg, out.width * scale, out);
+      const { png, width, height } = await render(svg, out.width * scale, out);
       if (height !== out.height * scale) {
         console.error(
           `${name}.svg renders ${width}x${height} at ${scale}x, expected ${out.width * scale}x${out.height * scale}`,
         );
         failed = true;
       }
-      const file = path.join(ASSETS, `${name}${scale > 1 ? `@${scale}x` : ''}.png`);
+      const extension = out.webp !== undefined ? 'webp' : 'png';
+      const file = path.join(ASSETS, `${name}${scale > 1 ? `@${scale}x` : ''}.${extension}`);
       write(file, png);
       totalBytes += png.length;
       console.log(
@@ -343,8 +377,11 @@ function main(): void {
     write(FONT_TARGET, fs.readFileSync(FONT_SOURCE));
     console.log(`${path.relative(ROOT, FONT_TARGET)} (copied)`);
   }
-  console.log(`\n${(totalBytes / 1024 / 1024).toFixed(2)} MB of PNG written`);
+  console.log(`\n${(totalBytes / 1024 / 1024).toFixed(2)} MB of pictures written`);
   if (failed) process.exit(1);
 }
 
-main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -13,7 +13,7 @@ import { PullableArea } from './pullToRefresh';
 import { useFrameRefresh } from './screenLoad';
 import { TopInsetHandledContext } from './safeAreaTop';
 
-const background = require('../../assets/images/background.png');
+const background = require('../../assets/images/background.webp');
 
 export type BackgroundScreenOptions = {
   /** Fixed header title; wins over the route's `title` parameter. */

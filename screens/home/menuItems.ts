@@ -12,27 +12,27 @@ export type MenuItem = {
 export const menuItems: MenuItem[] = [
   {
     title: 'A POSTCARD FROM',
-    cardImage: require('../../assets/images/menu/postcard.png'),
+    cardImage: require('../../assets/images/menu/postcard.webp'),
     tab: 'PostcardsStack',
   },
   {
     title: 'KESTROTUBE',
-    cardImage: require('../../assets/images/menu/kestrotube.png'),
+    cardImage: require('../../assets/images/menu/kestrotube.webp'),
     tab: 'KestroTubeStack',
   },
   {
     title: 'PHOTOS',
-    cardImage: require('../../assets/images/menu/photos.png'),
+    cardImage: require('../../assets/images/menu/photos.webp'),
     tab: 'PhotosStack',
   },
   {
     title: 'TRAVEL TIPS',
-    cardImage: require('../../assets/images/menu/traveltips.png'),
+    cardImage: require('../../assets/images/menu/traveltips.webp'),
     tab: 'TravelTipsStack',
   },
   {
     title: 'TRAVEL Q&A',
-    cardImage: require('../../assets/images/menu/travelQA.png'),
+    cardImage: require('../../assets/images/menu/travelQA.webp'),
     tab: 'TravelQnAStack',
   },
 ];

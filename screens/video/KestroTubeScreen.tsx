@@ -8,7 +8,7 @@ import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
 import type { KestroTubeScreenProps } from '../../navigation/types';
 
 const channelLogo = require('../../assets/images/kestroTubeLogo.png');
-const channelImage = require('../../assets/images/kestroTubeImage.png');
+const channelImage = require('../../assets/images/kestroTubeImage.webp');
 
 /** Opens the channel's page in the browser; a phone that cannot leaves the screen as it is. */
 function openChannel(): void {
