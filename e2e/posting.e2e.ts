@@ -1,13 +1,55 @@
-import { afterAll, beforeEach, describe, it } from '@jest/globals';
+import { afterAll, beforeEach, describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, flow, resetServer, shown, waitForPath } from './helpers';
+import { closeBrowser, flow, resetServer, serverLog, shown, waitForPath } from './helpers';
 
 // Posting a comment or a question and the thank-you message that follows:
 // what happens when the reader moves on while it shows.
 
 const TIP = { id: 101, year: 2024, title: 'Packing light for a month in Southeast Asia' };
 const COMMENT_THANKS = 'THANKS FOR YOUR COMMENT';
+const QUESTION_THANKS = 'THANKS FOR ASKING A QUESTION OR SHARING YOUR EXPERIENCE';
+
+const FORMS = [
+  {
+    form: 'comment',
+    opener: `/travel-tips/tip/${TIP.id}?globalTip=false`,
+    offer: 'comment-button',
+    address: `/travel-tips/tip/${TIP.id}/comment`,
+    text: 'message',
+    posts: `/api/travel-tips/${TIP.id}/comment`,
+    // The tip commented on, which thanks the reader.
+    landing: new RegExp(`^/travel-tips/tip/${TIP.id}\\b`),
+    thanks: COMMENT_THANKS,
+  },
+  {
+    form: 'question',
+    opener: '/questions',
+    offer: 'askQuestion',
+    address: '/questions/ask',
+    text: 'question',
+    posts: '/api/questions',
+    landing: /^\/questions$/,
+    thanks: QUESTION_THANKS,
+  },
+] as const;
+
+type Form = (typeof FORMS)[number];
+
+const postsTo = async (path: string) =>
+  (await serverLog()).filter((entry) => entry.method === 'POST' && entry.path === path);
+
+/** Opens the form from its opener, then reloads the page at the form's address. */
+async function reloadedForm(page: Page, open: (path?: string) => Promise<void>, form: Form) {
+  await open(form.opener);
+  await byTestId(page, form.offer).click();
+  await waitForPath(page, form.address);
+  await page.reload();
+  await byTestId(page, 'submit-button').waitFor();
+  await byTestId(page, 'name').fill('Ann');
+  await byTestId(page, 'email').fill('ann@example.com');
+  await byTestId(page, form.text).fill('Where next?');
+}
 
 const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
 const byTestId = (page: Page, testID: string) => shown(page.getByTestId(testID));
@@ -58,5 +100,23 @@ describe('the thank-you message in the browser', () => {
       await page.getByText(COMMENT_THANKS).waitFor({ state: 'hidden' });
       await expectUsable(page);
     }),
+  );
+
+  it.each(FORMS)(
+    'thanks the reader for a $form posted after a reload of its screen',
+    async (form) => {
+      await flow(`posting-reloaded-${form.form}`, async ({ page, open }) => {
+        await reloadedForm(page, open, form);
+        await byTestId(page, 'submit-button').click();
+        await waitForPath(page, form.landing);
+        await shown(page.getByText(form.thanks, { exact: true })).waitFor();
+        await page.getByTestId('modal-overlay').waitFor();
+        await expect(postsTo(form.posts)).resolves.toHaveLength(1);
+
+        await byTestId(page, 'comment-modal').click();
+        await page.getByText(form.thanks, { exact: true }).waitFor({ state: 'hidden' });
+        await expectUsable(page);
+      })();
+    },
   );
 });

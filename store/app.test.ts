@@ -1,7 +1,15 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { appReducer, HIDE_MODAL, initialAppState, SHOW_MODAL } from './app';
-import { rootReducer, store } from './store';
+import {
+  appReducer,
+  claimThanks,
+  HIDE_MODAL,
+  initialAppState,
+  postDelivered,
+  SHOW_MODAL,
+  thanksShown,
+} from './app';
+import { createAppStore, rootReducer, store } from './store';
 
 describe('app slice', () => {
   it('starts with the overlay off', () => {
@@ -22,6 +30,26 @@ describe('app slice', () => {
 
   it('ignores other actions', () => {
     expect(appReducer(initialAppState, { type: 'GET_ALBUM_SUCCESS' })).toBe(initialAppState);
+  });
+});
+
+describe('the thank-you owed after a post', () => {
+  it.each([
+    ['a post thanked by its opener', [postDelivered(null)], null],
+    ['a post after a reload', [postDelivered('question')], 'question'],
+    ['a later one thanked by its opener', [postDelivered('comment'), postDelivered()], null],
+    ['the owed one shown', [postDelivered('comment'), thanksShown()], null],
+  ] as const)('%s: owed %p', (_case, actions, owed) => {
+    const state = actions.reduce(appReducer, initialAppState);
+    expect(state.get('thanksOnLanding')).toBe(owed);
+  });
+
+  it('is claimed once, and only for its own subject', () => {
+    const store = createAppStore();
+    store.dispatch(postDelivered('comment'));
+    expect(store.dispatch(claimThanks('question'))).toBe(false);
+    expect(store.dispatch(claimThanks('comment'))).toBe(true);
+    expect(store.dispatch(claimThanks('comment'))).toBe(false);
   });
 });
 

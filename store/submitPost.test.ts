@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 
+import type { PostSubject } from './apiErrorMessage';
 import { showApiError } from './showApiError';
+import { createAppStore, type AppStore } from './store';
 import type { PostingNavigation } from './submitPost';
 import { submitPost } from './submitPost';
 
@@ -8,56 +10,84 @@ jest.mock('./showApiError', () => ({ showApiError: jest.fn() }));
 
 /** Records every step in one list, so their order can be checked. */
 let steps: string[];
+let store: AppStore;
 
-function navigation({ focused = true, canGoBack = true } = {}): PostingNavigation {
+type Screen = { focused?: boolean; canGoBack?: boolean; leftDuringPost?: boolean };
+
+function navigation({ focused = true, canGoBack = true }: Screen = {}): PostingNavigation & {
+  leave(): void;
+} {
+  let inFront = focused;
   return {
-    isFocused: () => focused,
+    isFocused: () => inFront,
     canGoBack: () => canGoBack,
     pop: () => steps.push('pop'),
+    leave: () => {
+      inFront = false;
+    },
   };
 }
 
 const showModal = () => steps.push('showModal');
 const land = () => steps.push('land');
+const owed = () => store.getState().get('app').get('thanksOnLanding');
+
+/** Sends one post from a screen in state `screen`, the server taking `answer`. */
+async function send(
+  screen: Screen,
+  { opener = true, subject = 'comment' as PostSubject, answer = Promise.resolve({}) } = {},
+) {
+  const nav = navigation(screen);
+  const post = () => {
+    steps.push('post');
+    if (screen.leftDuringPost) nav.leave();
+    return answer;
+  };
+  await store.dispatch(
+    submitPost(post, { navigation: nav, showModal: opener ? showModal : undefined, land, subject }),
+  );
+}
 
 beforeEach(() => {
   steps = [];
+  store = createAppStore();
   jest.mocked(showApiError).mockReset();
   jest.mocked(showApiError).mockImplementation(() => steps.push('alert'));
 });
 
 describe('submitPost', () => {
   it.each([
-    ['the screen is on top', {}, ['post', 'showModal', 'pop']],
-    ['the reader has left the screen', { focused: false }, ['post', 'showModal']],
-    ['nothing is under the screen', { canGoBack: false }, ['post', 'showModal', 'land']],
-  ])('after a successful post when %s: %j', async (_case, state, expected) => {
-    const post = async () => {
-      steps.push('post');
-    };
-    await submitPost(post, { navigation: navigation(state), showModal, land, subject: 'comment' });
+    ['the screen is on top', {}, ['post', 'showModal', 'pop'], null],
+    ['the reader left during the post', { leftDuringPost: true }, ['post', 'showModal'], null],
+    // The screen it lands on thanks the reader.
+    ['nothing is under the screen', { canGoBack: false }, ['post', 'showModal', 'land'], 'comment'],
+  ])('with the opener, when %s: %j', async (_case, screen, expected, thanks) => {
+    await send(screen);
     expect(steps).toEqual(expected);
+    expect(owed()).toBe(thanks);
   });
 
-  it('closes the screen even when the opener did not hand over its thank-you message', async () => {
-    await submitPost(async () => undefined, { navigation: navigation(), land, subject: 'comment' });
-    expect(steps).toEqual(['pop']);
-  });
+  it.each([
+    ['comment', {}, ['post', 'land'], 'comment'],
+    ['question', {}, ['post', 'land'], 'question'],
+    ['comment', { canGoBack: false }, ['post', 'land'], 'comment'],
+    ['question', { leftDuringPost: true }, ['post'], null],
+  ] as const)(
+    'without the opener (a reloaded page), a %s from %j: %j, thanks owed %p',
+    async (subject, screen, expected, thanks) => {
+      await send(screen, { opener: false, subject });
+      expect(steps).toEqual(expected);
+      expect(owed()).toBe(thanks);
+    },
+  );
 
   it.each(['comment', 'question'] as const)(
     'shows the API error for a failed %s and stays, without rejecting',
     async (subject) => {
       const refusal = new Error('Request failed with status code 500');
-      await expect(
-        submitPost(() => Promise.reject(refusal), {
-          navigation: navigation(),
-          showModal,
-          land,
-          subject,
-        }),
-      ).resolves.toBeUndefined();
+      await expect(send({}, { subject, answer: Promise.reject(refusal) })).resolves.toBeUndefined();
       expect(showApiError).toHaveBeenCalledWith(refusal, subject);
-      expect(steps).toEqual(['alert']);
+      expect(steps).toEqual(['post', 'alert']);
     },
   );
 });

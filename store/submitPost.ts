@@ -1,5 +1,7 @@
 import type { PostSubject } from './apiErrorMessage';
+import { postDelivered } from './app';
 import { showApiError } from './showApiError';
+import type { AppDispatch } from './store';
 
 /** The part of a posting screen's navigation that closes it. */
 export type PostingNavigation = {
@@ -12,31 +14,42 @@ export type SubmitPostOptions = {
   navigation: PostingNavigation;
   /** The opener's thank-you message; absent after a reload of the page on the web. */
   showModal?: () => void;
-  /** Takes the reader on when there is no screen under this one to return to. */
+  /**
+   * Takes the reader to a screen that shows the thank-you itself: used when there is no
+   * opener's message to switch on, or no screen under this one to go back to.
+   */
   land: () => void;
-  /** What is posted, named in the alert of a post whose outcome is unknown. */
+  /** What is posted: names the alert of a post whose outcome is unknown, and the thank-you. */
   subject: PostSubject;
 };
 
+type PostThunk = (dispatch: AppDispatch) => Promise<void>;
+
 /**
- * Sends what a comment or question form handed over. On success the opener's
- * thank-you message is switched on first and the screen closes second; a
- * screen the reader has already left is not closed again. On failure the API
- * error alert shows and the screen stays, form filled in. Never rejects, so
- * the form only leaves its sending state.
+ * Sends what a comment or question form handed over; dispatch what it returns. On success
+ * the opener's thank-you message is switched on first and the screen closes second; a
+ * screen the reader has already left is not closed again. Without an opener's message
+ * (after a reload) the screen the reader lands on is told to thank them. On failure the
+ * API error alert shows and the screen stays, form filled in. Never rejects, so the form
+ * only leaves its sending state.
  */
-export async function submitPost(
+export function submitPost(
   post: () => Promise<unknown>,
   { navigation, showModal, land, subject }: SubmitPostOptions,
-): Promise<void> {
-  try {
-    await post();
-  } catch (failure) {
-    showApiError(failure, subject);
-    return;
-  }
-  showModal?.();
-  if (!navigation.isFocused()) return;
-  if (navigation.canGoBack()) navigation.pop();
-  else land();
+): PostThunk {
+  return async (dispatch) => {
+    try {
+      await post();
+    } catch (failure) {
+      showApiError(failure, subject);
+      return;
+    }
+    const focused = navigation.isFocused();
+    const backToOpener = focused && showModal !== undefined && navigation.canGoBack();
+    const landing = focused && !backToOpener;
+    dispatch(postDelivered(landing ? subject : null));
+    showModal?.();
+    if (backToOpener) navigation.pop();
+    else if (landing) land();
+  };
 }

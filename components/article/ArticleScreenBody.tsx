@@ -43,7 +43,7 @@ export default function ArticleScreenBody<C extends CommentRoute>({
   navigation,
 }: Props<C>) {
   const dispatch = useAppDispatch();
-  const { modalVisible, showModal, dismissModal } = useThankYouModal();
+  const { modalVisible, showModal, dismissModal } = useThankYouModal('comment');
   // Fetched once, for the article the screen was opened with.
   const opened = useRef(requests);
 

@@ -1,5 +1,6 @@
 import type { CommentInput, RecordId } from '../../api/types';
 import type { ShowModal } from '../../navigation/types';
+import { useAppDispatch } from '../../store/hooks';
 import { submitPost, type PostingNavigation } from '../../store/submitPost';
 import CommentForm from '../forms/CommentForm';
 import Content from '../frame/Content';
@@ -32,13 +33,17 @@ export default function CommentScreenBody<A extends ArticleRoute>({
   articleRoute,
   navigation,
 }: Props<A>) {
+  const dispatch = useAppDispatch();
   const onSubmit = (comment: CommentInput) =>
-    submitPost(() => addComment(id, comment), {
-      navigation,
-      showModal,
-      land: () => navigation.replace(articleRoute, { id }),
-      subject: 'comment',
-    });
+    dispatch(
+      submitPost(() => addComment(id, comment), {
+        navigation,
+        showModal,
+        // The article, which thanks the reader: a section's first screen holds no message.
+        land: () => navigation.replace(articleRoute, { id }),
+        subject: 'comment',
+      }),
+    );
 
   return (
     <Content>

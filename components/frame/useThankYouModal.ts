@@ -1,6 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import type { PostSubject } from '../../store/apiErrorMessage';
+import { claimThanks } from '../../store/app';
+import { useAppDispatch } from '../../store/hooks';
+
 export type ThankYouModal = {
   /** True while the thank-you message is shown; false when the screen is created. */
   modalVisible: boolean;
@@ -10,17 +14,28 @@ export type ThankYouModal = {
 };
 
 /**
- * The thank-you state of a screen that opens a comment screen. Both operations
- * keep their identity for the screen's life, so handing them on does not make
- * the modal report a change to the store. A message the reader navigates away
- * from (the browser's history, a deep link) is put away with its screen rather
- * than left floating over the next one.
+ * The thank-you state of a screen that opens the form posting `subject`. Both operations
+ * keep their identity for the screen's life, so handing them on does not make the modal
+ * report a change to the store.
+ *
+ * A post made after a reload of the page has no opener's `showModal` to call: the store
+ * then owes a thank-you to the screen the reader lands on, and the screen shows it once it
+ * is in front. A message the reader navigates away from (the browser's history, a deep
+ * link) is put away with its screen rather than left floating over the next one.
  */
-export function useThankYouModal(): ThankYouModal {
+export function useThankYouModal(subject: PostSubject): ThankYouModal {
+  const dispatch = useAppDispatch();
   const [modalVisible, setModalVisible] = useState(false);
   const showModal = useCallback(() => setModalVisible(true), []);
   const dismissModal = useCallback(() => setModalVisible(false), []);
-  useFocusEffect(useCallback(() => dismissModal, [dismissModal]));
+  useFocusEffect(
+    useCallback(() => {
+      // Coming into view where a post has just landed.
+      if (dispatch(claimThanks(subject))) showModal();
+      return dismissModal;
+    }, [dispatch, subject, showModal, dismissModal]),
+  );
+
   return { modalVisible, showModal, dismissModal };
 }
 

@@ -17,7 +17,7 @@ type Props = {
 
 /** The button that opens the question form, and the thank-you message once a question is sent. */
 export default function AskQuestionOffer({ navigation, light = false }: Props) {
-  const { modalVisible, showModal, dismissModal } = useThankYouModal();
+  const { modalVisible, showModal, dismissModal } = useThankYouModal('question');
   return (
     <>
       <GradientButton

@@ -4,6 +4,7 @@ import Content from '../../components/frame/Content';
 import QuestionForm from '../../components/forms/QuestionForm';
 import withBackgroundScreen from '../../components/frame/withBackgroundScreen';
 import type { TravelQnAScreenProps } from '../../navigation/types';
+import { useAppDispatch } from '../../store/hooks';
 import { submitPost } from '../../store/submitPost';
 import { ASK_LABEL } from './labels';
 
@@ -11,14 +12,18 @@ type Props = TravelQnAScreenProps<'AskQuestionScreen'>;
 
 /** Sending the blogger a question; posts straight to the API, outside the store. */
 function AskQuestionScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
   const onSubmit = (question: QuestionInput) =>
-    submitPost(() => Questions.askQuestion(question), {
-      navigation,
-      // Absent after a reload of the page on the web.
-      showModal: route.params?.showModal,
-      land: () => navigation.replace('TravelQnA'),
-      subject: 'question',
-    });
+    dispatch(
+      submitPost(() => Questions.askQuestion(question), {
+        navigation,
+        // Absent after a reload of the page on the web.
+        showModal: route.params?.showModal,
+        // The section's first screen, which thanks the reader.
+        land: () => (navigation.canGoBack() ? navigation.pop() : navigation.replace('TravelQnA')),
+        subject: 'question',
+      }),
+    );
 
   return (
     <Content>

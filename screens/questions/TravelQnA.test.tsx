@@ -127,4 +127,22 @@ describe('TravelQnA', () => {
     expect(screen.queryByText(THANKS)).toBeNull();
     expect(store.getState().getIn(['app', 'modalOverlay'])).toBe(false);
   });
+
+  it('after a reload of the ask screen, thanks the reader where the post lands', async () => {
+    askQuestion.mockResolvedValue({ message: 'Question received' });
+    getYears.mockResolvedValue([2020, 2019]);
+    // A reloaded address: the ask screen alone, with no opener to call.
+    const store = renderQnAStack('AskQuestionScreen', undefined, { TravelQnA, AskQuestionScreen });
+    fireEvent.changeText(screen.getByTestId('question'), 'Where next?');
+    fireEvent.press(screen.getByTestId('submit-button'));
+    await settle();
+
+    expect(screen.queryByTestId('question')).toBeNull();
+    expect(await screen.findByText('2020')).toBeTruthy();
+    expect(screen.getByText(THANKS)).toBeTruthy();
+    expect(store.getState().get('app').get('modalOverlay')).toBe(true);
+    fireEvent.press(screen.getByTestId('comment-modal'));
+    expect(screen.queryByText(THANKS)).toBeNull();
+    expect(store.getState().get('app').get('modalOverlay')).toBe(false);
+  });
 });

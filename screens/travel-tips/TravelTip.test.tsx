@@ -229,4 +229,27 @@ describe('Commenting on a tip', () => {
     expect(api.addComment).toHaveBeenCalledTimes(2);
     expect(await screen.findByText('THANKS FOR YOUR COMMENT')).toBeTruthy();
   });
+
+  it('after a reload of the comment screen, posts and thanks the reader on the tip', async () => {
+    api.addComment.mockResolvedValue({});
+    // A reloaded address: the section's first screen under the comment screen, no opener.
+    store = renderTravelTipsStack(
+      'TravelTipComment',
+      { id: 101 },
+      { TravelTip, TravelTipComment },
+      { name: 'TravelTipsYearListScreen' },
+    );
+    fireEvent.changeText(screen.getByTestId('message'), 'Lovely');
+    await act(async () => fireEvent.press(screen.getByTestId('submit-button')));
+
+    expect(api.addComment).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('THANKS FOR YOUR COMMENT')).toBeTruthy();
+    expect(await screen.findByText('Packing light')).toBeTruthy();
+    expect(screen.queryByTestId('message')).toBeNull();
+    expect(store.getState().get('app').get('modalOverlay')).toBe(true);
+
+    fireEvent.press(screen.getByText('THANKS FOR YOUR COMMENT'));
+    fireEvent.press(screen.getAllByTestId('back-button')[0]);
+    expect(await openedWith('TravelTipsYearListScreen')).toEqual({});
+  });
 });
