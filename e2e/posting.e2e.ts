@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, flow, resetServer, serverLog, shown, waitForPath } from './helpers';
+import { closeBrowser, flow, PHONE, resetServer, serverLog, shown, waitForPath } from './helpers';
 
 // Posting a comment or a question and the thank-you message that follows:
 // what happens when the reader moves on while it shows.
@@ -49,6 +49,13 @@ async function reloadedForm(page: Page, open: (path?: string) => Promise<void>, 
   await byTestId(page, 'name').fill('Ann');
   await byTestId(page, 'email').fill('ann@example.com');
   await byTestId(page, form.text).fill('Where next?');
+}
+
+/** A point inside the control, clear of the raised home button over the middle of the tab bar. */
+async function pointOn(page: Page, testID: string): Promise<{ x: number; y: number }> {
+  const box = await byTestId(page, testID).boundingBox();
+  if (!box) throw new Error(`${testID} has no box`);
+  return { x: box.x + box.width / 4, y: box.y + box.height / 2 };
 }
 
 const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
@@ -116,6 +123,31 @@ describe('the thank-you message in the browser', () => {
         await byTestId(page, 'comment-modal').click();
         await page.getByText(form.thanks, { exact: true }).waitFor({ state: 'hidden' });
         await expectUsable(page);
+      })();
+    },
+  );
+
+  it.each(FORMS)(
+    'posts a $form reached from its address once, however quickly Submit is tapped',
+    async (form) => {
+      await flow(`posting-rapid-${form.form}`, async ({ page, open }) => {
+        await open(form.opener);
+        const offer = await pointOn(page, form.offer);
+        await reloadedForm(page, open, form);
+        const submit = await pointOn(page, 'submit-button');
+        // The series goes on once the post has landed: on the next screen's offer of a new
+        // form where it is in view, and on where the new form's Submit then is.
+        const series = offer.y < PHONE.height ? [offer, submit] : [submit];
+        await page.mouse.click(submit.x, submit.y);
+        await page.waitForURL((url) => url.pathname !== form.address);
+        for (let tap = 0; tap < 16; tap += 1) {
+          const at = series[tap % series.length];
+          await page.mouse.click(at.x, at.y);
+          await page.waitForTimeout(40);
+        }
+        await page.waitForTimeout(1000);
+        const posts = await postsTo(form.posts);
+        expect(posts.map((entry) => entry.status)).toEqual([201]);
       })();
     },
   );

@@ -15,6 +15,8 @@ export const THANKS_SHOWN = 'THANKS_SHOWN';
 type AppFields = {
   /** True while a dialog dims the whole app. */
   modalOverlay: boolean;
+  /** When the last post was answered with success (ms since the epoch); null before any. */
+  postDeliveredAt: number | null;
   /**
    * The thank-you that the screen the reader lands on shows, when the screen that opened
    * the form could not be handed it (after a reload of the page); null when none is owed.
@@ -26,21 +28,23 @@ export type AppState = MapOf<AppFields>;
 
 export const initialAppState: AppState = Map<AppFields>({
   modalOverlay: false,
+  postDeliveredAt: null,
   thanksOnLanding: null,
 });
 
 type PostDelivered = {
   type: typeof POST_DELIVERED;
+  at: number;
   thanksOnLanding: PostSubject | null;
 };
 
 export const showModal = () => ({ type: SHOW_MODAL }) as const;
 export const hideModal = () => ({ type: HIDE_MODAL }) as const;
-/** A post succeeded; `thanksOnLanding` names the thank-you the next screen owes. */
-export const postDelivered = (thanksOnLanding: PostSubject | null = null): PostDelivered => ({
-  type: POST_DELIVERED,
-  thanksOnLanding,
-});
+/** A post succeeded at `at`; `thanksOnLanding` names the thank-you the next screen owes. */
+export const postDelivered = (
+  at: number,
+  thanksOnLanding: PostSubject | null = null,
+): PostDelivered => ({ type: POST_DELIVERED, at, thanksOnLanding });
 /** The owed thank-you is on screen now. */
 export const thanksShown = () => ({ type: THANKS_SHOWN }) as const;
 
@@ -60,7 +64,7 @@ const isPostDelivered = (action: Action): action is PostDelivered => action.type
 
 export function appReducer(state: AppState = initialAppState, action: AnyAction): AppState {
   if (isPostDelivered(action)) {
-    return state.set('thanksOnLanding', action.thanksOnLanding);
+    return state.set('postDeliveredAt', action.at).set('thanksOnLanding', action.thanksOnLanding);
   }
   switch (action.type) {
     case SHOW_MODAL:

@@ -4,13 +4,14 @@ import type { PostSubject } from './apiErrorMessage';
 import { showApiError } from './showApiError';
 import { createAppStore, type AppStore } from './store';
 import type { PostingNavigation } from './submitPost';
-import { submitPost } from './submitPost';
+import { POST_SETTLE_MS, submitPost } from './submitPost';
 
 jest.mock('./showApiError', () => ({ showApiError: jest.fn() }));
 
 /** Records every step in one list, so their order can be checked. */
 let steps: string[];
 let store: AppStore;
+let now: number;
 
 type Screen = { focused?: boolean; canGoBack?: boolean; leftDuringPost?: boolean };
 
@@ -51,6 +52,8 @@ async function send(
 beforeEach(() => {
   steps = [];
   store = createAppStore();
+  now = 1_000_000;
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
   jest.mocked(showApiError).mockReset();
   jest.mocked(showApiError).mockImplementation(() => steps.push('alert'));
 });
@@ -61,6 +64,7 @@ describe('submitPost', () => {
     ['the reader left during the post', { leftDuringPost: true }, ['post', 'showModal'], null],
     // The screen it lands on thanks the reader.
     ['nothing is under the screen', { canGoBack: false }, ['post', 'showModal', 'land'], 'comment'],
+    ['the screen is not in front', { focused: false }, [], null],
   ])('with the opener, when %s: %j', async (_case, screen, expected, thanks) => {
     await send(screen);
     expect(steps).toEqual(expected);
@@ -90,4 +94,28 @@ describe('submitPost', () => {
       expect(steps).toEqual(['post', 'alert']);
     },
   );
+
+  it.each([
+    ['at once (a tap that lands on the next screen)', 0, ['post', 'showModal', 'pop']],
+    ['just inside the settling time', POST_SETTLE_MS - 1, ['post', 'showModal', 'pop']],
+    [
+      'once it has passed',
+      POST_SETTLE_MS,
+      ['post', 'showModal', 'pop', 'post', 'showModal', 'pop'],
+    ],
+  ])(
+    'a second post %s after a success is sent only once it has passed',
+    async (_c, ms, expected) => {
+      await send({});
+      now += ms;
+      await send({}, { subject: 'question' });
+      expect(steps).toEqual(expected);
+    },
+  );
+
+  it('a failed post does not hold the next one back', async () => {
+    await send({}, { answer: Promise.reject(new Error('Network Error')) });
+    await send({});
+    expect(steps).toEqual(['post', 'alert', 'post', 'showModal', 'pop']);
+  });
 });

@@ -1,7 +1,14 @@
 import type { PostSubject } from './apiErrorMessage';
 import { postDelivered } from './app';
 import { showApiError } from './showApiError';
-import type { AppDispatch } from './store';
+import type { AppDispatch, RootState } from './store';
+
+/**
+ * After a post succeeds, taps that go on landing (a quick series on Submit reaching the
+ * next screen's buttons while the screen changes) must not post again: for this long no
+ * other post is sent.
+ */
+export const POST_SETTLE_MS = 1500;
 
 /** The part of a posting screen's navigation that closes it. */
 export type PostingNavigation = {
@@ -23,7 +30,7 @@ export type SubmitPostOptions = {
   subject: PostSubject;
 };
 
-type PostThunk = (dispatch: AppDispatch) => Promise<void>;
+type PostThunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
 
 /**
  * Sends what a comment or question form handed over; dispatch what it returns. On success
@@ -32,12 +39,18 @@ type PostThunk = (dispatch: AppDispatch) => Promise<void>;
  * (after a reload) the screen the reader lands on is told to thank them. On failure the
  * API error alert shows and the screen stays, form filled in. Never rejects, so the form
  * only leaves its sending state.
+ *
+ * Nothing is sent from a screen that is not the one in front (it is on its way out), nor
+ * within `POST_SETTLE_MS` of the last successful post.
  */
 export function submitPost(
   post: () => Promise<unknown>,
   { navigation, showModal, land, subject }: SubmitPostOptions,
 ): PostThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    if (!navigation.isFocused()) return;
+    const deliveredAt = getState().get('app').get('postDeliveredAt');
+    if (deliveredAt !== null && Date.now() - deliveredAt < POST_SETTLE_MS) return;
     try {
       await post();
     } catch (failure) {
@@ -47,7 +60,7 @@ export function submitPost(
     const focused = navigation.isFocused();
     const backToOpener = focused && showModal !== undefined && navigation.canGoBack();
     const landing = focused && !backToOpener;
-    dispatch(postDelivered(landing ? subject : null));
+    dispatch(postDelivered(Date.now(), landing ? subject : null));
     showModal?.();
     if (backToOpener) navigation.pop();
     else if (landing) land();

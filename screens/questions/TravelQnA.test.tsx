@@ -145,4 +145,20 @@ describe('TravelQnA', () => {
     expect(screen.queryByText(THANKS)).toBeNull();
     expect(store.getState().get('app').get('modalOverlay')).toBe(false);
   });
+
+  it('sends nothing from taps of a quick series on Submit that land on the next screen', async () => {
+    askQuestion.mockResolvedValue({ message: 'Question received' });
+    getYears.mockResolvedValue([2020, 2019]);
+    renderQnAStack('AskQuestionScreen', undefined, { TravelQnA, AskQuestionScreen });
+    fireEvent.changeText(screen.getByTestId('question'), 'Where next?');
+    fireEvent.press(screen.getByTestId('submit-button'));
+    await settle();
+
+    // The series goes on: the next screen's ask button, then the new, empty form's Submit.
+    fireEvent.press(screen.getByTestId('askQuestion'));
+    fireEvent.press(await screen.findByTestId('submit-button'));
+    await settle();
+    expect(askQuestion).toHaveBeenCalledTimes(1);
+    expect(askQuestion).toHaveBeenCalledWith({ question: 'Where next?', email: '', name: '' });
+  });
 });
