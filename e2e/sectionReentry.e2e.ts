@@ -182,6 +182,30 @@ describe('a section entered again', () => {
   );
 
   it.each(SECTIONS)(
+    '$tab, left and entered again three times on a 4× slower CPU, asks once per visit',
+    async (section) => {
+      await flow(`reentry-repeated-${section.path.slice(1)}`, async ({ page, context, open }) => {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await open(section.path);
+        await button(page, section.tile).waitFor();
+        const asked = (await requestsOf(section.request)).length;
+
+        for (let visit = 1; visit <= 3; visit += 1) {
+          const deeper = await section.goDeeper(page);
+          await shown(page.getByText(deeper, { exact: true })).waitFor();
+          await leaveAndComeBack(page, section, visit % 2 === 1 ? 'the tab bar' : 'the home menu');
+          await button(page, section.tile).waitFor();
+          await until(async () => (await requestsOf(section.request)).length, asked + visit);
+          expect(
+            await page.getByText(deeper, { exact: true }).filter({ visible: true }).count(),
+          ).toBe(0);
+        }
+      })();
+    },
+  );
+
+  it.each(SECTIONS)(
     '$tab: a first screen whose fetch failed asks again when the section is opened again',
     async (section) => {
       await flow(`reentry-failed-${section.path.slice(1)}`, async ({ page, open }) => {
