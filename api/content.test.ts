@@ -2,14 +2,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
 import { get } from 'node:http';
 
-import { array } from 'superstruct';
-
 import { startContentServer } from '../server/createServer';
 import type { ContentFacts, RunningContentServer } from '../server/createServer';
 import { createApiClient } from './ApiClient';
 import { createContentApi } from './content';
 import type { ContentApi } from './content';
-import { checkOf, TravelTipShape, UnexpectedAnswerError } from './shapes';
+import { articleLists, listCheckOf, TravelTipShape, UnexpectedAnswerError } from './shapes';
 
 const PUSH_TOKEN = '{"type":"expo","data":"ExponentPushToken[xyz]"}';
 /** A query with a space, &, /, ?, # and % and two non-ASCII letters. */
@@ -425,40 +423,10 @@ describe('answers that are not what the screens can show', () => {
       { data: tip },
     ],
     [
-      'list: a null entry',
-      (a) => a.GlobalTips.getGlobalTips(),
-      '/global-tips',
-      { data: [tip, null] },
-    ],
-    [
-      'list: a missing title',
-      (a) => a.GlobalTips.getGlobalTips(),
-      '/global-tips',
-      { data: [{ ...tip, title: undefined }] },
-    ],
-    [
       'list: a number for a text',
       (a) => a.PhotoAlbums.listContinents(),
       '/continents',
       { data: [{ id: 1, name: 7, image: 'x' }] },
-    ],
-    [
-      'list: an id that is not a whole number',
-      (a) => a.GlobalTips.getGlobalTips(),
-      '/global-tips',
-      { data: [{ ...tip, id: 'abc' }] },
-    ],
-    [
-      'list: a fractional id',
-      (a) => a.PhotoAlbums.listContinents(),
-      '/continents',
-      { data: [{ id: 1.5, name: 'E', image: 'x' }] },
-    ],
-    [
-      'list: an id in a list',
-      (a) => a.PhotoAlbums.listContinents(),
-      '/continents',
-      { data: [{ id: ['1'], name: 'E', image: 'x' }] },
     ],
     [
       'comments: recommendations as an object',
@@ -471,12 +439,6 @@ describe('answers that are not what the screens can show', () => {
       (a) => a.Postcards.getPostcardComments(1),
       '/postcards/1/comment?limit=0',
       { data: [{ id: 1, name: 'A', message: 5, recommendations: 1 }] },
-    ],
-    [
-      'questions: a missing date',
-      (a) => a.Questions.getQuestions({ year: 2019 }),
-      '/questions/2019?archive=false',
-      { data: [{ id: 1, name: 'A', question: 'Q' }] },
     ],
     [
       'record: data null',
@@ -497,28 +459,10 @@ describe('answers that are not what the screens can show', () => {
       { data: 'answer' },
     ],
     [
-      'record: missing members',
-      (a) => a.TravelTips.getTravelTip(1),
-      '/travel-tips/show/1',
-      { data: { id: 1 } },
-    ],
-    [
       'record: images as a text',
       (a) => a.TravelTips.getTravelTip(1),
       '/travel-tips/show/1',
       { data: { ...tip, images: 'a.png' } },
-    ],
-    [
-      'record: an image without thumb',
-      (a) => a.Postcards.getPostcard(1),
-      '/postcards/show/1',
-      { data: { ...tip, images: [{ image: 'a.png' }] } },
-    ],
-    [
-      'album: description missing',
-      (a) => a.PhotoAlbums.getAlbum({ locationId: 1 }),
-      '/albums/show/1',
-      { data: { images: [] } },
     ],
     [
       'question: location as a number',
@@ -554,11 +498,11 @@ describe('answers that are not what the screens can show', () => {
       path: '/global-tips',
       status: 200,
       times: 1,
-      body: { data: [tip, { ...tip, title: 'secret-looking value', cover: null }] },
+      body: { data: [tip, { ...tip, title: 'secret-looking value', cover: 5 }] },
     });
     const error = await api.GlobalTips.getGlobalTips().catch((e: unknown) => e);
     expect((error as Error).message).toBe(
-      'Unexpected answer to GET /global-tips: data.1.cover is not a text',
+      'Unexpected answer to GET /global-tips: data.1.cover is not a text, null or nothing',
     );
   });
 
@@ -578,6 +522,39 @@ describe('answers that are not what the screens can show', () => {
       [{ id: 1, name: 'A', date: 'x', content: 'y', recommendations: '3' }],
     ],
     [
+      'list entries lacking members the screens can do without',
+      (a) => a.GlobalTips.getGlobalTips(),
+      '/global-tips',
+      [{ id: 1 }, { ...tip, title: null, cover: undefined, date: null, introduction: null }],
+    ],
+    [
+      'a record lacking members the screens can do without',
+      (a) => a.TravelTips.getTravelTip(1),
+      '/travel-tips/show/1',
+      { id: 1, description: null, images: null, comments: null },
+    ],
+    [
+      'comments lacking everything but their id',
+      (a) => a.Postcards.getPostcardComments(1),
+      '/postcards/1/comment?limit=0',
+      [{ id: 1 }, { id: 2, name: null, message: null, recommendations: null }],
+    ],
+    [
+      'an album without its text',
+      (a) => a.PhotoAlbums.getAlbum({ locationId: 1 }),
+      '/albums/show/1',
+      { images: [] },
+    ],
+    [
+      'questions without date or name',
+      (a) => a.Questions.getQuestions({ year: 2019 }),
+      '/questions/2019?archive=false',
+      [
+        { id: 1, question: 'Q' },
+        { id: 2, name: null, date: null, question: null },
+      ],
+    ],
+    [
       'a question without id, location null',
       (a) => a.Questions.getQuestion(1),
       '/questions/show/1',
@@ -589,6 +566,48 @@ describe('answers that are not what the screens can show', () => {
     await expect(call(api)).resolves.toEqual(expected);
   });
 
+  it.each<[string, (a: ContentApi) => Promise<unknown>, string, unknown, unknown]>([
+    [
+      'list entries that are not objects',
+      (a) => a.GlobalTips.getGlobalTips(),
+      '/global-tips',
+      [null, tip, 'a text', 7, [tip]],
+      [tip],
+    ],
+    [
+      'list entries without a usable id',
+      (a) => a.PhotoAlbums.listContinents(),
+      '/continents',
+      [
+        { id: 1, name: 'E', image: 'x' },
+        { name: 'no id' },
+        { id: null },
+        { id: 'abc' },
+        { id: 1.5 },
+        { id: ['1'] },
+        { id: '2' },
+      ],
+      [{ id: 1, name: 'E', image: 'x' }, { id: '2' }],
+    ],
+    [
+      'pictures without their two addresses',
+      (a) => a.Postcards.getPostcard(1),
+      '/postcards/show/1',
+      { ...tip, images: [{ image: 'a.png' }, null, { image: 'b.png', thumb: 'b-t.png' }, 'c'] },
+      { ...tip, images: [{ image: 'b.png', thumb: 'b-t.png' }] },
+    ],
+    [
+      "a record's comments without a usable id",
+      (a) => a.TravelTips.getTravelTip(1),
+      '/travel-tips/show/1',
+      { ...tip, comments: [{ name: 'A' }, { id: 3, name: 'B' }] },
+      { ...tip, comments: [{ id: 3, name: 'B' }] },
+    ],
+  ])('leaves out %s and hands on the rest', async (_label, call, path, data, expected) => {
+    server.addFault({ method: 'GET', path, status: 200, times: 1, body: { data } });
+    await expect(call(api)).resolves.toEqual(expected);
+  });
+
   it('passes a list of 5,000 tips quickly', async () => {
     const many = Array.from({ length: 5000 }, (_, i) => ({
       ...tip,
@@ -597,7 +616,7 @@ describe('answers that are not what the screens can show', () => {
       type: 'travel-tips',
       images: i % 10 === 0 ? [{ image: 'a.png', thumb: 't.png' }] : undefined,
     }));
-    const check = checkOf(array(TravelTipShape));
+    const check = listCheckOf(TravelTipShape, articleLists);
     check(many, 'warm-up');
     const started = performance.now();
     check(many, 'GET /travel-tips/2019');

@@ -3,15 +3,16 @@
 // for the years lists, the whole answer for askQuestion). Payloads are checked before they are
 // handed on; a payload that is not what the screens can show makes the operation fail.
 
-import { array } from 'superstruct';
-
 import { getDeviceToken, getPlatformCode } from './device';
 import { sharedClient, type InstanceSource } from './sharedClient';
 import {
+  albumLists,
   AlbumShape,
+  articleLists,
   checkOf,
   CommentShape,
   ContinentShape,
+  listCheckOf,
   LocationShape,
   PostcardShape,
   QuestionListEntryShape,
@@ -44,16 +45,16 @@ export type ContentApiDependencies = { client?: InstanceSource; device?: DeviceI
 /** One path segment: a slash, a question mark or a space cannot change the path or the query. */
 const segment = (value: PathParam): string => encodeURIComponent(String(value));
 
-const TravelTipList = checkOf(array(TravelTipShape));
-const TravelTip = checkOf(TravelTipShape);
-const PostcardList = checkOf(array(PostcardShape));
-const Postcard = checkOf(PostcardShape);
-const CommentList = checkOf(array(CommentShape));
-const ContinentList = checkOf(array(ContinentShape));
-const RegionList = checkOf(array(RegionShape));
-const LocationList = checkOf(array(LocationShape));
-const Album = checkOf(AlbumShape);
-const QuestionList = checkOf(array(QuestionListEntryShape));
+const TravelTipList = listCheckOf(TravelTipShape, articleLists);
+const TravelTip = checkOf(TravelTipShape, articleLists);
+const PostcardList = listCheckOf(PostcardShape, articleLists);
+const Postcard = checkOf(PostcardShape, articleLists);
+const CommentList = listCheckOf(CommentShape);
+const ContinentList = listCheckOf(ContinentShape);
+const RegionList = listCheckOf(RegionShape);
+const LocationList = listCheckOf(LocationShape);
+const Album = checkOf(AlbumShape, albumLists);
+const QuestionList = listCheckOf(QuestionListEntryShape);
 const Question = checkOf(QuestionShape);
 const Years = checkOf(YearsShape);
 

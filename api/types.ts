@@ -47,7 +47,7 @@ export type PostcardRecord = Infer<typeof PostcardShape>;
 
 export type ContinentRecord = Infer<typeof ContinentShape>;
 
-export type RegionRecord = Infer<typeof RegionShape> & { title?: string };
+export type RegionRecord = Infer<typeof RegionShape>;
 
 export type LocationRecord = Infer<typeof LocationShape>;
 

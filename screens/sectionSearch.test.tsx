@@ -43,7 +43,7 @@ jest.mock('../components/article/loadHtmlRenderer', () => ({
   loadHtmlRenderer: () => Promise.resolve(jest.requireActual('../components/article/HtmlRenderer')),
 }));
 
-type Hit = { id?: RecordId };
+type Hit = { id?: RecordId | null };
 type SearchCall = (query: string) => Promise<Hit[]>;
 
 const tip = (id: number, type?: string): TravelTipRecord => ({

@@ -29,31 +29,46 @@ import {
 } from './texts';
 import type { PlaceText, TipText } from './texts';
 
-/** A record as this server sends it: every record it makes carries a numeric id. */
-export type Served<R> = R & { id: number };
+/** `R` as this server writes it: numbered, and with the members `K` always present. */
+type Written<R, K extends keyof R> = Omit<R, 'id' | K> & { id: number } & {
+  [P in K]-?: NonNullable<R[P]>;
+};
+
+type ArticleMembers = 'title' | 'introduction' | 'cover' | 'date';
+export type ServedTip = Written<TravelTipRecord, ArticleMembers>;
+export type ServedPostcard = Written<PostcardRecord, ArticleMembers>;
+export type ServedComment = Written<
+  CommentRecord,
+  'name' | 'created_at' | 'message' | 'recommendations'
+>;
+export type ServedQuestion = Written<QuestionRecord, 'name' | 'date' | 'question'>;
+export type ServedContinent = Written<ContinentRecord, 'name' | 'image'>;
+export type ServedRegion = Written<RegionRecord, 'name' | 'image'>;
+export type ServedLocation = Written<LocationRecord, 'title' | 'cover'>;
+export type ServedAlbum = Omit<AlbumRecord, 'description'> & { description: string };
 
 export type TipEntry = {
   /** null for global tips. */
   year: number | null;
   /** Complete record as the detail endpoint sends it. */
-  full: Served<TravelTipRecord>;
-  comments: Served<CommentRecord>[];
+  full: ServedTip;
+  comments: ServedComment[];
 };
 
 export type PostcardEntry = {
   year: number;
-  full: Served<PostcardRecord>;
-  comments: Served<CommentRecord>[];
+  full: ServedPostcard;
+  comments: ServedComment[];
 };
 
-export type QuestionEntry = { year: number; full: Served<QuestionRecord> };
+export type QuestionEntry = { year: number; full: ServedQuestion };
 
-export type RegionEntry = { continentId: number; record: Served<RegionRecord> };
+export type RegionEntry = { continentId: number; record: ServedRegion };
 
 export type LocationEntry = {
   regionId: number;
-  record: Served<LocationRecord>;
-  album: AlbumRecord;
+  record: ServedLocation;
+  album: ServedAlbum;
 };
 
 /** Well-known ids and numbers that tests can rely on. */
@@ -94,7 +109,7 @@ export type SiteContent = {
   postcardYears: YearEntry[];
   /** Newest first within each year. */
   postcards: PostcardEntry[];
-  continents: Served<ContinentRecord>[];
+  continents: ServedContinent[];
   regions: RegionEntry[];
   locations: LocationEntry[];
   questionYears: number[];
@@ -212,9 +227,9 @@ class Builder {
     return list;
   }
 
-  comments(index: number, since: number): Served<CommentRecord>[] {
+  comments(index: number, since: number): ServedComment[] {
     const count = COMMENT_COUNTS[index % COMMENT_COUNTS.length];
-    const list: Served<CommentRecord>[] = [];
+    const list: ServedComment[] = [];
     for (let k = 0; k < count; k += 1) {
       const n = index * 7 + k * 3;
       const recommendations = (index + k * 5) % 9;
@@ -281,7 +296,7 @@ function buildTip(
 ): TipEntry {
   const kind = year === null ? 'global-tip' : 'tip';
   const imageCount = IMAGE_COUNTS_TIPS[index % IMAGE_COUNTS_TIPS.length];
-  const full: Served<TravelTipRecord> = {
+  const full: ServedTip = {
     id,
     title: text.title,
     introduction: text.introduction,
@@ -306,7 +321,7 @@ function buildPostcard(
     POSTCARD_TITLE_PATTERNS[index % POSTCARD_TITLE_PATTERNS.length](place.city) + suffix;
   const intro = POSTCARD_INTRO_PATTERNS[index % POSTCARD_INTRO_PATTERNS.length](place);
   const imageCount = IMAGE_COUNTS_POSTCARDS[index % IMAGE_COUNTS_POSTCARDS.length];
-  const full: Served<PostcardRecord> = {
+  const full: ServedPostcard = {
     id,
     title,
     introduction: intro,
@@ -386,7 +401,7 @@ export function createContent(options: ContentOptions): SiteContent {
   );
 
   // Photo albums: continents → regions → locations.
-  const continents: Served<ContinentRecord>[] = [];
+  const continents: ServedContinent[] = [];
   const regions: RegionEntry[] = [];
   const locations: LocationEntry[] = [];
   let locationId = FIRST_LOCATION_ID;
@@ -416,7 +431,7 @@ export function createContent(options: ContentOptions): SiteContent {
           `<p>${escapeHtml(location.title)}, ${escapeHtml(region.name)}: ${escapeHtml(location.blurb)}.</p>`,
           `<p>Pictures from our visits to ${escapeHtml(continent.name)}. Tap a photo to see it full size.</p>`,
         ].join('\n');
-        const album: AlbumRecord = { description };
+        const album: ServedAlbum = { description };
         if (index !== ALBUM_WITHOUT_IMAGES_INDEX) {
           const count = 6 + ((index * 5) % 7);
           album.images = builder.gallery(`album-${id}`, count, index, location.title);
@@ -467,8 +482,10 @@ export function createContent(options: ContentOptions): SiteContent {
 
   const newestPostcardYear = numericPostcardYears[0];
   const newestPostcardYearCount = postcards.filter((p) => p.year === newestPostcardYear).length;
-  const withImages = (list: { full: { id?: number; images?: ImageRecord[] } }[], has: boolean) =>
-    list.find((e) => (e.full.images?.length ?? 0) > 0 === has)?.full.id ?? 0;
+  const withImages = (
+    list: { full: { id: number; images?: ImageRecord[] | null } }[],
+    has: boolean,
+  ) => list.find((e) => (e.full.images?.length ?? 0) > 0 === has)?.full.id ?? 0;
   const firstRegion = regions[0].record.id;
   const facts: ContentFacts = {
     newestTravelTipYear: travelTipYears[0],

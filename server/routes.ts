@@ -3,7 +3,7 @@
 // inside its segment.
 
 import type { CommentRecord, PostcardRecord, QuestionRecord, TravelTipRecord } from '../api/types';
-import type { PostcardEntry, QuestionEntry, Served, SiteContent, TipEntry } from './content';
+import type { PostcardEntry, QuestionEntry, ServedComment, SiteContent, TipEntry } from './content';
 import { formatDmy, formatLongDate, plainText, summary } from './content';
 import type { ControlState } from './control';
 import type { Answer } from './http';
@@ -95,12 +95,7 @@ function tipSummary(entry: TipEntry, withType: boolean): TravelTipRecord {
 
 type Section = 'travel-tips' | 'postcards';
 
-function commentsOf(
-  ctx: RouteContext,
-  section: Section,
-  id: number,
-  base: Served<CommentRecord>[],
-) {
+function commentsOf(ctx: RouteContext, section: Section, id: number, base: ServedComment[]) {
   const posted = ctx.state.posts.flatMap((p) =>
     p.kind === 'comment' && p.section === section && p.targetId === id ? [p.record] : [],
   );
@@ -133,7 +128,7 @@ function postComment(section: Section): Handler {
     const errors = validate(input, COMMENT_RULES);
     if (Object.keys(errors).length > 0) return invalid(errors);
     const now = Date.now();
-    const record: Served<CommentRecord> = {
+    const record: ServedComment = {
       id: ctx.state.nextPostedId(POSTED_ID_BASE),
       name: String(input.name),
       created_at: formatDmy(now),

@@ -1,7 +1,7 @@
 // Public types of the local content server.
 
 import type { CommentRecord, QuestionRecord } from '../api/types';
-import type { Served, SiteContent } from './content';
+import type { ServedComment, ServedQuestion, SiteContent } from './content';
 
 export type Credentials = {
   username: string;
@@ -75,14 +75,14 @@ export type PostedItem =
       /** JSON body as posted. */
       body: Record<string, unknown>;
       /** The comment as it is listed from now on. */
-      record: Served<CommentRecord>;
+      record: ServedComment;
       time: number;
     }
   | {
       kind: 'question';
       id: number;
       body: Record<string, unknown>;
-      record: Served<QuestionRecord>;
+      record: ServedQuestion;
       time: number;
     };
 

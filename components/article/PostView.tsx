@@ -7,6 +7,7 @@ import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
 import type { GalleryImage, PhotoViewerParams } from '../../navigation/types';
 import Comments from '../comments/Comments';
 import { queryImageSize } from '../cards/getImageSize';
+import { pictureSource } from '../cards/pictureSource';
 import HtmlContent from './HtmlContent';
 import ImageGallery from '../gallery/ImageGallery';
 import Loader from '../frame/Loader';
@@ -25,13 +26,13 @@ export type PhotoViewerNavigation = {
  */
 export type PostViewArticle = {
   id?: RecordId;
-  cover?: string;
-  title?: string;
-  date?: string;
-  description?: string;
-  introduction?: string;
-  comments?: CommentRecord[];
-  images?: ImageRecord[];
+  cover?: string | null;
+  title?: string | null;
+  date?: string | null;
+  description?: string | null;
+  introduction?: string | null;
+  comments?: CommentRecord[] | null;
+  images?: ImageRecord[] | null;
 };
 
 type Props = {
@@ -95,7 +96,7 @@ export default function PostView({ article = {}, addComment, navigation, testID 
   const coverImage = visible ? (
     <Image
       testID="cover"
-      source={cover ? { uri: cover } : undefined}
+      source={pictureSource(cover)}
       accessibilityLabel=""
       contentFit="contain"
       style={{ width: windowWidth, height: coverHeight }}

@@ -17,8 +17,9 @@ export type PictureCardSize = { width: number; height: number };
 
 /** What the callers of a picture card give it. */
 export type PictureCardProps = {
-  title?: string;
-  cardImage: ImageSource;
+  title?: string | null;
+  /** None for a record without a picture: the card keeps its dark band. */
+  cardImage?: ImageSource;
   onPress?: () => void;
   testID?: string;
 };
@@ -54,7 +55,7 @@ export default function PictureCard({
     <View style={[styles.box, boxStyle]} onLayout={onLayout}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={title ?? undefined}
         onPress={onPress}
         style={({ pressed }) => [styles.card, { width, height }, pressed && styles.pressed]}
         testID={testID}

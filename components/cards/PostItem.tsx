@@ -4,17 +4,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontSizes, Spacing, Tints } from '../../navigation/theme';
 import MomentDate from '../article/MomentDate';
+import { pictureSource } from './pictureSource';
 import PostItemTitle, { postItemTargetProps } from './PostItemTitle';
 import { shareMessage } from '../share/share';
 import ShareButton from '../share/ShareButton';
 
+// A record may lack any of these: the item then leaves out what is missing (a blank picture
+// area, no date bar).
 export type PostItemProps = {
   /** Address of the article's picture (the record's `cover`). */
-  image: string;
-  title: string;
-  introduction: string;
+  image?: string | null;
+  title?: string | null;
+  introduction?: string | null;
   /** "DD-MM-YYYY" */
-  date: string;
+  date?: string | null;
   onPress?: () => void;
   testID?: string;
 };
@@ -30,7 +33,7 @@ export default function PostItem({
   onPress,
   testID,
 }: PostItemProps) {
-  const message = `${title} - ${introduction} - ${image}`;
+  const message = `${title ?? ''} - ${introduction ?? ''} - ${image ?? ''}`;
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'share') void shareMessage(message);
@@ -40,14 +43,14 @@ export default function PostItem({
   return (
     <Pressable
       testID={testID}
-      {...postItemTargetProps(title)}
+      {...postItemTargetProps(title ?? '')}
       accessibilityActions={ACCESSIBILITY_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       onPress={onPress}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
     >
       <Image
-        source={{ uri: image }}
+        source={pictureSource(image)}
         accessibilityLabel=""
         contentFit="cover"
         transition={200}
@@ -60,10 +63,12 @@ export default function PostItem({
         </PostItemTitle>
       </ShareButton>
       <Text style={styles.introduction}>{introduction}</Text>
-      <View style={styles.dateBar}>
-        <Text style={styles.dateText}>Date</Text>
-        <MomentDate element={<Text style={styles.dateText} />}>{date}</MomentDate>
-      </View>
+      {date ? (
+        <View style={styles.dateBar}>
+          <Text style={styles.dateText}>Date</Text>
+          <MomentDate element={<Text style={styles.dateText} />}>{date}</MomentDate>
+        </View>
+      ) : null}
     </Pressable>
   );
 }

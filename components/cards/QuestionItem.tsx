@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontSizes, Spacing, Tints } from '../../navigation/theme';
 import HtmlContent from '../article/HtmlContent';
 
+// A record may lack any of these: the card then shows what it has.
 export type QuestionItemProps = {
   /** The question as HTML. */
-  question: string;
+  question?: string | null;
   /** Who asked; may be empty. */
-  name: string;
+  name?: string | null;
   /** Shown exactly as the record gives it. */
-  date: string;
+  date?: string | null;
   onPress?: () => void;
   testID?: string;
 };
@@ -25,10 +26,10 @@ export default function QuestionItem({ question, name, date, onPress, testID }: 
     >
       {/* The HTML must not take the tap: the whole card is the target. */}
       <View style={styles.passThrough}>
-        <HtmlContent html={question} testID="answer" />
+        <HtmlContent html={question ?? ''} testID="answer" />
       </View>
-      <Text style={[styles.meta, styles.author]}>{`Question From: ${name}`}</Text>
-      <Text style={styles.meta}>{date}</Text>
+      <Text style={[styles.meta, styles.author]}>{`Question From: ${name ?? ''}`}</Text>
+      {date ? <Text style={styles.meta}>{date}</Text> : null}
     </Pressable>
   );
 }

@@ -12,8 +12,8 @@ import Loader from '../frame/Loader';
 const chatIcon = require('../../assets/images/chat.png');
 
 type Props = {
-  /** Absent while the comments are still being fetched. */
-  comments?: CommentRecord[];
+  /** Absent (or null) while the comments are still being fetched. */
+  comments?: CommentRecord[] | null;
   /** The travel tip or postcard the comments belong to; without it there is no button. */
   id?: RecordId;
   addComment?: (id: RecordId) => void;

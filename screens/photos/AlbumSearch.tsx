@@ -1,4 +1,5 @@
 import LocationCard from '../../components/cards/LocationCard';
+import { pictureSource } from '../../components/cards/pictureSource';
 import SearchScreen from '../../components/search/SearchScreen';
 import withDetailScreen from '../../components/frame/withDetailScreen';
 import type { PhotosScreenProps } from '../../navigation/types';
@@ -15,7 +16,7 @@ function AlbumSearch({ navigation }: PhotosScreenProps<'AlbumSearch'>) {
         <LocationCard
           testID={`album-${location.id}`}
           title={location.title}
-          cardImage={{ uri: location.cover }}
+          cardImage={pictureSource(location.cover)}
           onPress={() => navigation.push('PhotoAlbumScreen', location)}
         />
       )}

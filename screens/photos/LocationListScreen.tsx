@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import FramedList from '../../components/frame/FramedList';
 import Loader from '../../components/frame/Loader';
 import LocationCard from '../../components/cards/LocationCard';
+import { pictureSource } from '../../components/cards/pictureSource';
 import withDetailScreen from '../../components/frame/withDetailScreen';
 import { Spacing, Tints } from '../../navigation/theme';
 import type { PhotosScreenProps } from '../../navigation/types';
@@ -26,7 +27,7 @@ function LocationListScreen({ navigation, route }: PhotosScreenProps<'LocationLi
 
   const banner = (
     <Image
-      source={{ uri: image }}
+      source={pictureSource(image)}
       accessibilityLabel=""
       contentFit="cover"
       style={styles.banner}
@@ -56,7 +57,7 @@ function LocationListScreen({ navigation, route }: PhotosScreenProps<'LocationLi
           <LocationCard
             testID={`album-${location.id}`}
             title={location.title}
-            cardImage={{ uri: location.cover }}
+            cardImage={pictureSource(location.cover)}
             onPress={() => navigation.push('PhotoAlbumScreen', location)}
           />
         </View>

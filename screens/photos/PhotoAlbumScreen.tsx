@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ImageRecord } from '../../api/types';
 import Content from '../../components/frame/Content';
 import HtmlContent from '../../components/article/HtmlContent';
+import { pictureSource } from '../../components/cards/pictureSource';
 import ImageGallery from '../../components/gallery/ImageGallery';
 import Loader from '../../components/frame/Loader';
 import ShareButton from '../../components/share/ShareButton';
@@ -22,7 +23,7 @@ const NO_IMAGES: ImageRecord[] = [];
 
 /** One location's album: its cover, its text and its photos. */
 function PhotoAlbumScreen({ navigation, route }: PhotosScreenProps<'PhotoAlbumScreen'>) {
-  const { id, title = '', cover = '' } = route.params;
+  const { id, title, cover } = route.params;
   const dispatch = useAppDispatch();
   const album = useAlbum(id);
   const images = useMemo(() => album?.images ?? NO_IMAGES, [album]);
@@ -40,7 +41,7 @@ function PhotoAlbumScreen({ navigation, route }: PhotosScreenProps<'PhotoAlbumSc
     <Content>
       <View style={styles.top}>
         <Image
-          source={cover ? { uri: cover } : null}
+          source={pictureSource(cover)}
           accessibilityLabel=""
           contentFit="cover"
           style={styles.banner}
@@ -49,8 +50,10 @@ function PhotoAlbumScreen({ navigation, route }: PhotosScreenProps<'PhotoAlbumSc
         />
         {album ? (
           <>
-            <ShareButton message={albumShareMessage(title, album.description)} />
-            <HtmlContent html={album.description} testID="description" />
+            <ShareButton message={albumShareMessage(title ?? '', album.description ?? '')} />
+            {album.description ? (
+              <HtmlContent html={album.description} testID="description" />
+            ) : null}
             <ImageGallery images={images} onPhotoSelect={onPhotoSelect} />
           </>
         ) : (

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import Card from '../../components/cards/Card';
 import CardContainer from '../../components/cards/CardContainer';
+import { pictureSource } from '../../components/cards/pictureSource';
 import Content from '../../components/frame/Content';
 import Header from '../../components/frame/Header';
 import Loader from '../../components/frame/Loader';
@@ -35,7 +36,7 @@ function Photos({ navigation }: PhotosScreenProps<'Photos'>) {
               <Card
                 key={continent.id}
                 fixCards
-                icon={{ uri: continent.image }}
+                icon={pictureSource(continent.image)}
                 onPress={() => navigation.push('RegionListScreen', continent)}
               >
                 {continent.name}

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import Header from '../../components/frame/Header';
 import Loader from '../../components/frame/Loader';
 import RegionCard from '../../components/cards/RegionCard';
+import { pictureSource } from '../../components/cards/pictureSource';
 import { Spacing, Tints } from '../../navigation/theme';
 import type { PhotosScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
@@ -45,12 +46,12 @@ export default function RegionListScreen({
             <RegionCard
               testID={`region-${region.id}`}
               title={region.name}
-              cardImage={{ uri: region.image }}
+              cardImage={pictureSource(region.image)}
               // By name: an open location list is brought back with the new region.
               onPress={() =>
                 navigation.navigate('LocationListScreen', {
                   ...region,
-                  title: region.title ?? region.name,
+                  title: region.title ?? region.name ?? '',
                 })
               }
             />

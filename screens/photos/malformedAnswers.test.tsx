@@ -1,6 +1,7 @@
 // The photos screens against malformed answers from the local content server.
 
-import { jest } from '@jest/globals';
+import { expect, jest } from '@jest/globals';
+import { screen } from '@testing-library/react-native';
 
 import type { Target } from '../testing/malformedAnswers';
 import {
@@ -15,6 +16,7 @@ import {
   PLACE_WRONG,
   LOCATION_WRONG,
   byText,
+  pic,
 } from '../testing/malformedAnswers';
 import AlbumSearch from './AlbumSearch';
 import LocationListScreen from './LocationListScreen';
@@ -39,6 +41,7 @@ const TARGETS: Target[] = [
     sample: place,
     wrong: PLACE_WRONG,
     shows: (n) => byText(`Entry ${n}`),
+    showsWithout: ['name', (n) => ({ picture: pic(`place-${n}`) })],
   },
   {
     endpoint: 'GET /regions/:continentId',
@@ -51,6 +54,7 @@ const TARGETS: Target[] = [
     sample: place,
     wrong: PLACE_WRONG,
     shows: (n) => byText(`Entry ${n}`),
+    showsWithout: ['name', (n) => ({ testID: `region-${n}` })],
   },
   {
     endpoint: 'GET /albums/:regionId',
@@ -63,6 +67,7 @@ const TARGETS: Target[] = [
     sample: locationRecord,
     wrong: LOCATION_WRONG,
     shows: (n) => byText(`Entry ${n}`),
+    showsWithout: ['title', (n) => ({ testID: `album-${n}` })],
   },
   {
     endpoint: 'GET /albums/show/:locationId',
@@ -73,12 +78,21 @@ const TARGETS: Target[] = [
     failure: 'loader',
     kind: 'record',
     sample: album,
+    required: [],
     wrong: [
       ['description', 5],
       ['images', 'a text'],
-      ['images', [{ image: 1, thumb: 2 }]],
     ],
     shows: () => byText('An album'),
+    showsWithout: ['description', () => ({ testID: 'gallery-thumb-0' })],
+    lacking: {
+      images: () => expect(screen.queryByTestId(/^gallery-thumb-/)).toBeNull(),
+    },
+    holds: {
+      member: 'images',
+      entry: (n) => ({ image: pic(`full-${n}`), thumb: pic(`thumb-${n}`) }),
+      drawn: () => screen.queryAllByTestId(/^gallery-thumb-/).length,
+    },
   },
   {
     endpoint: 'GET /albums/search/:query',
@@ -91,6 +105,7 @@ const TARGETS: Target[] = [
     sample: locationRecord,
     wrong: LOCATION_WRONG,
     shows: (n) => byText(`Entry ${n}`),
+    showsWithout: ['title', (n) => ({ testID: `album-${n}` })],
   },
 ];
 

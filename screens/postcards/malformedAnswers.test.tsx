@@ -11,6 +11,11 @@ import {
   article,
   comment,
   ARTICLE_WRONG,
+  ARTICLE_LACKING,
+  articleShowsWithout,
+  articlePictures,
+  COMMENT_LACKING,
+  commentShowsWithout,
   ARTICLE_RECORD_WRONG,
   COMMENT_WRONG,
   years,
@@ -49,6 +54,7 @@ const TARGETS: Target[] = [
     sample: article,
     wrong: ARTICLE_WRONG,
     shows: (n) => byText(`Entry ${n}`),
+    showsWithout: articleShowsWithout,
   },
   {
     endpoint: 'GET /postcards/show/:id',
@@ -61,6 +67,10 @@ const TARGETS: Target[] = [
     sample: () => article(postcardId),
     wrong: ARTICLE_RECORD_WRONG,
     shows: () => byText(`Entry ${postcardId}`),
+    // The article screen does not draw the introduction.
+    showsWithout: ['title', () => byText(`Body ${postcardId}`)],
+    lacking: ARTICLE_LACKING,
+    holds: articlePictures,
   },
   {
     endpoint: 'GET /postcards/:id/comment',
@@ -73,6 +83,8 @@ const TARGETS: Target[] = [
     sample: comment,
     wrong: COMMENT_WRONG,
     shows: (n) => byText(`Comment ${n}`),
+    showsWithout: commentShowsWithout,
+    lacking: COMMENT_LACKING,
     bigListDrawnBy: 'GET /travel-tips/:id/comment',
   },
   {
@@ -86,6 +98,7 @@ const TARGETS: Target[] = [
     sample: article,
     wrong: ARTICLE_WRONG,
     shows: (n) => byText(`Entry ${n}`),
+    showsWithout: articleShowsWithout,
     bigListDrawnBy: 'GET /travel-tips/search/:query',
   },
 ];

@@ -30,11 +30,11 @@ function QuestionScreen({ navigation, route }: Props) {
 
   return (
     <Content>
-      <ShareButton message={questionShareMessage(record.question)}>
-        <HtmlContent html={record.question} testID="question" />
+      <ShareButton message={questionShareMessage(record.question ?? '')}>
+        <HtmlContent html={record.question ?? ''} testID="question" />
       </ShareButton>
-      <Text style={[styles.meta, styles.author]}>{`Question From: ${record.name}`}</Text>
-      <Text style={styles.meta}>{record.date}</Text>
+      <Text style={[styles.meta, styles.author]}>{`Question From: ${record.name ?? ''}`}</Text>
+      {record.date ? <Text style={styles.meta}>{record.date}</Text> : null}
       <View style={styles.answer}>
         <HtmlContent html={record.answer ?? ''} testID="answer" />
       </View>

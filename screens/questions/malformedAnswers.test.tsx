@@ -11,6 +11,7 @@ import {
   QUESTION_WRONG,
   years,
   byText,
+  questionShowsWithout,
 } from '../testing/malformedAnswers';
 import QuestionScreen from './QuestionScreen';
 import QuestionSearch from './QuestionSearch';
@@ -43,8 +44,9 @@ const TARGETS: Target[] = [
     failure: 'loader',
     kind: 'list',
     sample: question,
-    wrong: [...QUESTION_WRONG, ['id', null]],
+    wrong: QUESTION_WRONG,
     shows: (n) => byText(`Question From: Asker ${n}`),
+    showsWithout: questionShowsWithout,
   },
   {
     endpoint: 'GET /questions/show/:id',
@@ -55,8 +57,11 @@ const TARGETS: Target[] = [
     failure: 'loader',
     kind: 'record',
     sample: () => question(facts.newestQuestionId),
-    wrong: [...QUESTION_WRONG, ['answer', 12], ['location', 3]],
+    // A full question need not carry its own id.
+    required: [],
+    wrong: [...QUESTION_WRONG, ['answer', 12], ['location', 3], ['id', 'abc']],
     shows: () => byText(`Question From: Asker ${facts.newestQuestionId}`),
+    showsWithout: ['name', () => new RegExp(`^Question ${facts.newestQuestionId}\\?$`)],
   },
   {
     endpoint: 'GET /questions/search/:query',
@@ -69,6 +74,7 @@ const TARGETS: Target[] = [
     sample: question,
     wrong: QUESTION_WRONG,
     shows: (n) => byText(`Question From: Asker ${n}`),
+    showsWithout: questionShowsWithout,
   },
 ];
 

@@ -1,16 +1,18 @@
-// The screens against answers they cannot use: each GET endpoint answers 200 with a `data` that
-// is the wrong kind of value, lacks members the screen reads or has them with the wrong type.
-// The real API objects talk to the local content server; the screen must not crash and must
-// show what it shows for any failed fetch (its loader, or the travel tip's message). A valid
-// list of 5,000 entries must still be shown, once per list component. Each section's suite
-// lists its own endpoints and runs the cases below over them.
+// The screens against answers they cannot use in full: each GET endpoint answers 200 with a
+// `data` that is the wrong kind of value, lacks members or has them with the wrong type. The
+// real API objects talk to the local content server; the screen must never crash. What it
+// cannot draw at all, or a member of a type it cannot draw, shows what any failed fetch shows
+// (its loader, or the travel tip's message). A record lacking a member the screen can do
+// without (missing or null) is drawn without it; a list entry that cannot be drawn at all is
+// left out and the rest shown. A valid list of 5,000 entries must still be shown, once per
+// list component. Each section's suite lists its own endpoints and runs the cases below.
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ElementType } from 'react';
-import { Image, Share } from 'react-native';
+import { Dimensions, Image, Share, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -93,6 +95,8 @@ export const album = () => ({
 type Json = unknown;
 type Outcome = 'loader' | 'tip message' | 'comments loader';
 type Kind = 'years' | 'list' | 'record';
+/** How a drawn entry is found: by its text, its test identifier or its picture's address. */
+type Shown = RegExp | { testID: string } | { picture: string };
 
 export type Target = {
   endpoint: string;
@@ -113,6 +117,17 @@ export type Target = {
   /** Text that shows entry `n` of a valid list. */
   shows: (n: number) => RegExp;
   /**
+   * Members of the sample the screen cannot draw the record without (only `id` when not
+   * given); it draws a record lacking any other one, or holding null there.
+   */
+  required?: string[];
+  /** How entry `n` is found when the member that `shows` reads is missing. */
+  showsWithout?: [member: string, shows: (n: number) => Shown];
+  /** What the screen shows in place of a member the record lacks. */
+  lacking?: Record<string, () => void>;
+  /** A list the record holds: entries that cannot be drawn are left out of it, the rest drawn. */
+  holds?: { member: string; entry: (n: number) => Record<string, Json>; drawn: () => number };
+  /**
    * Another endpoint draws its list with the same component: the 5,000 entries are drawn
    * there, not here.
    */
@@ -124,33 +139,66 @@ export type Target = {
 export const ARTICLE_WRONG: Target['wrong'] = [
   ['title', 42],
   ['images', 'a text'],
-  ['images', ['a text']],
-  ['id', { id: 1 }],
   ['date', 20190415],
-  ['cover', null],
+  ['cover', {}],
 ];
 /** A record in full may carry its comments; they are drawn as they are. */
 export const ARTICLE_RECORD_WRONG: Target['wrong'] = [
   ...ARTICLE_WRONG,
+  ['id', { id: 1 }],
   ['description', 7],
   ['comments', 'a text'],
-  ['comments', [{ id: 1 }]],
+  ['comments', [{ id: 1, name: 5 }]],
 ];
 export const COMMENT_WRONG: Target['wrong'] = [
   ['name', 7],
   ['message', { text: 'hi' }],
-  ['id', null],
+  ['recommendations', 'many'],
 ];
 export const PLACE_WRONG: Target['wrong'] = [
   ['name', 5],
   ['image', ['a text']],
-  ['id', 'abc'],
 ];
 export const LOCATION_WRONG: Target['wrong'] = [
   ['title', 5],
   ['cover', {}],
-  ['id', null],
 ];
+
+/** The travel tip or postcard screen: what it draws for a record lacking a member. */
+export const ARTICLE_LACKING: Target['lacking'] = {
+  // No date line, no body, an empty gallery.
+  date: () => expect(screen.queryByTestId('date')).toBeNull(),
+  description: () => expect(screen.queryByTestId('description')).toBeNull(),
+  images: () => expect(screen.queryByTestId(/^gallery-thumb-/)).toBeNull(),
+  // The blank square, as wide as the window, above the title.
+  cover: () => {
+    const { width, height } = StyleSheet.flatten(screen.getByTestId('cover').props.style);
+    const window = Dimensions.get('window').width;
+    expect([width, height]).toEqual([window, window]);
+  },
+};
+/** The comment of the second entry lacks the member; the first one is whole. */
+export const COMMENT_LACKING: Target['lacking'] = {
+  recommendations: () => expect(screen.getByText('Recommend')).toBeTruthy(),
+};
+export const articleShowsWithout: Target['showsWithout'] = [
+  'title',
+  (n) => byText(`About entry ${n}`),
+];
+export const questionShowsWithout: Target['showsWithout'] = [
+  'name',
+  (n) => new RegExp(`^Question ${n}\\?$`),
+];
+export const commentShowsWithout: Target['showsWithout'] = [
+  'message',
+  (n) => byText(`Reader ${n}`),
+];
+/** A travel tip's or a postcard's pictures, drawn by its gallery. */
+export const articlePictures: Target['holds'] = {
+  member: 'images',
+  entry: (n) => ({ image: pic(`full-${n}`), thumb: pic(`thumb-${n}`) }),
+  drawn: () => screen.queryAllByTestId(/^gallery-thumb-/).length,
+};
 export const QUESTION_WRONG: Target['wrong'] = [
   ['question', 5],
   ['name', ['a text']],
@@ -159,17 +207,6 @@ export const QUESTION_WRONG: Target['wrong'] = [
 
 export const years = (n: number) => 1000 + n;
 export const byText = (text: string) => new RegExp(`^${text}$`, 'i');
-
-/** Members a record may leave out: the screens draw without them. */
-const OPTIONAL_MEMBERS = new Set([
-  'images',
-  'description',
-  'comments',
-  'message',
-  'created_at',
-  'answer',
-  'location',
-]);
 
 const without = (record: Record<string, Json>, member: string) => {
   const { [member]: _left, ...rest } = record;
@@ -198,43 +235,89 @@ function malformed(target: Target): Row[] {
     ]);
   }
   const sample = target.sample(1);
-  const requiredMembers = Object.keys(sample).filter(
-    (member) =>
-      !OPTIONAL_MEMBERS.has(member) && target.wrong.some(([wrongMember]) => wrongMember === member),
-  );
   if (target.kind === 'list') {
+    // A list entry without its id is left out (see `undrawable`), not refused.
     return rows.concat(
-      [
-        { label: 'an object where a list is expected', data: sample },
-        { label: 'a list of texts', data: ['a', 'b'] },
-        { label: 'a list holding null', data: [sample, null] },
-        { label: 'a list of empty records', data: [{}, {}] },
-      ],
-      requiredMembers.map((member) => ({
-        label: `a record without ${member}`,
-        data: [target.sample(1), without(target.sample(2), member)],
-      })),
+      [{ label: 'an object where a list is expected', data: sample }],
       target.wrong.map(([member, value]) => ({
         label: `${member} as ${JSON.stringify(value)}`,
         data: [target.sample(1), { ...target.sample(2), [member]: value }],
       })),
     );
   }
+  const required = (target.required ?? ['id']).filter((member) => member in sample);
   return rows.concat(
     [
       { label: 'a list where a record is expected', data: [sample] },
       { label: 'a list of texts', data: ['a', 'b'] },
-      { label: 'an empty record', data: {} },
     ],
-    requiredMembers.map((member) => ({
-      label: `a record without ${member}`,
-      data: without(sample, member),
-    })),
+    required.flatMap((member) => [
+      { label: `a record without ${member}`, data: without(sample, member) },
+      { label: `${member} as null`, data: { ...sample, [member]: null } },
+    ]),
     target.wrong.map(([member, value]) => ({
       label: `${member} as ${JSON.stringify(value)}`,
       data: { ...sample, [member]: value },
     })),
   );
+}
+
+/** The members a record of `target` may lack. */
+function optionalMembers(target: Target): string[] {
+  const required = target.required ?? ['id'];
+  return Object.keys(target.sample(1)).filter((member) => !required.includes(member));
+}
+
+/** Each member the screen can do without, missing and null, in the second of two entries. */
+function lacking(target: Target): (Row & { member: string })[] {
+  return optionalMembers(target).flatMap((member) =>
+    [
+      { label: `without ${member}`, record: without(target.sample(2), member) },
+      { label: `${member} null`, record: { ...target.sample(2), [member]: null } },
+    ].map(({ label, record }) => ({
+      label,
+      member,
+      data: target.kind === 'list' ? [target.sample(1), record] : record,
+    })),
+  );
+}
+
+/** Entries no screen can draw at all: each stands between two whole entries of a list. */
+function undrawable(target: Target): Row[] {
+  const entry = target.sample(2);
+  const rows: [string, Json][] = [
+    ['null', null],
+    ['a text', 'a text'],
+    ['a number', 42],
+    ['a list', [entry]],
+    ['an entry without id', without(entry, 'id')],
+    ['an entry whose id is null', { ...entry, id: null }],
+    ['an entry whose id is not digits', { ...entry, id: 'abc' }],
+    ['an entry whose id is an object', { ...entry, id: { id: 1 } }],
+    ['an entry whose id is a fraction', { ...entry, id: 1.5 }],
+  ];
+  return rows.map(([label, bad]) => ({
+    label,
+    data: [target.sample(1), bad, target.sample(3)],
+  }));
+}
+
+/** Pictures no gallery can draw, each between two whole ones in the record's list. */
+function undrawablePictures(target: Target): Row[] {
+  const held = target.holds;
+  if (!held) return [];
+  const picture = held.entry(2);
+  const rows: [string, Json][] = [
+    ['null', null],
+    ['a text', 'a text'],
+    ['a picture without its thumbnail', without(picture, 'thumb')],
+    ['a picture without its image', without(picture, 'image')],
+    ['a picture whose thumbnail is a number', { ...picture, thumb: 7 }],
+  ];
+  return rows.map(([label, bad]) => ({
+    label: `${held.member} holding ${label}`,
+    data: { ...target.sample(1), [held.member]: [held.entry(1), bad, held.entry(3)] },
+  }));
 }
 
 function validList(target: Target): Json {
@@ -331,6 +414,33 @@ function expectNoCrash() {
   );
 }
 
+function expectFound(shown: Shown) {
+  if (shown instanceof RegExp) {
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+  } else if ('testID' in shown) {
+    expect(screen.getByTestId(shown.testID)).toBeTruthy();
+  } else {
+    const uri = shown.picture;
+    const pictures = screen.UNSAFE_root.findAll((node) => node.props.source?.uri === uri);
+    expect(pictures.length).toBeGreaterThan(0);
+  }
+}
+
+/** Entry `n` of the list (or the record, for `n` 1) is drawn, found by a member it still has. */
+function expectEntryShown(target: Target, n: number, missing?: string) {
+  const [member, shows] = target.showsWithout ?? ['', target.shows];
+  expectFound(member === missing ? shows(n) : target.shows(n));
+}
+
+/** The list is drawn: no loader, or for comments the heading counts `count` entries. */
+function expectListDrawn(target: Target, count: number) {
+  if (target.failure === 'comments loader') {
+    expect(screen.getByTestId('comments-heading').props.children).toBe(`Comments ${count}`);
+  } else {
+    expect(screen.queryByTestId('loader')).toBeNull();
+  }
+}
+
 function expectFailureShown(target: Target) {
   switch (target.failure) {
     case 'tip message':
@@ -360,6 +470,17 @@ export function describeMalformedAnswers(targets: Target[]): void {
   const recordRows = targets
     .filter((target) => target.kind === 'record')
     .map((target) => ({ target }));
+  const lackingRows = targets
+    .filter((target) => target.kind !== 'years')
+    .flatMap((target) => lacking(target).map((row) => ({ ...row, target, name: target.endpoint })));
+  const undrawableRows = targets
+    .filter((target) => target.kind === 'list')
+    .flatMap((target) =>
+      undrawable(target).map((row) => ({ ...row, target, name: target.endpoint })),
+    );
+  const pictureRows = targets.flatMap((target) =>
+    undrawablePictures(target).map((row) => ({ ...row, target, name: target.endpoint })),
+  );
 
   withLocalServer();
 
@@ -376,6 +497,51 @@ export function describeMalformedAnswers(targets: Target[]): void {
       expectNoCrash();
       expectFailureShown(target);
     });
+  });
+
+  describe('a record lacking a member its screen can do without', () => {
+    it.each(lackingRows)('$name: $label', async ({ target, member, data }) => {
+      answerWith(target, data);
+      open(target);
+      await settle();
+
+      expectNoCrash();
+      expect(screen.queryByText(TIP_ERROR)).toBeNull();
+      if (target.kind === 'list') {
+        expectEntryShown(target, 1);
+        expectEntryShown(target, 2, member);
+        expectListDrawn(target, 2);
+      } else {
+        expect(screen.queryByTestId('loader')).toBeNull();
+        expectEntryShown(target, 1, member);
+      }
+      target.lacking?.[member]?.();
+    });
+  });
+
+  describe('a list entry that cannot be drawn at all', () => {
+    it.each(undrawableRows)('$name: $label is left out', async ({ target, data }) => {
+      answerWith(target, data);
+      open(target);
+      await settle();
+
+      expectNoCrash();
+      expectEntryShown(target, 1);
+      expectEntryShown(target, 3);
+      expectListDrawn(target, 2);
+    });
+
+    if (pictureRows.length > 0) {
+      it.each(pictureRows)('$name: $label is left out', async ({ target, data }) => {
+        answerWith(target, data);
+        open(target);
+        await settle();
+
+        expectNoCrash();
+        expectEntryShown(target, 1);
+        expect(target.holds?.drawn()).toBe(2);
+      });
+    }
   });
 
   describe(`a valid list of ${BIG} entries`, () => {

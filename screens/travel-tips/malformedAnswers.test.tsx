@@ -13,7 +13,12 @@ import {
   comment,
   ARTICLE_WRONG,
   ARTICLE_RECORD_WRONG,
+  ARTICLE_LACKING,
+  articleShowsWithout,
+  articlePictures,
   COMMENT_WRONG,
+  COMMENT_LACKING,
+  commentShowsWithout,
   years,
   byText,
 } from '../testing/malformedAnswers';
@@ -50,6 +55,7 @@ const TARGETS: Target[] = [
     sample: article,
     wrong: ARTICLE_WRONG,
     shows: (n) => byText(`Entry ${n}`),
+    showsWithout: articleShowsWithout,
   },
   {
     endpoint: 'GET /global-tips',
@@ -62,6 +68,7 @@ const TARGETS: Target[] = [
     sample: article,
     wrong: ARTICLE_WRONG,
     shows: (n) => byText(`Entry ${n}`),
+    showsWithout: articleShowsWithout,
     bigListDrawnBy: 'GET /travel-tips/:year',
   },
   {
@@ -75,6 +82,10 @@ const TARGETS: Target[] = [
     sample: () => article(tipId),
     wrong: ARTICLE_RECORD_WRONG,
     shows: () => byText(`Entry ${tipId}`),
+    // The article screen does not draw the introduction.
+    showsWithout: ['title', () => byText(`Body ${tipId}`)],
+    lacking: ARTICLE_LACKING,
+    holds: articlePictures,
   },
   {
     endpoint: 'GET /global-tips/show/:id',
@@ -87,6 +98,10 @@ const TARGETS: Target[] = [
     sample: () => article(globalTipId),
     wrong: ARTICLE_RECORD_WRONG,
     shows: () => byText(`Entry ${globalTipId}`),
+    // The article screen does not draw the introduction.
+    showsWithout: ['title', () => byText(`Body ${globalTipId}`)],
+    lacking: ARTICLE_LACKING,
+    holds: articlePictures,
   },
   {
     endpoint: 'GET /travel-tips/:id/comment',
@@ -99,6 +114,8 @@ const TARGETS: Target[] = [
     sample: comment,
     wrong: COMMENT_WRONG,
     shows: (n) => byText(`Comment ${n}`),
+    showsWithout: commentShowsWithout,
+    lacking: COMMENT_LACKING,
   },
   {
     endpoint: 'GET /travel-tips/search/:query',
@@ -111,6 +128,7 @@ const TARGETS: Target[] = [
     sample: article,
     wrong: ARTICLE_WRONG,
     shows: (n) => byText(`Entry ${n}`),
+    showsWithout: articleShowsWithout,
   },
 ];
 
