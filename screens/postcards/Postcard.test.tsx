@@ -215,7 +215,12 @@ describe('PostcardComment', () => {
 
   it('opened alone from its address, posts and thanks the reader on the postcard', async () => {
     api.addComment.mockResolvedValue({});
-    store = renderPostcardsStack('PostcardComment', { id: 12 }, { Postcard, PostcardComment });
+    store = renderStack(
+      postcardsRoutes,
+      'PostcardComment',
+      { id: 12 },
+      { Postcard, PostcardComment },
+    );
     await act(async () => fireEvent.press(screen.getByTestId('submit-button')));
     expect(await screen.findByText('THANKS FOR YOUR COMMENT')).toBeTruthy();
     expect(await screen.findByText('Sunrise over Lisbon')).toBeTruthy();

@@ -132,7 +132,10 @@ describe('TravelQnA', () => {
     askQuestion.mockResolvedValue({ message: 'Question received' });
     getYears.mockResolvedValue([2020, 2019]);
     // A reloaded address: the ask screen alone, with no opener to call.
-    const store = renderQnAStack('AskQuestionScreen', undefined, { TravelQnA, AskQuestionScreen });
+    const store = renderStack(travelQnARoutes, 'AskQuestionScreen', undefined, {
+      TravelQnA,
+      AskQuestionScreen,
+    });
     fireEvent.changeText(screen.getByTestId('question'), 'Where next?');
     fireEvent.press(screen.getByTestId('submit-button'));
     await settle();
@@ -149,7 +152,7 @@ describe('TravelQnA', () => {
   it('sends nothing from taps of a quick series on Submit that land on the next screen', async () => {
     askQuestion.mockResolvedValue({ message: 'Question received' });
     getYears.mockResolvedValue([2020, 2019]);
-    renderQnAStack('AskQuestionScreen', undefined, { TravelQnA, AskQuestionScreen });
+    renderStack(travelQnARoutes, 'AskQuestionScreen', undefined, { TravelQnA, AskQuestionScreen });
     fireEvent.changeText(screen.getByTestId('question'), 'Where next?');
     fireEvent.press(screen.getByTestId('submit-button'));
     await settle();

@@ -233,11 +233,12 @@ describe('Commenting on a tip', () => {
   it('after a reload of the comment screen, posts and thanks the reader on the tip', async () => {
     api.addComment.mockResolvedValue({});
     // A reloaded address: the section's first screen under the comment screen, no opener.
-    store = renderTravelTipsStack(
+    store = renderStack(
+      travelTipsRoutes,
       'TravelTipComment',
       { id: 101 },
       { TravelTip, TravelTipComment },
-      { name: 'TravelTipsYearListScreen' },
+      { under: { name: 'TravelTipsYearListScreen' } },
     );
     fireEvent.changeText(screen.getByTestId('message'), 'Lovely');
     await act(async () => fireEvent.press(screen.getByTestId('submit-button')));
