@@ -89,6 +89,9 @@ describe('AskQuestionScreen', () => {
     expect(screen.getByText('SUBMIT')).toBeTruthy();
     fireEvent.press(screen.getByTestId('submit-button'));
     expect(askQuestion).toHaveBeenCalledTimes(2);
+    // The second post fails too; the form leaves its busy state again.
+    await settle();
+    expect(screen.getByText('SUBMIT')).toBeTruthy();
   });
 
   it('left while its post runs: the opener keeps its thank-you and is not replaced', async () => {
