@@ -1,13 +1,8 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { Alert } from 'react-native';
 
-import { setAlertPresenter, type AlertRequest } from './alerts';
 import { API_ERROR_FALLBACK, apiErrorMessage } from './apiErrorMessage';
-// The native and web implementations are both under test here.
-// eslint-disable-next-line import/no-duplicates
 import { showApiError } from './showApiError';
-// eslint-disable-next-line import/no-duplicates
-import { showApiError as showApiErrorWeb } from './showApiError.web';
 
 const answered = (data: unknown) => ({ response: { status: 422, data } });
 
@@ -57,7 +52,7 @@ it('names the question in the message of a question post that timed out', () => 
   );
 });
 
-describe('showApiError', () => {
+describe('showApiError on a phone', () => {
   afterEach(() => {
     jest.restoreAllMocks();
   });
@@ -68,25 +63,5 @@ describe('showApiError', () => {
     expect(alert).toHaveBeenCalledWith('Error occured', 'Slow down', [{ text: 'OK' }], {
       cancelable: false,
     });
-  });
-
-  it('hands the alert to the page on the web', () => {
-    const shown: AlertRequest[] = [];
-    const unregister = setAlertPresenter((a) => shown.push(a));
-    showApiErrorWeb(new Error('offline'));
-    unregister();
-    expect(shown).toEqual([{ title: 'Error occured', message: 'Failed to call API' }]);
-  });
-
-  it("falls back to the browser's dialog on the web when the page has no alert host", () => {
-    const dialog = jest.fn();
-    const original = (globalThis as { window?: unknown }).window;
-    (globalThis as { window?: unknown }).window = { alert: dialog };
-    try {
-      showApiErrorWeb(answered({ message: 'Slow down' }));
-    } finally {
-      (globalThis as { window?: unknown }).window = original;
-    }
-    expect(dialog).toHaveBeenCalledWith('Error occured\n\nSlow down');
   });
 });

@@ -29,3 +29,27 @@ export function typeInto(values: Record<string, string | undefined>) {
 /** The submit button shows its spinner in place of its label. */
 export const isPosting = () =>
   screen.queryByText('SUBMIT') === null && screen.queryByTestId('loader') !== null;
+
+/** Space above and below the text of a growing field in the settling check. */
+export const GROWING_FIELD_PADDING = 20;
+
+/**
+ * Grows a field the way the forms do (the text's height, at least 100, plus the
+ * padding), fed with the size report of a platform for a box of height `box`
+ * holding `text` points of text. Returns the height it settles at, or null if it
+ * keeps growing.
+ */
+export function settleGrowingField(
+  textHeightOf: (reported: number, padding: number) => number,
+  report: (box: number, text: number) => number,
+  text: number,
+): number | null {
+  let box = 120;
+  for (let round = 0; round < 10; round += 1) {
+    const next =
+      Math.max(100, textHeightOf(report(box, text), GROWING_FIELD_PADDING)) + GROWING_FIELD_PADDING;
+    if (next === box) return box;
+    box = next;
+  }
+  return null;
+}

@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, jest } from '@jest/globals';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Orientation } from 'expo-screen-orientation';
+
+import { orientationService } from './orientation';
+
+// The module's browser build cannot be loaded half-mocked; its enums are plain numbers.
+jest.mock('expo-screen-orientation', () => ({
+  Orientation: {
+    UNKNOWN: 0,
+    PORTRAIT_UP: 1,
+    PORTRAIT_DOWN: 2,
+    LANDSCAPE_LEFT: 3,
+    LANDSCAPE_RIGHT: 4,
+  },
+  OrientationLock: { DEFAULT: 0, ALL: 1, PORTRAIT: 2, PORTRAIT_UP: 3 },
+  lockAsync: jest.fn(() => Promise.resolve()),
+  lockPlatformAsync: jest.fn(() => Promise.resolve()),
+}));
+
+/** A window of the given size whose orientation query follows it, as a browser's does. */
+function sizeWindow(width: number, height: number) {
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+  window.matchMedia = ((query: string) => ({
+    matches: query === '(orientation: landscape)' && width > height,
+  })) as unknown as typeof window.matchMedia;
+}
+
+afterEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('the viewer orientation service in a browser', () => {
+  it('never asks the browser for a lock, which it refuses outside full screen', async () => {
+    await orientationService.unlock();
+    await orientationService.lockPortrait();
+    expect(ScreenOrientation.lockAsync).not.toHaveBeenCalled();
+    expect(ScreenOrientation.lockPlatformAsync).not.toHaveBeenCalled();
+  });
+
+  it("reads the window's shape at once and on every resize, until unsubscribed", () => {
+    sizeWindow(844, 390);
+    const reports: Orientation[] = [];
+    const stop = orientationService.subscribe((orientation) => reports.push(orientation));
+    sizeWindow(390, 844);
+    window.dispatchEvent(new Event('resize'));
+    stop();
+    sizeWindow(844, 390);
+    window.dispatchEvent(new Event('resize'));
+    expect(reports).toEqual([Orientation.LANDSCAPE_LEFT, Orientation.PORTRAIT_UP]);
+  });
+});
