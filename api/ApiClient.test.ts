@@ -110,15 +110,16 @@ describe('signing in on a 401', () => {
       'client_id',
       'client_secret',
     ]);
+    // The log records secrets as their marks.
     expect(grant.body).toEqual({
       username: account.username,
-      password: account.password,
+      password: server.redacted(account.password),
       grant_type: 'password',
       scope: '*',
       client_id: 7,
-      client_secret: account.clientSecret,
+      client_secret: server.redacted(account.clientSecret),
     });
-    expect(repeat.authorization).toBe(`Bearer ${client.getToken()}`);
+    expect(repeat.authorization).toBe(`Bearer ${server.redacted(String(client.getToken()))}`);
   });
 
   it('runs one token request per call when two calls meet a 401 at once', async () => {
@@ -128,7 +129,7 @@ describe('signing in on a 401', () => {
     expect(tokenPosts()).toHaveLength(2);
     const repeats = server.log.filter((e) => e.path.startsWith('/api/') && e.status === 200);
     expect(repeats).toHaveLength(2);
-    for (const entry of repeats) expect(entry.authorization).toMatch(/^Bearer \S+$/);
+    for (const entry of repeats) expect(entry.authorization).toMatch(/^Bearer \[redacted \w+\]$/);
   });
 
   it('fetches a fresh token when the held one expires mid-run', async () => {
@@ -178,9 +179,9 @@ describe('signing in on a 401', () => {
     expect(statusOf(error)).toBe(401);
     expect(tokenPosts()).toHaveLength(2);
     expect(callsTo('/continents').map((e) => e.authorization)).toEqual([
-      'Bearer refused-token',
-      'Bearer refused-token',
-      'Bearer refused-token',
+      `Bearer ${server.redacted('refused-token')}`,
+      `Bearer ${server.redacted('refused-token')}`,
+      `Bearer ${server.redacted('refused-token')}`,
     ]);
     // The same token builds no new instance.
     expect(client.get()).toBe(instance);
@@ -366,8 +367,8 @@ describe('instances and headers', () => {
     await instance.get('/continents');
     // The server does not know this token: the call is signed in again and repeated.
     expect(callsTo('/continents').map((e) => e.authorization)).toEqual([
-      'Bearer abc',
-      `Bearer ${client.getToken()}`,
+      `Bearer ${server.redacted('abc')}`,
+      `Bearer ${server.redacted(String(client.getToken()))}`,
     ]);
   });
 
@@ -379,8 +380,8 @@ describe('instances and headers', () => {
     expect(answer.status).toBe(200);
     expect(client.get()).not.toBe(older);
     expect(callsTo('/continents').map((e) => e.authorization)).toEqual([
-      'Bearer stale',
-      `Bearer ${client.getToken()}`,
+      `Bearer ${server.redacted('stale')}`,
+      `Bearer ${server.redacted(String(client.getToken()))}`,
     ]);
   });
 });

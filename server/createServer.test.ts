@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
 import type { CommentRecord, PostcardRecord, TravelTipRecord } from '../api/types';
-import { startContentServer } from './createServer';
+import { isLoopback, startContentServer } from './createServer';
 import type { RunningContentServer } from './createServer';
 
 const credentials = {
@@ -325,5 +325,100 @@ describe('CORS', () => {
     const res = await fetch(`${server.url}/api/continents`);
     expect(res.status).toBe(401);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('the request log', () => {
+  const secrets = [credentials.password, credentials.clientSecret];
+  const formGrant = new URLSearchParams({
+    ...grant,
+    client_id: String(grant.client_id),
+  }).toString();
+
+  it.each<[string, () => Promise<Response>]>([
+    ['a JSON password grant', () => requestToken()],
+    [
+      'a form-encoded password grant',
+      () =>
+        fetch(`${server.url}/oauth/token`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: formGrant,
+        }),
+    ],
+    [
+      'a grant that is not JSON',
+      () =>
+        fetch(`${server.url}/oauth/token`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: `{"password": "${credentials.password}", client_secret=${credentials.clientSecret}`,
+        }),
+    ],
+  ])('holds neither password nor client secret of %s', async (_label, send) => {
+    await send();
+    const log = await fetch(`${server.url}/__control/log`);
+    for (const written of [JSON.stringify(server.log), await log.text()]) {
+      for (const secret of secrets) expect(written).not.toContain(secret);
+      expect(written).toContain(server.redacted(credentials.password));
+    }
+  });
+
+  it('records a bearer token as its mark, the same mark for the same token', async () => {
+    const bearer = await token();
+    await api('/continents', {}, bearer);
+    await api('/postcards/years', {}, bearer);
+    await api('/continents', {}, 'another-token');
+
+    const log = await fetch(`${server.url}/__control/log`);
+    expect(await log.text()).not.toContain(bearer);
+    expect(server.log.map((entry) => entry.authorization)).toEqual([
+      null,
+      `Bearer ${server.redacted(bearer)}`,
+      `Bearer ${server.redacted(bearer)}`,
+      `Bearer ${server.redacted('another-token')}`,
+    ]);
+    expect(server.redacted(bearer)).not.toBe(server.redacted('another-token'));
+  });
+
+  it('keeps the members that are not secret as received', async () => {
+    await requestToken();
+    expect(server.log[0]?.body).toEqual({
+      ...grant,
+      password: server.redacted(credentials.password),
+      client_secret: server.redacted(credentials.clientSecret),
+    });
+  });
+});
+
+describe('the address it listens on', () => {
+  it.each<[string, string | undefined, boolean]>([
+    ['loopback when no host is given', undefined, false],
+    ['a loopback address asked for', '127.0.0.1', false],
+    ['every address, with a warning', '0.0.0.0', true],
+  ])('is %s', async (_label, host, warned) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const other = await startContentServer({ host, quiet: true });
+    try {
+      expect(new URL(other.url).hostname).toBe('127.0.0.1');
+      expect(warn.mock.calls.map(String)).toEqual(
+        warned ? [expect.stringContaining('not on loopback only')] : [],
+      );
+    } finally {
+      warn.mockRestore();
+      await other.close();
+    }
+  });
+
+  it.each([
+    ['127.0.0.1', true],
+    ['127.1.2.3', true],
+    ['localhost', true],
+    ['::1', true],
+    ['0.0.0.0', false],
+    ['::', false],
+    ['192.168.1.20', false],
+  ])('counts %s as loopback: %p', (host, loopback) => {
+    expect(isLoopback(host)).toBe(loopback);
   });
 });

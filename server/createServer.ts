@@ -13,6 +13,7 @@ import type { PathForms } from './control';
 import type { Answer, ParsedBody } from './http';
 import { BodyTooLargeError, parseBody, readBody, sendJson, sendPng } from './http';
 import { ImageCache } from './images';
+import { createRedactor } from './redact';
 import { matchRoute } from './routes';
 import type { ContentServerOptions, Fault, RequestLogEntry, RunningContentServer } from './types';
 
@@ -36,6 +37,11 @@ function splitUrl(rawUrl: string): PathForms {
     : { rawPath: rawUrl.slice(0, q), rawQuery: rawUrl.slice(q) };
 }
 
+/** Whether `host` only takes connections from this machine. */
+export function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
 function loggedBody(parsed: ParsedBody): unknown {
   if (parsed.kind === 'ok') return parsed.value;
   if (parsed.kind === 'malformed') return parsed.text;
@@ -51,6 +57,7 @@ export async function startContentServer(
   const ttlMs = resolveTokenTtl(options.tokenTtlMs);
   const tokens = new TokenStore(ttlMs);
   const state = new ControlState();
+  const redactor = createRedactor();
   const images = new ImageCache();
   let content: SiteContent | null = null;
 
@@ -182,8 +189,9 @@ export async function startContentServer(
       seq: state.nextSeq(),
       method,
       path: rawUrl,
-      authorization: req.headers.authorization ?? null,
-      body: loggedBody(parsed),
+      // The log answers anyone who asks: it holds secrets only as marks.
+      authorization: redactor.authorization(req.headers.authorization),
+      body: redactor.body(loggedBody(parsed)),
       status: null,
       time: started,
       durationMs: null,
@@ -237,6 +245,14 @@ export async function startContentServer(
   });
 
   const port = (server.address() as AddressInfo).port;
+  if (!isLoopback(host)) {
+    // Said even when quiet: the server accepts any well-formed grant by default and its
+    // switches and log answer without a token.
+    console.warn(
+      `Content server: listening on ${host}, not on loopback only. Anyone who can reach this ` +
+        'machine can sign in, change its answers and read its request log.',
+    );
+  }
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
   baseUrl = url;
@@ -253,6 +269,7 @@ export async function startContentServer(
     url,
     port,
     log: state.log,
+    redacted: redactor.mark,
     posts: state.posts,
     content: site,
     reset,

@@ -1,6 +1,5 @@
 // Public types of the local content server.
 
-import type { CommentRecord, QuestionRecord } from '../api/types';
 import type { ServedComment, ServedQuestion, SiteContent } from './content';
 
 export type Credentials = {
@@ -13,6 +12,7 @@ export type Credentials = {
 export type ContentServerOptions = {
   /** 0 picks a free port. */
   port?: number;
+  /** 127.0.0.1 unless given; any address that is not loopback is warned about. */
   host?: string;
   /**
    * Grant the token endpoint accepts. Without it the CONTENT_API_* environment variables are
@@ -54,9 +54,12 @@ export type RequestLogEntry = {
   method: string;
   /** Pathname and query exactly as received (still percent-encoded). */
   path: string;
-  /** Value of the Authorization header, or null when there was none. */
+  /** The Authorization header's scheme and the mark of its credentials; null without one. */
   authorization: string | null;
-  /** Parsed JSON body (or raw text when it was not JSON); null without a body. */
+  /**
+   * Parsed JSON body (or raw text when it was not JSON); null without a body. Passwords,
+   * client secrets and tokens in it are recorded as their marks.
+   */
   body: unknown;
   /** Status answered; 'drop' when the socket was destroyed; null while in flight. */
   status: number | 'drop' | null;
@@ -95,6 +98,8 @@ export type RunningContentServer = {
   close(): Promise<void>;
   /** Every request received, oldest first (control requests are left out). */
   log: RequestLogEntry[];
+  /** The mark the log records in place of `secret` (a password, client secret or token). */
+  redacted(secret: string): string;
   /** Clears the log, faults, delays and posted items. */
   reset(): void;
   addFault(fault: Fault): void;
