@@ -12,6 +12,8 @@ import type {
   RecordId,
   RegionRecord,
 } from '../api/types';
+import { keyIn, NO_FAILED_LOADS, trackFailures } from './failures';
+import type { FailedLoads } from './failures';
 import { useAppSelector } from './hooks';
 import { apiRequestAction } from './request';
 import type { AnyAction } from './request';
@@ -37,6 +39,8 @@ type PhotosFields = {
   albumsByLocation: Map<string, AlbumRecord>;
   /** Null while a search runs, absent before the first. */
   albumsSearch?: LocationRecord[] | null;
+  /** The values whose last request failed, by key ('continents', 'regionsByContinent/3'). */
+  failed: FailedLoads;
 };
 
 export type PhotosState = MapOf<PhotosFields>;
@@ -46,10 +50,19 @@ export const initialPhotosState: PhotosState = Map<PhotosFields>({
   regionsByContinent: Map<string, RegionRecord[]>(),
   locationsByRegion: Map<string, LocationRecord[]>(),
   albumsByLocation: Map<string, AlbumRecord>(),
+  failed: NO_FAILED_LOADS,
 });
 
-export const listContinents = apiRequestAction(types.LIST_CONTINENTS, () =>
-  PhotoAlbums.listContinents(),
+const CONTINENTS_KEY = 'continents';
+const SEARCH_KEY = 'albumsSearch';
+const regionsKey = (continentId: RecordId) => keyIn('regionsByContinent', continentId);
+const locationsKey = (regionId: RecordId) => keyIn('locationsByRegion', regionId);
+const albumKey = (locationId: RecordId) => keyIn('albumsByLocation', locationId);
+
+export const listContinents = apiRequestAction(
+  types.LIST_CONTINENTS,
+  () => PhotoAlbums.listContinents(),
+  () => CONTINENTS_KEY,
 );
 
 export const listRegions = apiRequestAction(
@@ -58,6 +71,7 @@ export const listRegions = apiRequestAction(
     regions: await PhotoAlbums.listRegions({ continentId }),
     continentId,
   }),
+  ({ continentId }) => regionsKey(continentId),
 );
 
 export const listLocations = apiRequestAction(
@@ -66,6 +80,7 @@ export const listLocations = apiRequestAction(
     locations: await PhotoAlbums.listLocations({ regionId }),
     regionId,
   }),
+  ({ regionId }) => locationsKey(regionId),
 );
 
 export const getAlbum = apiRequestAction(
@@ -74,16 +89,28 @@ export const getAlbum = apiRequestAction(
     album: await PhotoAlbums.getAlbum({ locationId }),
     locationId,
   }),
+  ({ locationId }) => albumKey(locationId),
 );
 
-export const searchAlbums = apiRequestAction(types.SEARCH_ALBUMS, (query: string) =>
-  PhotoAlbums.searchAlbum(query),
+export const searchAlbums = apiRequestAction(
+  types.SEARCH_ALBUMS,
+  (query: string) => PhotoAlbums.searchAlbum(query),
+  () => SEARCH_KEY,
 );
+
+const requests = [listContinents, listRegions, listLocations, getAlbum, searchAlbums];
 
 export function photosReducer(
   state: PhotosState = initialPhotosState,
   action: AnyAction,
 ): PhotosState {
+  return fileValues(
+    state.update('failed', (failed) => trackFailures(failed, action, requests)),
+    action,
+  );
+}
+
+function fileValues(state: PhotosState, action: AnyAction): PhotosState {
   if (listContinents.started(action)) return state.delete('continents');
   if (listContinents.succeeded(action)) return state.set('continents', action.result);
   if (listRegions.succeeded(action)) {
@@ -116,3 +143,16 @@ export const useAlbum = (locationId: RecordId) =>
 
 export const useAlbumsSearch = () =>
   useAppSelector((state) => state.get('photos').get('albumsSearch'));
+
+const useFailed = (key: string) =>
+  useAppSelector((state) => state.get('photos').get('failed').has(key));
+
+export const useContinentsFailed = () => useFailed(CONTINENTS_KEY);
+
+export const useRegionsFailed = (continentId: RecordId) => useFailed(regionsKey(continentId));
+
+export const useLocationsFailed = (regionId: RecordId) => useFailed(locationsKey(regionId));
+
+export const useAlbumFailed = (locationId: RecordId) => useFailed(albumKey(locationId));
+
+export const useAlbumsSearchFailed = () => useFailed(SEARCH_KEY);

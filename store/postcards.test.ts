@@ -133,6 +133,11 @@ describe('postcards action creators', () => {
     const { dispatch, seen } = recordingStore();
     await dispatch(action());
     expect(spy.mock.calls).toEqual([args]);
-    expect(seen[1]).toEqual({ type: seen[0].type.replace('_REQUEST', '_SUCCESS'), result });
+    // The answer is filed under the same key as the request.
+    expect(seen[1]).toEqual({
+      type: seen[0].type.replace('_REQUEST', '_SUCCESS'),
+      result,
+      key: seen[0].key,
+    });
   });
 });

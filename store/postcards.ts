@@ -6,6 +6,8 @@ import type { MapOf } from 'immutable';
 
 import { Postcards } from '../api/content';
 import type { CommentRecord, PostcardRecord, RecordId, YearEntry } from '../api/types';
+import { keyIn, NO_FAILED_LOADS, trackFailures } from './failures';
+import type { FailedLoads } from './failures';
 import { useAppSelector } from './hooks';
 import { apiRequestAction } from './request';
 import type { AnyAction } from './request';
@@ -27,16 +29,32 @@ type PostcardsFields = {
   postcards?: Map<string, PostcardEntry>;
   /** Null while a search runs, absent before the first. */
   postcardsSearch?: PostcardRecord[] | null;
+  /** The values whose last request failed, by key ('years', 'postcards/12'). */
+  failed: FailedLoads;
 };
 
 export type PostcardsState = MapOf<PostcardsFields>;
 
-export const initialPostcardsState: PostcardsState = Map<PostcardsFields>({ years: [] });
+export const initialPostcardsState: PostcardsState = Map<PostcardsFields>({
+  years: [],
+  failed: NO_FAILED_LOADS,
+});
 
-export const getPostcardYears = apiRequestAction(GET_POSTCARD_YEARS, () => Postcards.getYears());
+const YEARS_KEY = 'years';
+const SEARCH_KEY = 'postcardsSearch';
+const postcardKey = (id: RecordId) => keyIn('postcards', id);
+const commentsKey = (id: RecordId) => `${postcardKey(id)}/comments`;
 
-export const getPostcard = apiRequestAction(GET_POSTCARD, (id: RecordId) =>
-  Postcards.getPostcard(id),
+export const getPostcardYears = apiRequestAction(
+  GET_POSTCARD_YEARS,
+  () => Postcards.getYears(),
+  () => YEARS_KEY,
+);
+
+export const getPostcard = apiRequestAction(
+  GET_POSTCARD,
+  (id: RecordId) => Postcards.getPostcard(id),
+  postcardKey,
 );
 
 export const getPostcardComments = apiRequestAction(
@@ -45,11 +63,16 @@ export const getPostcardComments = apiRequestAction(
     comments: await Postcards.getPostcardComments(id),
     id,
   }),
+  commentsKey,
 );
 
-export const searchPostcards = apiRequestAction(SEARCH_POSTCARDS, (query: string) =>
-  Postcards.searchPostcards(query),
+export const searchPostcards = apiRequestAction(
+  SEARCH_POSTCARDS,
+  (query: string) => Postcards.searchPostcards(query),
+  () => SEARCH_KEY,
 );
+
+const requests = [getPostcardYears, getPostcard, getPostcardComments, searchPostcards];
 
 const withPostcard = (
   state: PostcardsState,
@@ -64,6 +87,13 @@ export function postcardsReducer(
   state: PostcardsState = initialPostcardsState,
   action: AnyAction,
 ): PostcardsState {
+  return fileValues(
+    state.update('failed', (failed) => trackFailures(failed, action, requests)),
+    action,
+  );
+}
+
+function fileValues(state: PostcardsState, action: AnyAction): PostcardsState {
   if (getPostcardYears.started(action)) return state.delete('years');
   if (getPostcardYears.succeeded(action)) return state.set('years', action.result);
   if (getPostcard.succeeded(action)) {
@@ -86,3 +116,14 @@ export const usePostcard = (id: RecordId) =>
 
 export const usePostcardsSearch = () =>
   useAppSelector((state) => state.get('postcards').get('postcardsSearch'));
+
+const useFailed = (key: string) =>
+  useAppSelector((state) => state.get('postcards').get('failed').has(key));
+
+export const usePostcardYearsFailed = () => useFailed(YEARS_KEY);
+
+export const usePostcardFailed = (id: RecordId) => useFailed(postcardKey(id));
+
+export const usePostcardCommentsFailed = (id: RecordId) => useFailed(commentsKey(id));
+
+export const usePostcardsSearchFailed = () => useFailed(SEARCH_KEY);

@@ -6,6 +6,8 @@ import type { MapOf } from 'immutable';
 
 import { Questions } from '../api/content';
 import type { QuestionListEntry, QuestionRecord, RecordId, YearEntry } from '../api/types';
+import { keyIn, NO_FAILED_LOADS, trackFailures } from './failures';
+import type { FailedLoads } from './failures';
 import { useAppSelector } from './hooks';
 import { apiRequestAction } from './request';
 import type { AnyAction } from './request';
@@ -29,6 +31,8 @@ type QuestionsFields = {
   questionById: Map<string, QuestionRecord>;
   /** Null while a search runs, absent before the first. */
   questionsSearch?: QuestionListEntry[] | null;
+  /** The values whose last request failed, by key ('years', 'questionsByYear/2019'). */
+  failed: FailedLoads;
 };
 
 export type QuestionsState = MapOf<QuestionsFields>;
@@ -37,10 +41,18 @@ export const initialQuestionsState: QuestionsState = Map<QuestionsFields>({
   years: [],
   questionsByYear: Map<string, QuestionListEntry[]>(),
   questionById: Map<string, QuestionRecord>(),
+  failed: NO_FAILED_LOADS,
 });
 
-export const getQuestionsYears = apiRequestAction(types.GET_QUESTIONS_YEARS, () =>
-  Questions.getYears(),
+const YEARS_KEY = 'years';
+const SEARCH_KEY = 'questionsSearch';
+const yearKey = (year: YearEntry) => keyIn('questionsByYear', year);
+const questionKey = (id: RecordId) => keyIn('questionById', id);
+
+export const getQuestionsYears = apiRequestAction(
+  types.GET_QUESTIONS_YEARS,
+  () => Questions.getYears(),
+  () => YEARS_KEY,
 );
 
 /** `archive` is true for the last of the years, which stands for all earlier ones too. */
@@ -50,6 +62,7 @@ export const getQuestions = apiRequestAction(
     questions: await Questions.getQuestions({ year, archive }),
     year,
   }),
+  ({ year }) => yearKey(year),
 );
 
 export const getQuestion = apiRequestAction(
@@ -58,16 +71,28 @@ export const getQuestion = apiRequestAction(
     question: await Questions.getQuestion(id),
     questionId: id,
   }),
+  questionKey,
 );
 
-export const searchQuestions = apiRequestAction(types.SEARCH_QUESTIONS, (query: string) =>
-  Questions.searchQuestions(query),
+export const searchQuestions = apiRequestAction(
+  types.SEARCH_QUESTIONS,
+  (query: string) => Questions.searchQuestions(query),
+  () => SEARCH_KEY,
 );
+
+const requests = [getQuestionsYears, getQuestions, getQuestion, searchQuestions];
 
 export function questionsReducer(
   state: QuestionsState = initialQuestionsState,
   action: AnyAction,
 ): QuestionsState {
+  return fileValues(
+    state.update('failed', (failed) => trackFailures(failed, action, requests)),
+    action,
+  );
+}
+
+function fileValues(state: QuestionsState, action: AnyAction): QuestionsState {
   if (getQuestionsYears.started(action)) return state.delete('years');
   if (getQuestionsYears.succeeded(action)) return state.set('years', action.result);
   if (searchQuestions.started(action)) return state.set('questionsSearch', null);
@@ -95,3 +120,14 @@ export const useQuestion = (id: RecordId) =>
 
 export const useQuestionsSearch = () =>
   useAppSelector((state) => state.get('questions').get('questionsSearch'));
+
+const useFailed = (key: string) =>
+  useAppSelector((state) => state.get('questions').get('failed').has(key));
+
+export const useQuestionYearsFailed = () => useFailed(YEARS_KEY);
+
+export const useQuestionsForYearFailed = (year: YearEntry) => useFailed(yearKey(year));
+
+export const useQuestionFailed = (id: RecordId) => useFailed(questionKey(id));
+
+export const useQuestionsSearchFailed = () => useFailed(SEARCH_KEY);

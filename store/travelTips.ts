@@ -6,6 +6,8 @@ import type { MapOf } from 'immutable';
 
 import { GlobalTips, TravelTips } from '../api/content';
 import type { CommentRecord, RecordId, TravelTipRecord, YearEntry } from '../api/types';
+import { keyIn, NO_FAILED_LOADS, trackFailures } from './failures';
+import type { FailedLoads } from './failures';
 import { useAppSelector } from './hooks';
 import { apiRequestAction } from './request';
 import type { AnyAction } from './request';
@@ -38,6 +40,8 @@ type TravelTipsFields = {
   travelTipsError: string;
   /** Null while a search runs, absent before the first. */
   travelTipsSearch?: TravelTipRecord[] | null;
+  /** The values whose last request failed, by key ('years', 'travelTipsByYear/2019'). */
+  failed: FailedLoads;
 };
 
 export type TravelTipsState = MapOf<TravelTipsFields>;
@@ -47,10 +51,19 @@ export const initialTravelTipsState: TravelTipsState = Map<TravelTipsFields>({
   travelTipsByYear: Map<string, TravelTipRecord[]>(),
   travelTips: Map<string, TravelTipEntry>(),
   travelTipsError: '',
+  failed: NO_FAILED_LOADS,
 });
 
-export const getTravelTipYears = apiRequestAction(GET_TRAVEL_TIPS_YEARS, () =>
-  TravelTips.getYears(),
+const YEARS_KEY = 'years';
+const SEARCH_KEY = 'travelTipsSearch';
+const yearKey = (year: YearEntry) => keyIn('travelTipsByYear', year);
+const tipKey = (id: RecordId) => keyIn('travelTips', id);
+const commentsKey = (id: RecordId) => `${tipKey(id)}/comments`;
+
+export const getTravelTipYears = apiRequestAction(
+  GET_TRAVEL_TIPS_YEARS,
+  () => TravelTips.getYears(),
+  () => YEARS_KEY,
 );
 
 export const getTravelTipsForYear = apiRequestAction(
@@ -62,14 +75,21 @@ export const getTravelTipsForYear = apiRequestAction(
         : await TravelTips.getTravelTips(year),
     year,
   }),
+  yearKey,
 );
 
-export const searchTravelTips = apiRequestAction(SEARCH_TRAVEL_TIPS, (query: string) =>
-  TravelTips.searchTravelTips(query),
+export const searchTravelTips = apiRequestAction(
+  SEARCH_TRAVEL_TIPS,
+  (query: string) => TravelTips.searchTravelTips(query),
+  () => SEARCH_KEY,
 );
 
-export const getTravelTip = apiRequestAction(GET_TRAVEL_TIP, (id: RecordId, globalTip?: boolean) =>
-  globalTip ? GlobalTips.getGlobalTip(id) : TravelTips.getTravelTip(id),
+export const getTravelTip = apiRequestAction(
+  GET_TRAVEL_TIP,
+  (id: RecordId, globalTip?: boolean) =>
+    globalTip ? GlobalTips.getGlobalTip(id) : TravelTips.getTravelTip(id),
+  // A global tip is filed with the others, under its id alone.
+  tipKey,
 );
 
 export const getTravelTipComments = apiRequestAction(
@@ -78,12 +98,28 @@ export const getTravelTipComments = apiRequestAction(
     comments: await TravelTips.getTravelTipComments(id),
     id,
   }),
+  commentsKey,
 );
+
+const requests = [
+  getTravelTipYears,
+  getTravelTipsForYear,
+  searchTravelTips,
+  getTravelTip,
+  getTravelTipComments,
+];
 
 export function travelTipsReducer(
   state: TravelTipsState = initialTravelTipsState,
   action: AnyAction,
 ): TravelTipsState {
+  return fileValues(
+    state.update('failed', (failed) => trackFailures(failed, action, requests)),
+    action,
+  );
+}
+
+function fileValues(state: TravelTipsState, action: AnyAction): TravelTipsState {
   if (getTravelTipYears.started(action)) return state.delete('years');
   if (getTravelTipYears.succeeded(action)) return state.set('years', action.result);
   if (getTravelTipsForYear.succeeded(action)) {
@@ -121,3 +157,16 @@ export const useTravelTipsError = (): string =>
 
 export const useTravelTipsSearch = () =>
   useAppSelector((state) => state.get('travelTips').get('travelTipsSearch'));
+
+const useFailed = (key: string) =>
+  useAppSelector((state) => state.get('travelTips').get('failed').has(key));
+
+export const useTravelTipYearsFailed = () => useFailed(YEARS_KEY);
+
+export const useTravelTipsForYearFailed = (year: YearEntry) => useFailed(yearKey(year));
+
+export const useTravelTipFailed = (id: RecordId) => useFailed(tipKey(id));
+
+export const useTravelTipCommentsFailed = (id: RecordId) => useFailed(commentsKey(id));
+
+export const useTravelTipsSearchFailed = () => useFailed(SEARCH_KEY);
