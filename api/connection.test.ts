@@ -1,13 +1,8 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import NetInfo from '@react-native-community/netinfo';
 
-import {
-  isOnline,
-  isOnlineState,
-  setOnline,
-  subscribeConnection,
-  watchConnection,
-} from './connection';
+import { isOnline, setOnline, subscribeConnection, watchConnection } from './connection';
+import { isOnlineState } from './connectionState';
 
 describe('the connection state', () => {
   it.each<[string, boolean | null, boolean | null, boolean]>([

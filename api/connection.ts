@@ -2,18 +2,14 @@
 // online state). Everything that asks reads it here; the platform is listened to once.
 
 import NetInfo from '@react-native-community/netinfo';
-import type { NetInfoState } from '@react-native-community/netinfo';
+
+import { isOnlineState } from './connectionState';
 
 type Listener = (online: boolean) => void;
 
 let online = true;
 let watching = false;
 const listeners = new Set<Listener>();
-
-/** Unknown counts as online: only a connection reported missing makes the device offline. */
-export function isOnlineState(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>) {
-  return state.isConnected !== false && state.isInternetReachable !== false;
-}
 
 /** Records the connection state; listeners hear only of changes. */
 export function setOnline(next: boolean): void {
