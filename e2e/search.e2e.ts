@@ -165,6 +165,9 @@ describe.each(SECTIONS)('searching $name in the browser', (section) => {
       await searchIcon(page).click();
       await expect(visibleLoaders(page)).resolves.toBe(0);
       await expect(shown(page.getByTestId('content')).innerHTML()).resolves.toBe('');
+      await expect(byTestId(page, 'search-hint').textContent()).resolves.toBe(
+        'Type at least 3 characters',
+      );
 
       await input(page).fill(section.hit.query);
       await searchIcon(page).click();
@@ -181,7 +184,7 @@ describe.each(SECTIONS)('searching $name in the browser', (section) => {
   );
 
   it(
-    'sends an awkward query as one path segment and shows an empty answer as nothing',
+    'sends an awkward query as one path segment and says that an empty answer found nothing',
     flow(`search-${section.rowPrefix}empty`, async ({ page, open }) => {
       await openSearch(page, open, section);
       await input(page).fill(AWKWARD_QUERY);
@@ -193,7 +196,9 @@ describe.each(SECTIONS)('searching $name in the browser', (section) => {
 
       await expect(settlesTo(() => visibleLoaders(page), 0)).resolves.toBe(0);
       await expect(rowsShown(page, section.rowPrefix)).resolves.toBe(0);
-      await expect(shown(page.getByTestId('content')).innerHTML()).resolves.toBe('');
+      await expect(byTestId(page, 'no-results').textContent()).resolves.toBe(
+        `No results for \u201c${AWKWARD_QUERY}\u201d`,
+      );
     }),
   );
 });

@@ -201,13 +201,26 @@ describe.each(SECTIONS)('$route', (section) => {
     expect(await openedWith(section.opens[0])).toEqual(section.opens[1]);
   });
 
-  it('keeps the loader after a failed search', async () => {
+  it('says a failed search failed, and searches for the same text again on Try again', async () => {
     section.api().mockRejectedValueOnce(new Error('Network Error'));
     open(section);
     submit('oslo');
     await settle();
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByText("Couldn't load the search results.")).toBeTruthy();
     expect(rows()).toEqual([]);
+    fireEvent.press(screen.getByTestId('retry-button'));
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await settle();
+    expect(section.api().mock.calls.map((call) => call[0])).toEqual(['oslo', 'oslo']);
+  });
+
+  it('says when a search found nothing', async () => {
+    section.api().mockResolvedValueOnce([]);
+    open(section);
+    submit('zzz');
+    await settle();
+    expect(screen.getByText('No results for \u201czzz\u201d')).toBeTruthy();
   });
 });
 

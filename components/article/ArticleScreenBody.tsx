@@ -1,12 +1,15 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { RecordId } from '../../api/types';
-import { FontSizes, Spacing, Tints } from '../../navigation/theme';
+import { Spacing } from '../../navigation/theme';
 import type { ShowModal } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import type { AsyncAction } from '../../store/request';
 import CommentModal from '../frame/CommentModal';
+import FailureNotice from '../frame/FailureNotice';
+import LoadFailure from '../frame/LoadFailure';
+import { useScreenLoad } from '../frame/screenLoad';
 import { useThankYouModal } from '../frame/useThankYouModal';
 import PostView, { type PhotoViewerNavigation, type PostViewArticle } from './PostView';
 
@@ -22,11 +25,18 @@ export type ArticleNavigation<C extends CommentRoute> = PhotoViewerNavigation & 
 type Props<C extends CommentRoute> = {
   /** The stored article, or nothing while it is loading. */
   article: PostViewArticle | undefined;
-  /** Shown instead of the article when fetching it failed; empty or absent otherwise. */
-  error?: string;
+  /** True when the last fetch of the article failed. */
+  failed: boolean;
+  /** True when the last fetch of its comments failed. */
+  commentsFailed: boolean;
+  /** What a failure names, e.g. "this postcard". */
+  what: string;
+  /** A fixed line for a failed article instead of the one made from `what`. */
+  failureMessage?: string;
   /**
    * Fetches the article and then its comments, one after the other: the record
-   * carries no comments and would replace them. Run once, when the screen is created.
+   * carries no comments and would replace them. Run when the screen is created, and again
+   * on a pull or a Try again.
    */
   requests: readonly [record: AsyncAction, comments: AsyncAction];
   /** The section's comment screen, pushed with the article's id and the thank-you message. */
@@ -37,42 +47,52 @@ type Props<C extends CommentRoute> = {
 /** One travel tip or postcard in full, with its comments and the thank-you after a comment. */
 export default function ArticleScreenBody<C extends CommentRoute>({
   article,
-  error = '',
+  failed,
+  commentsFailed,
+  what,
+  failureMessage,
   requests,
   commentRoute,
   navigation,
 }: Props<C>) {
   const dispatch = useAppDispatch();
   const { modalVisible, showModal, dismissModal } = useThankYouModal('comment');
-  // Fetched once, for the article the screen was opened with.
+  // Fetched for the article the screen was opened with.
   const opened = useRef(requests);
-
-  useEffect(() => {
+  const load = useCallback(async () => {
     const [record, comments] = opened.current;
-    const load = async () => {
-      await dispatch(record);
-      await dispatch(comments);
-    };
-    void load();
+    await dispatch(record);
+    await dispatch(comments);
   }, [dispatch]);
+  const { reload } = useScreenLoad(load);
+  const reloadComments = useCallback(() => void dispatch(opened.current[1]), [dispatch]);
+  const loaded = article?.id !== undefined && article.id !== null;
 
   const addComment = useCallback(
     (id: RecordId) => navigation.push(commentRoute, { id, showModal }),
     [navigation, commentRoute, showModal],
   );
 
-  if (error !== '') {
-    // Under the frame's own header, whose back button leads out.
-    return (
-      <Text accessibilityRole="alert" style={styles.error}>
-        {error}
-      </Text>
-    );
+  if (failed && !loaded) {
+    return <LoadFailure what={what} message={failureMessage} onRetry={reload} />;
   }
 
   return (
     <>
-      <PostView testID="post" article={article} addComment={addComment} navigation={navigation} />
+      <PostView
+        testID="post"
+        article={article}
+        addComment={addComment}
+        comments={{ failed: commentsFailed, onRetry: reloadComments }}
+        notice={
+          failed ? (
+            <View style={styles.notice}>
+              <FailureNotice what={what} onRetry={reload} />
+            </View>
+          ) : null
+        }
+        navigation={navigation}
+      />
       <CommentModal
         visible={modalVisible}
         title="Thanks for your comment"
@@ -83,10 +103,7 @@ export default function ArticleScreenBody<C extends CommentRoute>({
 }
 
 const styles = StyleSheet.create({
-  error: {
-    padding: Spacing.m,
-    fontSize: FontSizes.body,
-    textAlign: 'center',
-    color: Tints.error,
+  notice: {
+    marginHorizontal: Spacing.m,
   },
 });

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -40,6 +41,10 @@ type Props = {
   article?: PostViewArticle;
   /** Opens the holding screen's comment screen. */
   addComment?: (id: RecordId) => void;
+  /** The state of the comments' own fetch: whether it failed, and how to ask again. */
+  comments?: { failed: boolean; onRetry: () => void };
+  /** Shown above the article, e.g. that it could not be loaded again. */
+  notice?: ReactElement | null;
   navigation: PhotoViewerNavigation;
   testID?: string;
 };
@@ -53,7 +58,14 @@ export function getImageSize(uri: string): Promise<CoverSize> {
 }
 
 /** One article in full: cover, title with share button, date, body, gallery and comments. */
-export default function PostView({ article = {}, addComment, navigation, testID }: Props) {
+export default function PostView({
+  article = {},
+  addComment,
+  comments: commentsLoad,
+  notice,
+  navigation,
+  testID,
+}: Props) {
   const { id, cover, title, date, description, introduction, comments } = article;
   // A record without pictures shows an empty gallery.
   const images = article.images ?? [];
@@ -120,8 +132,11 @@ export default function PostView({ article = {}, addComment, navigation, testID 
         comments={comments}
         id={id}
         addComment={addComment}
+        failed={commentsLoad?.failed}
+        onRetry={commentsLoad?.onRetry}
         header={
           <>
+            {notice}
             {coverImage}
             <View style={styles.article}>
               <ShareButton message={`${title ?? ''} - ${introduction ?? ''} - ${cover ?? ''}`}>

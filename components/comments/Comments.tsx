@@ -7,7 +7,9 @@ import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
 import CommentItem from './CommentItem';
 import GradientButton from '../forms/GradientButton';
 import FramedList from '../frame/FramedList';
+import FailureNotice from '../frame/FailureNotice';
 import Loader from '../frame/Loader';
+import LoadFailure from '../frame/LoadFailure';
 
 const chatIcon = require('../../assets/images/chat.png');
 
@@ -19,6 +21,10 @@ type Props = {
   addComment?: (id: RecordId) => void;
   /** What the list shows above the comments block: the article they belong to. */
   header?: ReactElement;
+  /** True when the last fetch of the comments failed. */
+  failed?: boolean;
+  /** Fetches the comments again. */
+  onRetry?: () => void;
 };
 
 const commentKey = (comment: CommentRecord, index: number) =>
@@ -30,7 +36,14 @@ const commentKey = (comment: CommentRecord, index: number) =>
  * header, and only the comments near the visible part are mounted, however
  * many there are.
  */
-export default function Comments({ comments, id, addComment, header }: Props) {
+export default function Comments({
+  comments,
+  id,
+  addComment,
+  header,
+  failed = false,
+  onRetry = () => {},
+}: Props) {
   return (
     <FramedList
       data={comments ?? []}
@@ -56,12 +69,17 @@ export default function Comments({ comments, id, addComment, header }: Props) {
                 {`Comments ${comments ? comments.length : ''}`}
               </Text>
             </View>
+            {failed && comments ? <FailureNotice what="the comments" onRetry={onRetry} /> : null}
           </View>
         </>
       }
       ListFooterComponent={
         <View style={styles.inset}>
-          {comments ? null : <Loader testID="loader" />}
+          {comments ? null : failed ? (
+            <LoadFailure what="the comments" onRetry={onRetry} />
+          ) : (
+            <Loader testID="loader" />
+          )}
           {id !== undefined && id !== null ? (
             <GradientButton
               testID="comment-button"

@@ -47,7 +47,8 @@ export default function LoadFailure({
 
 const styles = StyleSheet.create({
   box: {
-    alignSelf: 'stretch',
+    // Also a whole row when it stands in a grid of tiles.
+    width: '100%',
     alignItems: 'center',
     paddingVertical: Spacing.l,
     paddingHorizontal: Spacing.m,

@@ -4,20 +4,23 @@ import type { RefreshControlProps } from 'react-native';
 
 import { Tints } from '../../navigation/theme';
 
-/** The platform's pull-to-refresh control for a scroll view or list. */
+/**
+ * The pull-to-refresh control for a scroll view or list, while there is something to refresh
+ * (`onRefresh` not null). An iOS scroll view holds its control as a child, so it may come
+ * and go; see the Android file for the other way.
+ */
 export function pullToRefresh(
+  onRefresh: (() => void) | null,
   refreshing: boolean,
-  onRefresh: () => void,
   light = false,
 ): ReactElement<RefreshControlProps> | undefined {
-  const tint = light ? Tints.white : Tints.black;
+  if (!onRefresh) return undefined;
   return (
     <RefreshControl
       testID="refresh-control"
       refreshing={refreshing}
       onRefresh={onRefresh}
-      tintColor={tint}
-      colors={[Tints.gradientStart]}
+      tintColor={light ? Tints.white : Tints.black}
     />
   );
 }

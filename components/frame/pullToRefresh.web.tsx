@@ -7,8 +7,8 @@ import { StyleSheet, View } from 'react-native';
  * offer their "Try again" buttons instead.
  */
 export function pullToRefresh(
+  _onRefresh: (() => void) | null,
   _refreshing: boolean,
-  _onRefresh: () => void,
   _light = false,
 ): ReactElement<RefreshControlProps> | undefined {
   return undefined;

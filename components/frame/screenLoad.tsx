@@ -1,13 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
 import { pullToRefresh } from './pullToRefresh';
@@ -33,20 +25,31 @@ export function useFrameRefresh(light = false): {
   wrap: (children: ReactNode) => ReactElement;
 } {
   const [load, setLoad] = useState<ScreenLoad | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-
   const register = useCallback((next: ScreenLoad | null) => setLoad(() => next), []);
-  const onRefresh = useCallback(() => {
-    if (!load) return;
-    setRefreshing(true);
-    void load().finally(() => setRefreshing(false));
-  }, [load]);
+  const { control, refreshing } = useOwnRefresh(load, light);
 
   const value = useMemo(() => ({ register, refreshing }), [register, refreshing]);
   const wrap = (children: ReactNode) => (
     <FrameRefreshContext.Provider value={value}>{children}</FrameRefreshContext.Provider>
   );
-  return { control: load ? pullToRefresh(refreshing, onRefresh, light) : undefined, wrap };
+  return { control, wrap };
+}
+
+/**
+ * A pull-to-refresh control for a list that is its own scroll view: a pull runs `load`, and
+ * the indicator turns until its answers or failures are in. None while `load` is null.
+ */
+export function useOwnRefresh(
+  load: ScreenLoad | null,
+  light = false,
+): { control: ReactElement<RefreshControlProps> | undefined; refreshing: boolean } {
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(() => {
+    if (!load) return;
+    setRefreshing(true);
+    void load().finally(() => setRefreshing(false));
+  }, [load]);
+  return { control: pullToRefresh(load ? onRefresh : null, refreshing, light), refreshing };
 }
 
 /**
@@ -65,24 +68,18 @@ export function usePullToRefresh(load: ScreenLoad | null): { refreshing: boolean
 }
 
 /**
- * The screen's side: runs `load` once when the screen is created (with what it had then),
- * offers it to the frame's pull-to-refresh control, and returns it for a "Try again" button.
- * `refreshing` is true while a pull's refresh runs.
+ * The screen's side: runs `load` when the screen is created and again whenever the screen
+ * hands in another one (keep it the same to fetch once), offers it to the frame's
+ * pull-to-refresh control, and returns it for a "Try again" button. `refreshing` is true
+ * while a pull's refresh runs.
  */
 export function useScreenLoad(load: ScreenLoad): { reload: () => void; refreshing: boolean } {
-  const latest = useRef(load);
   useEffect(() => {
-    latest.current = load;
+    void load();
   }, [load]);
 
-  const run = useCallback(() => latest.current(), []);
-
-  useEffect(() => {
-    void run();
-  }, [run]);
-
-  const { refreshing } = usePullToRefresh(run);
-  const reload = useCallback(() => void run(), [run]);
+  const { refreshing } = usePullToRefresh(load);
+  const reload = useCallback(() => void load(), [load]);
   return { reload, refreshing };
 }
 

@@ -11,6 +11,8 @@ export type SearchScreenProps<R> = {
   dark: boolean;
   /** The slice's selector hook for the hits of the last search. */
   useResults: () => readonly R[] | null | undefined;
+  /** The slice's selector hook for whether the last search failed. */
+  useFailed: () => boolean;
   /** The slice's search request action. */
   search: (query: string) => AsyncAction;
   renderResult: (result: R) => ReactElement;
@@ -21,18 +23,21 @@ export default function SearchScreen<R extends { id?: number | string }>({
   placeholder,
   dark,
   useResults,
+  useFailed,
   search,
   renderResult,
 }: SearchScreenProps<R>) {
   const dispatch = useAppDispatch();
   const results = useResults();
-  const onSearch = useCallback((query: string) => void dispatch(search(query)), [dispatch, search]);
+  const failed = useFailed();
+  const onSearch = useCallback((query: string) => dispatch(search(query)), [dispatch, search]);
 
   return (
     <SearchBar
       placeholder={placeholder}
       dark={dark}
       results={results}
+      failed={failed}
       onSearch={onSearch}
       renderResult={renderResult}
     />

@@ -3,7 +3,7 @@ import { pictureSource } from '../../components/cards/pictureSource';
 import SearchScreen from '../../components/search/SearchScreen';
 import withDetailScreen from '../../components/frame/withDetailScreen';
 import type { PhotosScreenProps } from '../../navigation/types';
-import { searchAlbums, useAlbumsSearch } from '../../store/photos';
+import { searchAlbums, useAlbumsSearch, useAlbumsSearchFailed } from '../../store/photos';
 
 function AlbumSearch({ navigation }: PhotosScreenProps<'AlbumSearch'>) {
   return (
@@ -11,6 +11,7 @@ function AlbumSearch({ navigation }: PhotosScreenProps<'AlbumSearch'>) {
       placeholder="Search albums"
       dark
       useResults={useAlbumsSearch}
+      useFailed={useAlbumsSearchFailed}
       search={searchAlbums}
       renderResult={(location) => (
         <LocationCard

@@ -1,16 +1,18 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import FailureNotice from '../../components/frame/FailureNotice';
 import FramedList from '../../components/frame/FramedList';
-import Loader from '../../components/frame/Loader';
+import LoadPending from '../../components/frame/LoadPending';
+import { useScreenLoad } from '../../components/frame/screenLoad';
 import LocationCard from '../../components/cards/LocationCard';
 import { pictureSource } from '../../components/cards/pictureSource';
 import withDetailScreen from '../../components/frame/withDetailScreen';
 import { Spacing, Tints } from '../../navigation/theme';
 import type { PhotosScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
-import { listLocations, useLocations } from '../../store/photos';
+import { listLocations, useLocations, useLocationsFailed } from '../../store/photos';
 
 /** Width to height of the region's banner. */
 const BANNER_RATIO = 1.2;
@@ -20,10 +22,10 @@ function LocationListScreen({ navigation, route }: PhotosScreenProps<'LocationLi
   const { id, image } = route.params;
   const dispatch = useAppDispatch();
   const locations = useLocations(id);
-
-  useEffect(() => {
-    void dispatch(listLocations({ regionId: id }));
-  }, [dispatch, id]);
+  const failed = useLocationsFailed(id);
+  const { reload } = useScreenLoad(
+    useCallback(() => dispatch(listLocations({ regionId: id })), [dispatch, id]),
+  );
 
   const banner = (
     <Image
@@ -40,7 +42,7 @@ function LocationListScreen({ navigation, route }: PhotosScreenProps<'LocationLi
       <View>
         {banner}
         <View style={styles.column}>
-          <Loader testID="loader" />
+          <LoadPending failed={failed} what="the locations" onRetry={reload} />
         </View>
       </View>
     );
@@ -49,7 +51,16 @@ function LocationListScreen({ navigation, route }: PhotosScreenProps<'LocationLi
     <FramedList
       data={locations}
       keyExtractor={(location) => String(location.id)}
-      ListHeaderComponent={banner}
+      ListHeaderComponent={
+        <>
+          {banner}
+          {failed ? (
+            <View style={styles.row}>
+              <FailureNotice what="the locations" onRetry={reload} />
+            </View>
+          ) : null}
+        </>
+      }
       ListHeaderComponentStyle={styles.header}
       contentContainerStyle={styles.content}
       renderItem={({ item: location }) => (

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ImageRecord } from '../../api/types';
@@ -7,13 +7,14 @@ import Content from '../../components/frame/Content';
 import HtmlContent from '../../components/article/HtmlContent';
 import { pictureSource } from '../../components/cards/pictureSource';
 import ImageGallery from '../../components/gallery/ImageGallery';
-import Loader from '../../components/frame/Loader';
+import Loadable from '../../components/frame/Loadable';
+import { useScreenLoad } from '../../components/frame/screenLoad';
 import ShareButton from '../../components/share/ShareButton';
 import withDetailScreen from '../../components/frame/withDetailScreen';
 import { Spacing, Tints } from '../../navigation/theme';
 import type { GalleryImage, PhotosScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
-import { getAlbum, useAlbum } from '../../store/photos';
+import { getAlbum, useAlbum, useAlbumFailed } from '../../store/photos';
 import { albumShareMessage } from './albumShareMessage';
 
 /** Width to height of the cover banner. */
@@ -26,11 +27,12 @@ function PhotoAlbumScreen({ navigation, route }: PhotosScreenProps<'PhotoAlbumSc
   const { id, title, cover } = route.params;
   const dispatch = useAppDispatch();
   const album = useAlbum(id);
+  const failed = useAlbumFailed(id);
   const images = useMemo(() => album?.images ?? NO_IMAGES, [album]);
 
-  useEffect(() => {
-    void dispatch(getAlbum({ locationId: id }));
-  }, [dispatch, id]);
+  const { reload } = useScreenLoad(
+    useCallback(() => dispatch(getAlbum({ locationId: id })), [dispatch, id]),
+  );
 
   const onPhotoSelect = useCallback(
     (photo: GalleryImage) => navigation.push('PhotoViewerScreen', { ...photo, images }),
@@ -48,17 +50,17 @@ function PhotoAlbumScreen({ navigation, route }: PhotosScreenProps<'PhotoAlbumSc
           testID="banner"
           accessibilityIgnoresInvertColors
         />
-        {album ? (
-          <>
-            <ShareButton message={albumShareMessage(title ?? '', album.description ?? '')} />
-            {album.description ? (
-              <HtmlContent html={album.description} testID="description" />
-            ) : null}
-            <ImageGallery images={images} onPhotoSelect={onPhotoSelect} />
-          </>
-        ) : (
-          <Loader testID="loader" />
-        )}
+        <Loadable value={album} failed={failed} what="this album" onRetry={reload}>
+          {(shown) => (
+            <>
+              <ShareButton message={albumShareMessage(title ?? '', shown.description ?? '')} />
+              {shown.description ? (
+                <HtmlContent html={shown.description} testID="description" />
+              ) : null}
+              <ImageGallery images={images} onPhotoSelect={onPhotoSelect} />
+            </>
+          )}
+        </Loadable>
       </View>
     </Content>
   );

@@ -35,12 +35,14 @@ describe('Photos', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
-  it('keeps the loader when the continents never arrive', async () => {
+  it('says the continents could not be loaded, with Try again, when they never arrive', async () => {
     listContinents.mockRejectedValue(new Error('offline'));
     renderStack(photosRoutes, 'Photos', undefined, { Photos });
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(listContinents).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByText("Couldn't load the continents.")).toBeTruthy();
+    expect(screen.getByTestId('retry-button')).toBeTruthy();
   });
 
   it('opens the regions of a continent with its whole record', async () => {

@@ -1,24 +1,25 @@
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 
 import Card from '../../components/cards/Card';
 import CardContainer from '../../components/cards/CardContainer';
 import { pictureSource } from '../../components/cards/pictureSource';
 import Content from '../../components/frame/Content';
 import Header from '../../components/frame/Header';
-import Loader from '../../components/frame/Loader';
+import Loadable from '../../components/frame/Loadable';
+import { useKeptWhileRefreshing, useScreenLoad } from '../../components/frame/screenLoad';
 import withBackgroundScreen from '../../components/frame/withBackgroundScreen';
 import type { PhotosScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
-import { listContinents, useContinents } from '../../store/photos';
+import { listContinents, useContinents, useContinentsFailed } from '../../store/photos';
 
 /** The continents, first screen of the photos section. */
 function Photos({ navigation }: PhotosScreenProps<'Photos'>) {
   const dispatch = useAppDispatch();
-  const continents = useContinents();
-
-  useEffect(() => {
-    void dispatch(listContinents());
-  }, [dispatch]);
+  const { reload, refreshing } = useScreenLoad(
+    useCallback(() => dispatch(listContinents()), [dispatch]),
+  );
+  const continents = useKeptWhileRefreshing(useContinents(), refreshing);
+  const failed = useContinentsFailed();
 
   return (
     <>
@@ -31,20 +32,20 @@ function Photos({ navigation }: PhotosScreenProps<'Photos'>) {
       </Header>
       <Content>
         <CardContainer>
-          {continents ? (
-            continents.map((continent) => (
-              <Card
-                key={continent.id}
-                fixCards
-                icon={pictureSource(continent.image)}
-                onPress={() => navigation.push('RegionListScreen', continent)}
-              >
-                {continent.name}
-              </Card>
-            ))
-          ) : (
-            <Loader light testID="loader" />
-          )}
+          <Loadable value={continents} failed={failed} what="the continents" onRetry={reload} light>
+            {(shown) =>
+              shown.map((continent) => (
+                <Card
+                  key={continent.id}
+                  fixCards
+                  icon={pictureSource(continent.image)}
+                  onPress={() => navigation.push('RegionListScreen', continent)}
+                >
+                  {continent.name}
+                </Card>
+              ))
+            }
+          </Loadable>
         </CardContainer>
       </Content>
     </>

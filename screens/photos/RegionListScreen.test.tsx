@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PhotoAlbums } from '../../api/content';
 import type { LocationRecord, RegionRecord } from '../../api/types';
@@ -59,7 +59,8 @@ describe('RegionListScreen', () => {
     listRegions.mockResolvedValue([]);
     renderStack(photosRoutes, 'RegionListScreen', EUROPE, { RegionListScreen });
     expect(screen.getByTestId('loader')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.queryAllByRole('button', { name: /Iberia/ })).toHaveLength(0);
   });
 

@@ -1,40 +1,36 @@
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import Header from '../../components/frame/Header';
-import Loader from '../../components/frame/Loader';
+import Loadable from '../../components/frame/Loadable';
+import { PullableArea } from '../../components/frame/pullToRefresh';
+import { useFrameRefresh, useScreenLoad } from '../../components/frame/screenLoad';
 import RegionCard from '../../components/cards/RegionCard';
 import { pictureSource } from '../../components/cards/pictureSource';
 import { Spacing, Tints } from '../../navigation/theme';
 import type { PhotosScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
-import { listRegions, useRegions } from '../../store/photos';
+import { listRegions, useRegions, useRegionsFailed } from '../../store/photos';
 
-/** The regions of one continent, as a row of tall picture cards. */
-export default function RegionListScreen({
-  navigation,
-  route,
-}: PhotosScreenProps<'RegionListScreen'>) {
-  const { id, name } = route.params;
+type Props = PhotosScreenProps<'RegionListScreen'>;
+
+/** The row of cards; it fetches the regions, and is pulled down as a whole to fetch again. */
+function RegionRow({ navigation, route }: Props) {
+  const { id } = route.params;
   const dispatch = useAppDispatch();
   const regions = useRegions(id);
-
-  useEffect(() => navigation.addListener('focus', () => setStatusBarStyle('dark')), [navigation]);
-
-  useEffect(() => {
-    void dispatch(listRegions({ continentId: id }));
-  }, [dispatch, id]);
+  const failed = useRegionsFailed(id);
+  const { reload } = useScreenLoad(
+    useCallback(() => dispatch(listRegions({ continentId: id })), [dispatch, id]),
+  );
 
   return (
-    <View style={styles.screen}>
-      <Header dark testID="header" onBackButtonPressed={() => navigation.pop()}>
-        {name}
-      </Header>
-      {regions ? (
+    <Loadable value={regions} failed={failed} what="the regions" onRetry={reload}>
+      {(shown) => (
         <FlatList
           horizontal
-          data={regions}
+          data={shown}
           keyExtractor={(region) => String(region.id)}
           initialNumToRender={4}
           maxToRenderPerBatch={4}
@@ -57,10 +53,27 @@ export default function RegionListScreen({
             />
           )}
         />
-      ) : (
-        <Loader testID="loader" />
       )}
-    </View>
+    </Loadable>
+  );
+}
+
+/** The regions of one continent, as a row of tall picture cards. */
+export default function RegionListScreen(props: Props) {
+  const { navigation, route } = props;
+  const refresh = useFrameRefresh();
+
+  useEffect(() => navigation.addListener('focus', () => setStatusBarStyle('dark')), [navigation]);
+
+  return refresh.wrap(
+    <View style={styles.screen}>
+      <Header dark testID="header" onBackButtonPressed={() => navigation.pop()}>
+        {route.params.name}
+      </Header>
+      <PullableArea control={refresh.control}>
+        <RegionRow {...props} />
+      </PullableArea>
+    </View>,
   );
 }
 

@@ -106,16 +106,18 @@ describe('Postcard', () => {
     await waitFor(() => expect(api.getComments).toHaveBeenCalledTimes(2));
   });
 
-  it('asks for the comments even when the postcard fails, and keeps its loader', async () => {
+  it('asks for the comments even when the postcard fails, and says it could not be loaded', async () => {
     api.getPostcard.mockRejectedValue(new Error('Request failed with status code 404'));
     openPostcard();
-    // The comments alone make no postcard: the view keeps its loader.
+    // The comments alone make no postcard: the failure shows in its place.
     await waitFor(() =>
       expect(store.getState().getIn(['postcards', 'postcards', '12', 'comments'])).toEqual(
         COMMENTS,
       ),
     );
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.getByText("Couldn't load this postcard.")).toBeTruthy();
+    expect(screen.getByTestId('retry-button')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.queryByTestId('title')).toBeNull();
   });
 

@@ -1,7 +1,13 @@
 import ArticleScreenBody from '../../components/article/ArticleScreenBody';
 import withDetailScreen from '../../components/frame/withDetailScreen';
 import type { PostcardsScreenProps } from '../../navigation/types';
-import { getPostcard, getPostcardComments, usePostcard } from '../../store/postcards';
+import {
+  getPostcard,
+  getPostcardComments,
+  usePostcard,
+  usePostcardCommentsFailed,
+  usePostcardFailed,
+} from '../../store/postcards';
 
 type Props = PostcardsScreenProps<'Postcard'>;
 
@@ -11,6 +17,9 @@ function Postcard({ navigation, route }: Props) {
   return (
     <ArticleScreenBody
       article={usePostcard(id)}
+      failed={usePostcardFailed(id)}
+      commentsFailed={usePostcardCommentsFailed(id)}
+      what="this postcard"
       requests={[getPostcard(id), getPostcardComments(id)]}
       commentRoute="PostcardComment"
       navigation={navigation}

@@ -135,7 +135,7 @@ describe('PostcardList', () => {
     expect(screen.getByText('No postcards here yet.')).toBeTruthy();
   });
 
-  it('leaves the list as it was when a page fails, and asks for that page again', async () => {
+  it('keeps the list when a page fails, with a retry row in place of the footer', async () => {
     pages({
       1: [cards(1, 2)],
       2: [new Error('Request failed with status code 500'), cards(3)],
@@ -145,11 +145,26 @@ describe('PostcardList', () => {
     await layOut();
     expect(askedPages()).toEqual([1, 2]);
     expect(screen.getByText('Postcard 2')).toBeTruthy();
-    expect(screen.getByTestId('list-footer')).toBeTruthy();
+    expect(screen.queryByTestId('list-footer')).toBeNull();
+    expect(screen.getByText("Couldn't load more postcards.")).toBeTruthy();
 
+    // Nothing more is asked for by itself; the row's Try again asks for the page again.
+    await layOut();
+    expect(askedPages()).toEqual([1, 2]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     await layOut();
     expect(askedPages()).toEqual([1, 2, 2, 3]);
     expect(screen.getByText('Postcard 3')).toBeTruthy();
+    expect(screen.queryByText("Couldn't load more postcards.")).toBeNull();
+  });
+
+  it('says page 1 could not be loaded, and loads it on Try again', async () => {
+    pages({ 1: [new Error('Network Error'), cards(1)], 2: [[]] });
+    await openList();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByText("Couldn't load these postcards.")).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('retry-button')));
+    expect(await screen.findByText('Postcard 1')).toBeTruthy();
   });
 
   it('asks for no page while one is on its way', async () => {

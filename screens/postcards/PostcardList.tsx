@@ -7,7 +7,10 @@ import { FlatList, KeyboardAvoidingView, StyleSheet, Text } from 'react-native';
 import { Postcards } from '../../api/content';
 import type { PostcardRecord } from '../../api/types';
 import Header from '../../components/frame/Header';
+import FailureNotice from '../../components/frame/FailureNotice';
 import Loader from '../../components/frame/Loader';
+import LoadFailure from '../../components/frame/LoadFailure';
+import { useOwnRefresh } from '../../components/frame/screenLoad';
 import PostItem from '../../components/cards/PostItem';
 import { FontSizes, Spacing, Tints } from '../../navigation/theme';
 import type { PostcardsScreenProps } from '../../navigation/types';
@@ -32,7 +35,9 @@ export default function PostcardList({ navigation, route }: Props) {
     (page: number) => Postcards.getPostcards(year, isArchive, page),
     [year, isArchive],
   );
-  const { isLoading, data, ended, listEvents, noteRow } = usePostcardPages(loadPage);
+  const { isLoading, data, ended, failedPage, refreshFailed, retry, refresh, listEvents, noteRow } =
+    usePostcardPages(loadPage);
+  const { control } = useOwnRefresh(refresh);
 
   useFocusEffect(
     useCallback(() => {
@@ -62,7 +67,9 @@ export default function PostcardList({ navigation, route }: Props) {
       <Header dark testID="header" onBackButtonPressed={() => navigation.pop()}>
         {title}
       </Header>
-      {isLoading ? (
+      {isLoading && failedPage !== null ? (
+        <LoadFailure what="these postcards" onRetry={retry} />
+      ) : isLoading ? (
         <Loader testID="loader" />
       ) : (
         <FlatList
@@ -78,10 +85,20 @@ export default function PostcardList({ navigation, route }: Props) {
           // Detaches rows far off screen on the phones; the web ignores it.
           removeClippedSubviews
           {...listEvents}
+          refreshControl={control}
+          ListHeaderComponent={
+            refreshFailed ? <FailureNotice what="these postcards" onRetry={refresh} /> : null
+          }
           ListEmptyComponent={
             ended ? <Text style={styles.empty}>No postcards here yet.</Text> : null
           }
-          ListFooterComponent={ended ? null : <Loader testID="list-footer" />}
+          ListFooterComponent={
+            ended ? null : failedPage !== null ? (
+              <FailureNotice testID="list-footer-retry" what="more postcards" onRetry={retry} />
+            ) : (
+              <Loader testID="list-footer" />
+            )
+          }
         />
       )}
     </KeyboardAvoidingView>

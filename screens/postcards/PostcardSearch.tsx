@@ -2,7 +2,11 @@ import PostItem from '../../components/cards/PostItem';
 import SearchScreen from '../../components/search/SearchScreen';
 import withDetailScreen from '../../components/frame/withDetailScreen';
 import type { PostcardsScreenProps } from '../../navigation/types';
-import { searchPostcards, usePostcardsSearch } from '../../store/postcards';
+import {
+  searchPostcards,
+  usePostcardsSearch,
+  usePostcardsSearchFailed,
+} from '../../store/postcards';
 
 function PostcardSearch({ navigation }: PostcardsScreenProps<'PostcardSearch'>) {
   return (
@@ -10,6 +14,7 @@ function PostcardSearch({ navigation }: PostcardsScreenProps<'PostcardSearch'>) 
       placeholder="Search Postcard From"
       dark
       useResults={usePostcardsSearch}
+      useFailed={usePostcardsSearchFailed}
       search={searchPostcards}
       renderResult={(postcard) => (
         <PostItem

@@ -1,15 +1,16 @@
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import CardContainer from '../../components/cards/CardContainer';
 import Content from '../../components/frame/Content';
 import Header from '../../components/frame/Header';
-import Loader from '../../components/frame/Loader';
+import Loadable from '../../components/frame/Loadable';
+import { useKeptWhileRefreshing, useScreenLoad } from '../../components/frame/screenLoad';
 import PostcardCard from '../../components/cards/PostcardCard';
 import withBackgroundScreen from '../../components/frame/withBackgroundScreen';
 import type { PostcardsScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
-import { getPostcardYears, usePostcardYears } from '../../store/postcards';
+import { getPostcardYears, usePostcardYears, usePostcardYearsFailed } from '../../store/postcards';
 import { yearChoice } from './yearChoice';
 
 type Props = PostcardsScreenProps<'PostcardYearList'>;
@@ -17,11 +18,11 @@ type Props = PostcardsScreenProps<'PostcardYearList'>;
 /** The section's entry: one tile per year; the oldest stands for every year before it too. */
 function PostcardYearList({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const years = usePostcardYears();
-
-  useEffect(() => {
-    void dispatch(getPostcardYears());
-  }, [dispatch]);
+  const { reload, refreshing } = useScreenLoad(
+    useCallback(() => dispatch(getPostcardYears()), [dispatch]),
+  );
+  const years = useKeptWhileRefreshing(usePostcardYears(), refreshing);
+  const failed = usePostcardYearsFailed();
 
   return (
     <View style={styles.screen}>
@@ -34,23 +35,23 @@ function PostcardYearList({ navigation }: Props) {
       </Header>
       <Content>
         <CardContainer>
-          {years ? (
-            years.map((year, index) => {
-              const { label, title, isArchive } = yearChoice(year, index, years.length);
-              return (
-                <PostcardCard
-                  key={String(year)}
-                  testID={String(year)}
-                  fixCards
-                  onPress={() => navigation.push('PostcardList', { year, title, isArchive })}
-                >
-                  {label}
-                </PostcardCard>
-              );
-            })
-          ) : (
-            <Loader light testID="loader" />
-          )}
+          <Loadable value={years} failed={failed} what="the postcards" onRetry={reload} light>
+            {(shown) =>
+              shown.map((year, index) => {
+                const { label, title, isArchive } = yearChoice(year, index, shown.length);
+                return (
+                  <PostcardCard
+                    key={String(year)}
+                    testID={String(year)}
+                    fixCards
+                    onPress={() => navigation.push('PostcardList', { year, title, isArchive })}
+                  >
+                    {label}
+                  </PostcardCard>
+                );
+              })
+            }
+          </Loadable>
         </CardContainer>
       </Content>
     </View>

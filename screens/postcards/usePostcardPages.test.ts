@@ -100,13 +100,17 @@ type Step =
   | { layout: number; asked: number[] }
   | { content: number; asked: number[] }
   | { scroll: number; content: number; asked: number[] }
-  | { rows: number; asked: number[] };
+  | { rows: number; asked: number[] }
+  | { retry: true; asked: number[] }
+  | { refresh: true; asked: number[] };
 
 async function play(hook: Hook, api: ReturnType<typeof heldApi>, step: Step) {
   if ('answer' in step) await api.answer(step.answer);
   else if ('layout' in step) layout(hook, step.layout);
   else if ('scroll' in step) scroll(hook, step.scroll, step.content);
   else if ('content' in step) contentSize(hook, step.content);
+  else if ('retry' in step) act(() => hook.current.retry());
+  else if ('refresh' in step) act(() => void hook.current.refresh());
   else drawRows(hook, step.rows);
 }
 
@@ -152,18 +156,50 @@ describe('usePostcardPages', () => {
       ended: true,
     },
     {
-      name: 'asks for a failed page again at the next layout or scroll, not at once',
+      name: 'asks for a failed page again on Try again only, not at the next layout or scroll',
       steps: [
         { layout: VISIBLE, asked: [1] },
         { answer: cards(1, 2), asked: [1, 2] },
         { answer: new Error('502'), asked: [1, 2] },
-        { scroll: 0, content: 900, asked: [1, 2, 2] },
+        { scroll: 0, content: 900, asked: [1, 2] },
+        { layout: VISIBLE, asked: [1, 2] },
+        { retry: true, asked: [1, 2, 2] },
         { answer: new Error('Network Error'), asked: [1, 2, 2] },
-        { layout: VISIBLE, asked: [1, 2, 2, 2] },
+        { retry: true, asked: [1, 2, 2, 2] },
         { answer: cards(3, 4), asked: [1, 2, 2, 2, 3] },
         { answer: [], asked: [1, 2, 2, 2, 3] },
       ],
       data: [1, 2, 3, 4],
+      ended: true,
+    },
+    {
+      name: 'starts again from page 1 on a refresh, dropping the answer of a page asked for before',
+      steps: [
+        { layout: VISIBLE, asked: [1] },
+        { answer: cards(1, 2), asked: [1, 2] },
+        { refresh: true, asked: [1, 2, 1] },
+        // Page 2 of the old run comes back after the refresh started: it is not filed.
+        { answer: cards(3), asked: [1, 2, 1] },
+        { answer: cards(9, 8), asked: [1, 2, 1, 2] },
+        { answer: [], asked: [1, 2, 1, 2] },
+      ],
+      data: [9, 8],
+      ended: true,
+    },
+    {
+      name: 'keeps the pages it has when a refresh fails, and goes on paging',
+      steps: [
+        { layout: VISIBLE, asked: [1] },
+        { answer: cards(1, 2), asked: [1, 2] },
+        { answer: cards(3), asked: [1, 2, 3] },
+        { refresh: true, asked: [1, 2, 3, 1] },
+        { answer: cards(4), asked: [1, 2, 3, 1] },
+        { answer: new Error('503'), asked: [1, 2, 3, 1] },
+        // Page 3, whose answer came in during the refresh and was dropped, is asked for again.
+        { scroll: 0, content: 900, asked: [1, 2, 3, 1, 3] },
+        { answer: [], asked: [1, 2, 3, 1, 3] },
+      ],
+      data: [1, 2, 3],
       ended: true,
     },
     {
@@ -277,11 +313,36 @@ describe('usePostcardPages', () => {
     expect(api.asked).toEqual([1, 2, 3]);
   });
 
-  it('keeps the loader when page 1 fails', async () => {
-    const api = fakeApi({ 1: [new Error('Network Error')] });
+  it('reports a failed page 1, and loads it on Try again', async () => {
+    const api = fakeApi({ 1: [new Error('Network Error'), cards(5)] });
     const { result } = open(api.load);
     await settle();
-    expect(result.current).toMatchObject({ isLoading: true, data: [], ended: false });
+    expect(result.current).toMatchObject({
+      isLoading: true,
+      data: [],
+      ended: false,
+      failedPage: 1,
+    });
+    layout(result);
+    await settle();
+    expect(api.asked).toEqual([1]);
+    act(() => result.current.retry());
+    expect(result.current.failedPage).toBeNull();
+    await settle();
+    expect(result.current).toMatchObject({ isLoading: false, failedPage: null });
+    expect(ids(result.current.data)).toEqual([5]);
+  });
+
+  it('says a failed refresh failed until the next one succeeds', async () => {
+    const api = fakeApi({ 1: [cards(1), new Error('503'), cards(2)] });
+    const { result } = open(api.load);
+    await settle();
+    await act(() => result.current.refresh());
+    expect(result.current).toMatchObject({ refreshFailed: true, failedPage: null });
+    expect(ids(result.current.data)).toEqual([1]);
+    await act(() => result.current.refresh());
+    expect(result.current.refreshFailed).toBe(false);
+    expect(ids(result.current.data)).toEqual([2]);
   });
 
   it('files nothing and asks nothing more when the screen has gone before the page arrives', async () => {

@@ -23,6 +23,14 @@ export type PostcardPages = {
   data: PostcardRecord[];
   /** True once a page after the first has added nothing: there is nothing more to ask for. */
   ended: boolean;
+  /** The page whose request failed last, or null; nothing more is asked for until `retry`. */
+  failedPage: number | null;
+  /** True when the last `refresh` failed; the pages received before stay. */
+  refreshFailed: boolean;
+  /** Asks for the page that failed again. */
+  retry: () => void;
+  /** Asks for page 1 again; once it is in, it replaces every page so far. */
+  refresh: () => Promise<void>;
   /** Spread onto the list: its layout, content size and scrolling decide when the next page is due. */
   listEvents: PagedListEvents;
   /** Called by the row renderer with each row it draws, so that undrawn rows can be estimated. */
@@ -58,8 +66,8 @@ export function distanceToEnd(metrics: Metrics, rows: number): number {
  * `PAGE_REACH` visible heights. That is checked each time a page has been
  * appended, the list has been laid out or its content has changed size, and
  * each time it scrolls, so a check that comes while a page is on its way is
- * made again once the page is in. A page that fails is asked for again at the
- * next check; an empty first page leaves the list open for page 2, since the
+ * made again once the page is in. A page that fails is not asked for again
+ * until `retry`, so the list can say so instead of turning; an empty first page leaves the list open for page 2, since the
  * footer alone is new content. The load operation is read when each page is
  * asked for.
  */
@@ -67,12 +75,17 @@ export function usePostcardPages(loadPage: LoadPostcardPage): PostcardPages {
   const [isLoading, setIsLoading] = useState(true);
   const [data, setData] = useState<PostcardRecord[]>([]);
   const [ended, setEnded] = useState(false);
+  const [failedPage, setFailedPage] = useState<number | null>(null);
+  const [refreshFailed, setRefreshFailed] = useState(false);
 
   const load = useRef(loadPage);
   /** The page the next request asks for; it moves on only when that page has arrived. */
   const nextPage = useRef(1);
   const pending = useRef(false);
   const finished = useRef(false);
+  const failed = useRef(false);
+  /** Moves on with each refresh: answers to requests from before it are dropped. */
+  const generation = useRef(0);
   const alive = useRef(true);
   const rows = useRef(0);
   const metrics = useRef<Metrics>({ visible: 0, content: 0, offset: 0, drawn: 0 });
@@ -82,10 +95,12 @@ export function usePostcardPages(loadPage: LoadPostcardPage): PostcardPages {
   }, [loadPage]);
 
   const requestNextPage = useCallback(() => {
-    if (pending.current || finished.current) return;
+    if (pending.current || finished.current || failed.current) return;
     pending.current = true;
     const page = nextPage.current;
+    const asked = generation.current;
     const filePage = (records: PostcardRecord[]) => {
+      if (asked !== generation.current) return;
       pending.current = false;
       if (!alive.current) return;
       nextPage.current = page + 1;
@@ -97,8 +112,11 @@ export function usePostcardPages(loadPage: LoadPostcardPage): PostcardPages {
       setIsLoading(false);
     };
     const keepPage = () => {
-      // Nothing is shown: the same page is asked for at the next check.
+      if (asked !== generation.current) return;
+      // The same page is asked for again on the reader's Try again.
       pending.current = false;
+      failed.current = true;
+      if (alive.current) setFailedPage(page);
     };
     let answer: Promise<PostcardRecord[]>;
     try {
@@ -110,8 +128,37 @@ export function usePostcardPages(loadPage: LoadPostcardPage): PostcardPages {
     answer.then(filePage, keepPage);
   }, []);
 
+  const retry = useCallback(() => {
+    failed.current = false;
+    setFailedPage(null);
+    requestNextPage();
+  }, [requestNextPage]);
+
+  const refresh = useCallback(async () => {
+    generation.current += 1;
+    const asked = generation.current;
+    // No later page is asked for while page 1 is on its way again.
+    pending.current = true;
+    try {
+      const records = await load.current(1);
+      if (asked !== generation.current || !alive.current) return;
+      nextPage.current = 2;
+      finished.current = false;
+      failed.current = false;
+      setEnded(false);
+      setFailedPage(null);
+      setRefreshFailed(false);
+      setData(records);
+      setIsLoading(false);
+    } catch {
+      if (asked === generation.current && alive.current) setRefreshFailed(true);
+    } finally {
+      if (asked === generation.current) pending.current = false;
+    }
+  }, []);
+
   const checkEnd = useCallback(() => {
-    if (pending.current || finished.current || !alive.current) return;
+    if (pending.current || finished.current || failed.current || !alive.current) return;
     const current = metrics.current;
     if (current.visible <= 0) return;
     if (distanceToEnd(current, rows.current) <= PAGE_REACH * current.visible) requestNextPage();
@@ -156,7 +203,17 @@ export function usePostcardPages(loadPage: LoadPostcardPage): PostcardPages {
     if (index + 1 > metrics.current.drawn) metrics.current.drawn = index + 1;
   }, []);
 
-  return { isLoading, data, ended, listEvents, noteRow };
+  return {
+    isLoading,
+    data,
+    ended,
+    failedPage,
+    refreshFailed,
+    retry,
+    refresh,
+    listEvents,
+    noteRow,
+  };
 }
 
 export default usePostcardPages;

@@ -99,11 +99,13 @@ describe('QuestionScreen', () => {
     expect(screen.getByText('Question From: Ann')).toBeTruthy();
   });
 
-  it('keeps its loader when the question cannot be fetched', async () => {
+  it('says the question could not be loaded, with Try again, when it cannot be fetched', async () => {
     fetchQuestion.mockRejectedValue(new Error('offline'));
     renderStack(travelQnARoutes, 'QuestionScreen', { id: 9 }, { QuestionScreen });
     await settle();
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByText("Couldn't load this question.")).toBeTruthy();
+    expect(screen.getByTestId('retry-button')).toBeTruthy();
   });
 
   it('the gradient ask button opens the ask screen with its thank-you operation', async () => {

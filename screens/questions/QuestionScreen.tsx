@@ -1,15 +1,16 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import Content from '../../components/frame/Content';
 import HtmlContent from '../../components/article/HtmlContent';
-import Loader from '../../components/frame/Loader';
+import Loadable from '../../components/frame/Loadable';
+import { useScreenLoad } from '../../components/frame/screenLoad';
 import ShareButton from '../../components/share/ShareButton';
 import withDetailScreen from '../../components/frame/withDetailScreen';
 import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
 import type { TravelQnAScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
-import { getQuestion, useQuestion } from '../../store/questions';
+import { getQuestion, useQuestion, useQuestionFailed } from '../../store/questions';
 import AskQuestionOffer from './AskQuestionOffer';
 import { questionShareMessage } from './questionShareMessage';
 
@@ -19,27 +20,28 @@ type Props = TravelQnAScreenProps<'QuestionScreen'>;
 function QuestionScreen({ navigation, route }: Props) {
   const { id } = route.params;
   const dispatch = useAppDispatch();
-  const record = useQuestion(id);
+  const failed = useQuestionFailed(id);
   const openedId = useRef(id);
-
-  useEffect(() => {
-    void dispatch(getQuestion(openedId.current));
-  }, [dispatch]);
-
-  if (!record) return <Loader testID="loader" />;
+  const { reload } = useScreenLoad(
+    useCallback(() => dispatch(getQuestion(openedId.current)), [dispatch]),
+  );
 
   return (
-    <Content>
-      <ShareButton message={questionShareMessage(record.question ?? '')}>
-        <HtmlContent html={record.question ?? ''} testID="question" />
-      </ShareButton>
-      <Text style={[styles.meta, styles.author]}>{`Question From: ${record.name ?? ''}`}</Text>
-      {record.date ? <Text style={styles.meta}>{record.date}</Text> : null}
-      <View style={styles.answer}>
-        <HtmlContent html={record.answer ?? ''} testID="answer" />
-      </View>
-      <AskQuestionOffer navigation={navigation} />
-    </Content>
+    <Loadable value={useQuestion(id)} failed={failed} what="this question" onRetry={reload}>
+      {(record) => (
+        <Content>
+          <ShareButton message={questionShareMessage(record.question ?? '')}>
+            <HtmlContent html={record.question ?? ''} testID="question" />
+          </ShareButton>
+          <Text style={[styles.meta, styles.author]}>{`Question From: ${record.name ?? ''}`}</Text>
+          {record.date ? <Text style={styles.meta}>{record.date}</Text> : null}
+          <View style={styles.answer}>
+            <HtmlContent html={record.answer ?? ''} testID="answer" />
+          </View>
+          <AskQuestionOffer navigation={navigation} />
+        </Content>
+      )}
+    </Loadable>
   );
 }
 

@@ -2,7 +2,11 @@ import QuestionItem from '../../components/cards/QuestionItem';
 import SearchScreen from '../../components/search/SearchScreen';
 import withBackgroundScreen from '../../components/frame/withBackgroundScreen';
 import type { TravelQnAScreenProps } from '../../navigation/types';
-import { searchQuestions, useQuestionsSearch } from '../../store/questions';
+import {
+  searchQuestions,
+  useQuestionsSearch,
+  useQuestionsSearchFailed,
+} from '../../store/questions';
 
 function QuestionSearch({ navigation }: TravelQnAScreenProps<'QuestionSearch'>) {
   return (
@@ -10,6 +14,7 @@ function QuestionSearch({ navigation }: TravelQnAScreenProps<'QuestionSearch'>) 
       placeholder="Search Q&A"
       dark={false}
       useResults={useQuestionsSearch}
+      useFailed={useQuestionsSearchFailed}
       search={searchQuestions}
       renderResult={({ id, question, name, date }) => (
         <QuestionItem

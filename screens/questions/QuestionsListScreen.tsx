@@ -1,15 +1,21 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import CardContainer from '../../components/cards/CardContainer';
 import Content from '../../components/frame/Content';
+import FailureNotice from '../../components/frame/FailureNotice';
 import FramedList from '../../components/frame/FramedList';
-import Loader from '../../components/frame/Loader';
+import LoadPending from '../../components/frame/LoadPending';
+import { useScreenLoad } from '../../components/frame/screenLoad';
 import QuestionItem from '../../components/cards/QuestionItem';
 import withBackgroundScreen from '../../components/frame/withBackgroundScreen';
 import type { TravelQnAScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
-import { getQuestions, useQuestionsForYear } from '../../store/questions';
+import {
+  getQuestions,
+  useQuestionsForYear,
+  useQuestionsForYearFailed,
+} from '../../store/questions';
 import AskQuestionOffer from './AskQuestionOffer';
 import { questionTitle } from './labels';
 
@@ -20,20 +26,22 @@ function QuestionsListScreen({ navigation, route }: Props) {
   const { year } = route.params;
   const dispatch = useAppDispatch();
   const questions = useQuestionsForYear(year);
-  // Fetched once, for what the screen was opened with.
+  const failed = useQuestionsForYearFailed(year);
+  // Fetched for what the screen was opened with.
   const opened = useRef(route.params);
-
-  useEffect(() => {
-    const { year: openedYear, archive = false } = opened.current;
-    void dispatch(getQuestions({ year: openedYear, archive }));
-  }, [dispatch]);
+  const { reload } = useScreenLoad(
+    useCallback(() => {
+      const { year: openedYear, archive = false } = opened.current;
+      return dispatch(getQuestions({ year: openedYear, archive }));
+    }, [dispatch]),
+  );
 
   const offer = <AskQuestionOffer light navigation={navigation} />;
   if (!questions) {
     return (
       <Content>
         <CardContainer style={styles.list}>
-          <Loader light testID="loader" />
+          <LoadPending failed={failed} what="these questions" onRetry={reload} light />
         </CardContainer>
         {offer}
       </Content>
@@ -58,6 +66,9 @@ function QuestionsListScreen({ navigation, route }: Props) {
           }}
         />
       )}
+      ListHeaderComponent={
+        failed ? <FailureNotice what="these questions" onRetry={reload} light /> : null
+      }
       ListFooterComponent={offer}
     />
   );

@@ -79,11 +79,13 @@ describe('TravelQnA', () => {
     expect(await screen.findByTestId('submit-button')).toBeTruthy();
   });
 
-  it('keeps its loader when the years cannot be fetched', async () => {
+  it('says the questions could not be loaded, with Try again, when the years cannot be fetched', async () => {
     getYears.mockRejectedValue(new Error('offline'));
     renderStack(travelQnARoutes, 'TravelQnA', undefined, { TravelQnA });
     await settle();
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByText("Couldn't load the questions.")).toBeTruthy();
+    expect(screen.getByTestId('retry-button')).toBeTruthy();
   });
 
   it('the search button opens the Q&A search', async () => {

@@ -1,17 +1,18 @@
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { YearEntry } from '../../api/types';
 import CardContainer from '../../components/cards/CardContainer';
 import Content from '../../components/frame/Content';
 import Header from '../../components/frame/Header';
-import Loader from '../../components/frame/Loader';
+import Loadable from '../../components/frame/Loadable';
+import { useKeptWhileRefreshing, useScreenLoad } from '../../components/frame/screenLoad';
 import QuestionCard from '../../components/cards/QuestionCard';
 import withBackgroundScreen from '../../components/frame/withBackgroundScreen';
 import { Spacing } from '../../navigation/theme';
 import type { TravelQnAScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
-import { getQuestionsYears, useQuestionYears } from '../../store/questions';
+import { getQuestionsYears, useQuestionYears, useQuestionYearsFailed } from '../../store/questions';
 import AskQuestionOffer from './AskQuestionOffer';
 import { questionsListTitle, yearCardLabel } from './labels';
 
@@ -20,11 +21,11 @@ type Props = TravelQnAScreenProps<'TravelQnA'>;
 /** The section's entry: one tile per year that has questions, the last one for all earlier. */
 function TravelQnA({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const years = useQuestionYears();
-
-  useEffect(() => {
-    void dispatch(getQuestionsYears());
-  }, [dispatch]);
+  const { reload, refreshing } = useScreenLoad(
+    useCallback(() => dispatch(getQuestionsYears()), [dispatch]),
+  );
+  const years = useKeptWhileRefreshing(useQuestionYears(), refreshing);
+  const failed = useQuestionYearsFailed();
 
   const openYear = (year: YearEntry, archive: boolean) => {
     navigation.push('QuestionsListScreen', {
@@ -45,20 +46,18 @@ function TravelQnA({ navigation }: Props) {
       </Header>
       <Content>
         <CardContainer style={styles.cards}>
-          {years ? (
-            years.map((year, index) => {
-              const archive = index === years.length - 1;
-              return (
-                <QuestionCard key={String(year)} onPress={() => openYear(year, archive)}>
-                  {yearCardLabel(year, archive)}
-                </QuestionCard>
-              );
-            })
-          ) : (
-            <View style={styles.fullRow}>
-              <Loader light testID="loader" />
-            </View>
-          )}
+          <Loadable value={years} failed={failed} what="the questions" onRetry={reload} light>
+            {(shown) =>
+              shown.map((year, index) => {
+                const archive = index === shown.length - 1;
+                return (
+                  <QuestionCard key={String(year)} onPress={() => openYear(year, archive)}>
+                    {yearCardLabel(year, archive)}
+                  </QuestionCard>
+                );
+              })
+            }
+          </Loadable>
         </CardContainer>
         <AskQuestionOffer light navigation={navigation} />
       </Content>
@@ -71,9 +70,5 @@ export default withBackgroundScreen(TravelQnA, { disableNavigation: true });
 const styles = StyleSheet.create({
   cards: {
     marginBottom: Spacing.l,
-  },
-  // The grid lays out in rows: the spinner takes a whole one, centred.
-  fullRow: {
-    width: '100%',
   },
 });

@@ -2,7 +2,7 @@
 // `data` that is the wrong kind of value, lacks members or has them with the wrong type. The
 // real API objects talk to the local content server; the screen must never crash. What it
 // cannot draw at all, or a member of a type it cannot draw, shows what any failed fetch shows
-// (its loader, or the travel tip's message). A record lacking a member the screen can do
+// (what could not be loaded, or the travel tip's own message, with Try again). A record lacking a member the screen can do
 // without (missing or null) is drawn without it; a list entry that cannot be drawn at all is
 // left out and the rest shown. A valid list of 5,000 entries must still be shown, once per
 // list component. Each section's suite lists its own endpoints and runs the cases below.
@@ -93,7 +93,7 @@ export const album = () => ({
 });
 
 type Json = unknown;
-type Outcome = 'loader' | 'tip message' | 'comments loader';
+type Outcome = 'failure message' | 'tip message' | 'comments failure';
 type Kind = 'years' | 'list' | 'record';
 /** How a drawn entry is found: by its text, its test identifier or its picture's address. */
 type Shown = RegExp | { testID: string } | { picture: string };
@@ -434,7 +434,7 @@ function expectEntryShown(target: Target, n: number, missing?: string) {
 
 /** The list is drawn: no loader, or for comments the heading counts `count` entries. */
 function expectListDrawn(target: Target, count: number) {
-  if (target.failure === 'comments loader') {
+  if (target.failure === 'comments failure') {
     expect(screen.getByTestId('comments-heading').props.children).toBe(`Comments ${count}`);
   } else {
     expect(screen.queryByTestId('loader')).toBeNull();
@@ -445,17 +445,21 @@ function expectFailureShown(target: Target) {
   switch (target.failure) {
     case 'tip message':
       expect(screen.getByText(TIP_ERROR)).toBeTruthy();
+      expect(screen.getByTestId('retry-button')).toBeTruthy();
       expect(screen.queryByTestId('post')).toBeNull();
       break;
-    case 'comments loader':
-      // The article is there; its comments block keeps turning.
+    case 'comments failure':
+      // The article is there; its comments block says they could not be loaded.
       expect(screen.getByTestId('title').props.children).toBeTruthy();
       expect(screen.getByTestId('comments-heading').props.children).toBe('Comments ');
-      expect(screen.getAllByTestId('loader').length).toBeGreaterThan(0);
+      expect(screen.getByText("Couldn't load the comments.")).toBeTruthy();
+      expect(screen.queryByTestId('loader')).toBeNull();
       expect(screen.queryByTestId(/^comment-\d/)).toBeNull();
       break;
     default:
-      expect(screen.getAllByTestId('loader').length).toBeGreaterThan(0);
+      expect(screen.getByTestId('load-failure')).toBeTruthy();
+      expect(screen.getByTestId('retry-button')).toBeTruthy();
+      expect(screen.queryByTestId('loader')).toBeNull();
   }
 }
 
@@ -558,7 +562,7 @@ export function describeMalformedAnswers(targets: Target[]): void {
           // Only a window of rows is mounted, not all of them.
           expect(screen.queryAllByText(target.shows(BIG))).toHaveLength(0);
         }
-        if (target.failure === 'comments loader') {
+        if (target.failure === 'comments failure') {
           expect(screen.getByTestId('comments-heading').props.children).toBe(`Comments ${BIG}`);
         } else {
           expect(screen.queryByTestId('loader')).toBeNull();

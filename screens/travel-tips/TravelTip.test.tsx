@@ -107,12 +107,12 @@ describe('TravelTip loading', () => {
       { tip: undefined, error: "Can't get this travel tip. Please try again later." },
     ]);
     expect(screen.queryByTestId('post')).toBeNull();
-    // The frame's header alone, with the message below it.
+    // The frame's header alone, with the message and a way to ask again below it.
     expect(screen.getAllByTestId('header')).toHaveLength(1);
     expect(screen.getAllByTestId('back-button')).toHaveLength(1);
+    expect(screen.getByTestId('retry-button')).toBeTruthy();
     const message = screen.getByText("Can't get this travel tip. Please try again later.");
     expect(StyleSheet.flatten(message.props.style)).toMatchObject({
-      color: '#ff7777',
       fontSize: 16,
       textAlign: 'center',
     });

@@ -4,8 +4,10 @@ import type { TravelTipsScreenProps } from '../../navigation/types';
 import {
   getTravelTip,
   getTravelTipComments,
+  TRAVEL_TIP_ERROR,
   useTravelTip,
-  useTravelTipsError,
+  useTravelTipCommentsFailed,
+  useTravelTipFailed,
 } from '../../store/travelTips';
 
 type Props = TravelTipsScreenProps<'TravelTip'>;
@@ -16,7 +18,10 @@ function TravelTip({ navigation, route }: Props) {
   return (
     <ArticleScreenBody
       article={useTravelTip(id)}
-      error={useTravelTipsError()}
+      failed={useTravelTipFailed(id)}
+      commentsFailed={useTravelTipCommentsFailed(id)}
+      what="this travel tip"
+      failureMessage={TRAVEL_TIP_ERROR}
       // A global tip's comments, too, come from the travel tips.
       requests={[getTravelTip(id, globalTip), getTravelTipComments(id)]}
       commentRoute="TravelTipComment"

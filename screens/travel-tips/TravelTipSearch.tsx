@@ -2,7 +2,11 @@ import PostItem from '../../components/cards/PostItem';
 import SearchScreen from '../../components/search/SearchScreen';
 import withDetailScreen from '../../components/frame/withDetailScreen';
 import type { TravelTipsScreenProps } from '../../navigation/types';
-import { searchTravelTips, useTravelTipsSearch } from '../../store/travelTips';
+import {
+  searchTravelTips,
+  useTravelTipsSearch,
+  useTravelTipsSearchFailed,
+} from '../../store/travelTips';
 
 /** Hits of the search type this to say they are global tips. */
 const GLOBAL_TIP_TYPE = 'global-tips';
@@ -13,6 +17,7 @@ function TravelTipSearch({ navigation }: TravelTipsScreenProps<'TravelTipSearch'
       placeholder="Search travel tips"
       dark
       useResults={useTravelTipsSearch}
+      useFailed={useTravelTipsSearchFailed}
       search={searchTravelTips}
       renderResult={(tip) => (
         <PostItem

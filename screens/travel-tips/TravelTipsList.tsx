@@ -1,8 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 import Content from '../../components/frame/Content';
+import FailureNotice from '../../components/frame/FailureNotice';
 import FramedList from '../../components/frame/FramedList';
-import Loader from '../../components/frame/Loader';
+import LoadPending from '../../components/frame/LoadPending';
+import { useScreenLoad } from '../../components/frame/screenLoad';
 import PostItem from '../../components/cards/PostItem';
 import withDetailScreen from '../../components/frame/withDetailScreen';
 import type { TravelTipsScreenProps } from '../../navigation/types';
@@ -11,6 +13,7 @@ import {
   getTravelTipsForYear,
   GLOBAL_TIPS_ENTRY,
   useTravelTipsForYear,
+  useTravelTipsForYearFailed,
 } from '../../store/travelTips';
 
 type Props = TravelTipsScreenProps<'TravelTipsList'>;
@@ -20,19 +23,19 @@ function TravelTipsList({ navigation, route }: Props) {
   const { year } = route.params;
   const dispatch = useAppDispatch();
   const tips = useTravelTipsForYear(year);
-  // Fetched once, for the year the screen was opened with.
+  const failed = useTravelTipsForYearFailed(year);
+  // Fetched for the year the screen was opened with.
   const openedYear = useRef(year);
-
-  useEffect(() => {
-    void dispatch(getTravelTipsForYear(openedYear.current));
-  }, [dispatch]);
+  const { reload } = useScreenLoad(
+    useCallback(() => dispatch(getTravelTipsForYear(openedYear.current)), [dispatch]),
+  );
 
   const globalTip = year === GLOBAL_TIPS_ENTRY;
 
   if (!tips) {
     return (
       <Content>
-        <Loader testID="loader" />
+        <LoadPending failed={failed} what="these travel tips" onRetry={reload} />
       </Content>
     );
   }
@@ -50,6 +53,9 @@ function TravelTipsList({ navigation, route }: Props) {
           onPress={() => navigation.push('TravelTip', { id: tip.id, globalTip })}
         />
       )}
+      ListHeaderComponent={
+        failed ? <FailureNotice what="these travel tips" onRetry={reload} /> : null
+      }
     />
   );
 }

@@ -77,13 +77,15 @@ describe('TravelTipsYearListScreen', () => {
     expect(screen.queryByRole('button', { name: /\d|GLOBAL/ })).toBeNull();
   });
 
-  it('keeps its loader when the years cannot be fetched', async () => {
+  it('says the tips could not be loaded, with Try again, when the years cannot be fetched', async () => {
     getYears.mockRejectedValue(new Error('offline'));
     renderStack(travelTipsRoutes, 'TravelTipsYearListScreen', undefined, {
       TravelTipsYearListScreen,
     });
     await act(() => new Promise((resolve) => setImmediate(resolve)));
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByText("Couldn't load the travel tips.")).toBeTruthy();
+    expect(screen.getByTestId('retry-button')).toBeTruthy();
   });
 
   it('the search button opens the section search', async () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { YearEntry } from '../../api/types';
@@ -6,12 +6,17 @@ import CardContainer from '../../components/cards/CardContainer';
 import Content from '../../components/frame/Content';
 import { formatYearLabel } from '../../components/cards/formatYearLabel';
 import Header from '../../components/frame/Header';
-import Loader from '../../components/frame/Loader';
+import Loadable from '../../components/frame/Loadable';
+import { useKeptWhileRefreshing, useScreenLoad } from '../../components/frame/screenLoad';
 import TravelTipsCard from '../../components/cards/TravelTipsCard';
 import withBackgroundScreen from '../../components/frame/withBackgroundScreen';
 import type { TravelTipsScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
-import { getTravelTipYears, useTravelTipYears } from '../../store/travelTips';
+import {
+  getTravelTipYears,
+  useTravelTipYears,
+  useTravelTipYearsFailed,
+} from '../../store/travelTips';
 
 const TIPS_PREFIX = 'TRAVEL TIPS FROM ';
 
@@ -20,11 +25,11 @@ type Props = TravelTipsScreenProps<'TravelTipsYearListScreen'>;
 /** The section's entry: one tile per year, the global tips first. */
 function TravelTipsYearListScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const years = useTravelTipYears();
-
-  useEffect(() => {
-    void dispatch(getTravelTipYears());
-  }, [dispatch]);
+  const { reload, refreshing } = useScreenLoad(
+    useCallback(() => dispatch(getTravelTipYears()), [dispatch]),
+  );
+  const years = useKeptWhileRefreshing(useTravelTipYears(), refreshing);
+  const failed = useTravelTipYearsFailed();
 
   const openYear = (year: YearEntry, index: number, count: number) => {
     const published = index === 1;
@@ -44,20 +49,20 @@ function TravelTipsYearListScreen({ navigation }: Props) {
       </Header>
       <Content>
         <CardContainer>
-          {years ? (
-            years.map((year, index) => (
-              <TravelTipsCard
-                key={String(year)}
-                testID={String(year)}
-                fixCards
-                onPress={() => openYear(year, index, years.length)}
-              >
-                {formatYearLabel(year, index === 1, index === years.length - 1)}
-              </TravelTipsCard>
-            ))
-          ) : (
-            <Loader light testID="loader" />
-          )}
+          <Loadable value={years} failed={failed} what="the travel tips" onRetry={reload} light>
+            {(shown) =>
+              shown.map((year, index) => (
+                <TravelTipsCard
+                  key={String(year)}
+                  testID={String(year)}
+                  fixCards
+                  onPress={() => openYear(year, index, shown.length)}
+                >
+                  {formatYearLabel(year, index === 1, index === shown.length - 1)}
+                </TravelTipsCard>
+              ))
+            }
+          </Loadable>
         </CardContainer>
       </Content>
     </View>

@@ -1,0 +1,177 @@
+// Getting out of a failed load without leaving the screen: the failure says so, Try again
+// asks again, a stalled server is given up on in time, an offline browser is told so and
+// loads by itself once back online, and searches say when they found nothing.
+
+import { afterAll, beforeEach, describe, expect, it } from '@jest/globals';
+import type { Page } from 'playwright-core';
+
+import { createContent } from '../server/content';
+import {
+  addFaults,
+  closeBrowser,
+  flow,
+  resetServer,
+  serverLog,
+  shown,
+  waitForPath,
+} from './helpers';
+import { readRunState } from './runState';
+
+const site = createContent({ baseUrl: '' });
+const TIP_2024 = site.travelTips.find((t) => t.full.id === 101)?.full;
+const POSTCARDS_2024 = site.postcards.filter((p) => p.year === 2024).map((p) => p.full);
+const CONTINENT = site.continents[0];
+
+/** How long a reader may wait for a failure on a stalled server, from the first attempt. */
+const FAILURE_WITHIN_MS = 25_000;
+
+const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
+const textOnScreen = (page: Page, text: string) => shown(page.getByText(text, { exact: true }));
+const tryAgain = (page: Page) => shown(page.getByTestId('retry-button'));
+
+/** Makes the content server answer paths starting with `path` `ms` later. */
+async function slowDown(path: string, ms: number) {
+  const response = await fetch(`${readRunState().apiUrl}/__control/delay`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ms, path }),
+  });
+  if (!response.ok) throw new Error(`delay answered ${response.status}`);
+}
+
+/** A lasting outage of one GET path (after /api). */
+const outage = (path: string) => addFaults({ method: 'GET', path, status: 503, times: 1000 });
+
+beforeEach(async () => {
+  await resetServer();
+});
+
+afterAll(async () => {
+  await closeBrowser();
+});
+
+describe('recovering from failed loads in the browser', () => {
+  it(
+    'shows a list that met a lasting 503 as failed, and loads it on Try again once the server is back',
+    flow('recover-list', async ({ page, open }) => {
+      await outage('/travel-tips/2024');
+      await open('/travel-tips/2024?title=PUBLISHED IN 2024');
+      await textOnScreen(page, "Couldn't load these travel tips.").waitFor();
+      await page.screenshot({ path: '/tmp/recover-shots/travel-tips-list-failed.png' });
+      // The client's own repeats came first: four attempts, then the message.
+      const attempts = (await serverLog()).filter((e) => e.path === '/api/travel-tips/2024');
+      expect(attempts.map((e) => e.status)).toEqual([503, 503, 503, 503]);
+
+      await resetServer();
+      await tryAgain(page).click();
+      await button(page, TIP_2024?.title ?? '').waitFor();
+      expect(await page.getByText("Couldn't load these travel tips.").count()).toBe(0);
+    }),
+  );
+
+  it(
+    'does the same for an article: its own message, then the tip with its comments',
+    flow('recover-article', async ({ page, open }) => {
+      await outage('/travel-tips/show/101');
+      await open('/travel-tips/tip/101?globalTip=false');
+      await textOnScreen(page, "Can't get this travel tip. Please try again later.").waitFor();
+      await page.screenshot({ path: '/tmp/recover-shots/travel-tip-failed.png' });
+      await resetServer();
+      await tryAgain(page).click();
+      await expect(shown(page.getByTestId('title')).textContent()).resolves.toBe(TIP_2024?.title);
+      await shown(
+        page.getByTestId('comments-heading').filter({ hasText: /^Comments \d+$/ }),
+      ).waitFor();
+    }),
+  );
+
+  it(
+    'puts a retry row in place of the footer when a later page of postcards fails',
+    flow('recover-postcards-page', async ({ page, open }) => {
+      await outage('/postcards/2024?limit=0&archive=0&page=2');
+      await open('/postcards/2024?title=A POSTCARD FROM 2024&isArchive=false');
+      await button(page, POSTCARDS_2024[0].title).waitFor();
+      const list = shown(page.getByTestId('postcard-list'));
+      const retryRow = shown(page.getByTestId('list-footer-retry'));
+      await retryRow.waitFor();
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await page.screenshot({ path: '/tmp/recover-shots/postcards-page2-failed.png' });
+      expect(await page.getByTestId('list-footer').count()).toBe(0);
+
+      await resetServer();
+      await retryRow.getByRole('button', { name: 'Try again' }).click();
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await button(page, POSTCARDS_2024[10].title).waitFor();
+    }),
+  );
+
+  it(
+    'says a stalled server failed within 25 s of the first attempt, yet waits out a slow answer',
+    flow('recover-stalled', async ({ page, open }) => {
+      // Signed in first: a stalled server answers no 401 either.
+      await open('/travel-tips');
+      await button(page, 'GLOBAL TIPS').waitFor();
+      await shown(page.getByTestId('back-button')).click();
+      await waitForPath(page, '/');
+      await slowDown('/api/continents', 120_000);
+      const started = Date.now();
+      await shown(page.getByRole('button', { name: 'PHOTOS', exact: true })).click();
+      await textOnScreen(page, "Couldn't load the continents.").waitFor({
+        timeout: FAILURE_WITHIN_MS + 5_000,
+      });
+      const shownAfter = Date.now() - started;
+      const [first] = (await serverLog()).filter((e) => e.path === '/api/continents');
+      expect(shownAfter).toBeLessThan(FAILURE_WITHIN_MS + 2_000);
+      expect(Date.now() - (first?.time ?? 0)).toBeLessThan(FAILURE_WITHIN_MS);
+      await page.screenshot({ path: '/tmp/recover-shots/photos-stalled.png' });
+
+      // An answer 12 s late is still taken.
+      await slowDown('/api/continents', 12_000);
+      await tryAgain(page).click();
+      await button(page, CONTINENT?.name.toUpperCase() ?? '').waitFor({ timeout: 20_000 });
+    }),
+  );
+
+  it(
+    'tells an offline reader so, and loads by itself once the browser is back online',
+    flow('recover-offline', async ({ page, context, open }) => {
+      // Loaded once online, so the section's code is in the page.
+      await open('/photos');
+      await button(page, CONTINENT?.name.toUpperCase() ?? '').waitFor();
+      await shown(page.getByTestId('back-button')).click();
+      await waitForPath(page, '/');
+
+      await context.setOffline(true);
+      await shown(page.getByRole('button', { name: 'PHOTOS', exact: true })).click();
+      await textOnScreen(page, "You're offline").waitFor();
+      await textOnScreen(page, "Couldn't load the continents.").waitFor();
+      await page.screenshot({ path: '/tmp/recover-shots/photos-offline.png' });
+
+      await context.setOffline(false);
+      await button(page, CONTINENT?.name.toUpperCase() ?? '').waitFor();
+      expect(await page.getByText("You're offline").count()).toBe(0);
+    }),
+  );
+
+  it(
+    'says when a search found nothing, and hints at the length of a short one without sending it',
+    flow('recover-search', async ({ page, open }) => {
+      await open('/travel-tips/search');
+      const input = shown(page.getByTestId('searchQuery'));
+      await input.fill('zzzqx');
+      await input.press('Enter');
+      await textOnScreen(page, 'No results for \u201czzzqx\u201d').waitFor();
+      await page.screenshot({ path: '/tmp/recover-shots/travel-tips-search-empty.png' });
+
+      await input.fill('ab');
+      await input.press('Enter');
+      await textOnScreen(page, 'Type at least 3 characters').waitFor();
+      await page.screenshot({ path: '/tmp/recover-shots/travel-tips-search-short.png' });
+      // The browser's CORS preflights left out.
+      const searches = (await serverLog()).filter(
+        (e) => e.method === 'GET' && e.path.startsWith('/api/travel-tips/search/'),
+      );
+      expect(searches.map((e) => e.path)).toEqual(['/api/travel-tips/search/zzzqx?limit=0']);
+    }),
+  );
+});
