@@ -71,9 +71,8 @@ function appProject(platform, testMatch, ignore, setup = []) {
 
 /** @type {import('jest').Config} */
 module.exports = {
-  // Some suites render whole screens with thousands of rows; on a busy CI
-  // machine the first render of a lazily loaded library can pass 5 s.
-  testTimeout: 20_000,
+  // Jest's own 5 s per test: the few tests that draw thousands of rows or
+  // start a tool set a longer time of their own.
   projects: [
     // Every app suite runs as on each phone; the browser's own files
     // (x.web.ts) are tested in the browser project by their x.web.test.ts.

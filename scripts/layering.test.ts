@@ -1,4 +1,4 @@
-import { describe, expect, it } from '@jest/globals';
+import { beforeAll, describe, expect, it } from '@jest/globals';
 import { ESLint } from 'eslint';
 import path from 'node:path';
 
@@ -19,6 +19,10 @@ async function ruleIds(file: string, source: string): Promise<string[]> {
 const LAYERING = 'import/no-restricted-paths';
 
 describe('the import layering in the lint', () => {
+  // The first lint loads ESLint, its plugins and the TypeScript parser: a few
+  // seconds on a busy machine, which no single case should be charged with.
+  beforeAll(() => ruleIds('api/x.ts', '\n'), 30_000);
+
   it.each([
     ['api/x.ts', "import '../components/cards/Card';"],
     ['api/x.ts', "import '../navigation/theme';"],
