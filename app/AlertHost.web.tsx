@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, FontSizes, Spacing, Tints } from '../navigation/theme';
 import { setAlertPresenter, type AlertRequest } from '../store/alerts';
+import ScaledText from '../components/text/ScaledText';
 
 /**
  * Draws the alerts the app raises (the API error after a failed post) as a
@@ -33,17 +34,17 @@ export default function AlertHost() {
             aria-modal
             aria-labelledby="api-error-title"
           >
-            <Text style={styles.title} nativeID="api-error-title" accessibilityRole="header">
+            <ScaledText style={styles.title} nativeID="api-error-title" accessibilityRole="header">
               {current.title}
-            </Text>
-            <Text style={styles.message}>{current.message}</Text>
+            </ScaledText>
+            <ScaledText style={styles.message}>{current.message}</ScaledText>
             <Pressable
               onPress={close}
               accessibilityRole="button"
               testID="api-error-ok"
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
-              <Text style={styles.buttonText}>OK</Text>
+              <ScaledText style={styles.buttonText}>OK</ScaledText>
             </Pressable>
           </View>
         ) : null}

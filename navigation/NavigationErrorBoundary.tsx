@@ -1,7 +1,8 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, FontSizes, Spacing, Tints } from './theme';
+import ScaledText from '../components/text/ScaledText';
 
 type Props = {
   children: ReactNode;
@@ -41,17 +42,17 @@ export default class NavigationErrorBoundary extends Component<Props, State> {
     }
     return (
       <View style={styles.screen} testID="crash-screen">
-        <Text style={styles.title} accessibilityRole="header">
+        <ScaledText style={styles.title} accessibilityRole="header">
           Something went wrong
-        </Text>
-        <Text style={styles.message}>This screen could not be shown.</Text>
+        </ScaledText>
+        <ScaledText style={styles.message}>This screen could not be shown.</ScaledText>
         <Pressable
           onPress={this.recover}
           accessibilityRole="button"
           testID="crash-home-button"
           style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
         >
-          <Text style={styles.buttonText}>Back to the home menu</Text>
+          <ScaledText style={styles.buttonText}>Back to the home menu</ScaledText>
         </Pressable>
       </View>
     );

@@ -51,3 +51,16 @@ export const Spacing = {
   l: 30,
   xl: 60,
 } as const;
+
+/** Window sizes the layout adapts to. */
+export const Layout = {
+  /** The widest a column of text and tiles grows; wider windows centre it. */
+  readableWidth: 720,
+  /** Below this window width the margins narrow and the square tiles stand one to a row. */
+  narrowWidth: 300,
+  /** Margins left and right of the content on a narrow window. */
+  narrowMargin: 10,
+} as const;
+
+/** The largest the phone's text-size setting may make a text: twice its size. */
+export const MAX_FONT_SCALE = 2;

@@ -19,7 +19,7 @@ import {
   useAmbientTRenderEngine,
 } from 'react-native-render-html';
 
-import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
+import { Colors, FontSizes, MAX_FONT_SCALE, Spacing, Tints } from '../../navigation/theme';
 import { boundDomDepth } from './boundDomDepth';
 import { isOpenableLink } from './isOpenableLink';
 
@@ -63,6 +63,9 @@ const renderersProps: Partial<RenderersProps> = {
 };
 
 const noChildProps = {};
+
+/** Body text follows the phone's text-size setting, up to twice its size. */
+const textProps = { maxFontSizeMultiplier: MAX_FONT_SCALE };
 
 /** Unordered lists with the app's own disc, the same at every nesting level. */
 const UnorderedList: CustomBlockRenderer = function UnorderedList({
@@ -117,7 +120,11 @@ export default function HtmlRenderer({ html }: HtmlRendererProps) {
   return (
     <View onLayout={onLayout}>
       <TRenderEngineProvider {...engineConfig}>
-        <RenderHTMLConfigProvider renderers={renderers} renderersProps={renderersProps}>
+        <RenderHTMLConfigProvider
+          renderers={renderers}
+          renderersProps={renderersProps}
+          defaultTextProps={textProps}
+        >
           <BoundedSource html={html} contentWidth={measuredWidth ?? window.width} />
         </RenderHTMLConfigProvider>
       </TRenderEngineProvider>

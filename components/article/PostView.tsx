@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CommentRecord, ImageRecord, RecordId } from '../../api/types';
-import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
+import { Colors, FontSizes, Layout, Spacing, Tints } from '../../navigation/theme';
 import type { GalleryImage, PhotoViewerParams } from '../../navigation/types';
 import Comments from '../comments/Comments';
 import { queryImageSize } from '../cards/getImageSize';
@@ -12,8 +12,10 @@ import { pictureSource } from '../cards/pictureSource';
 import HtmlContent from './HtmlContent';
 import ImageGallery from '../gallery/ImageGallery';
 import Loader from '../frame/Loader';
+import { useNarrowWindow } from '../frame/useNarrowWindow';
 import MomentDate from './MomentDate';
 import ShareButton from '../share/ShareButton';
+import ScaledText from '../text/ScaledText';
 
 /** The part of a screen's navigation that opens the photo viewer. */
 export type PhotoViewerNavigation = {
@@ -70,7 +72,9 @@ export default function PostView({
   // A record without pictures shows an empty gallery.
   const images = article.images ?? [];
   const window = useWindowDimensions();
-  const [windowWidth] = useState(() => window.width || 1);
+  const narrow = useNarrowWindow();
+  // As wide as the window, or as the centred column on a wide one.
+  const [coverWidth] = useState(() => Math.min(window.width || 1, Layout.readableWidth));
   // The size measured last, with the address it belongs to.
   const [measured, setMeasured] = useState<MeasuredCover>({ uri: undefined, width: 1, height: 1 });
   useEffect(() => {
@@ -92,7 +96,7 @@ export default function PostView({
 
   // Hidden from the moment a new address arrives until its size is known.
   const visible = !cover || measured.uri === cover;
-  const coverHeight = measured.width === 0 ? 0 : (windowWidth * measured.height) / measured.width;
+  const coverHeight = measured.width === 0 ? 0 : (coverWidth * measured.height) / measured.width;
 
   const openPhoto = (picked: GalleryImage) => {
     navigation.push('PhotoViewerScreen', {
@@ -111,7 +115,7 @@ export default function PostView({
       source={pictureSource(cover)}
       accessibilityLabel=""
       contentFit="contain"
-      style={{ width: windowWidth, height: coverHeight }}
+      style={[styles.cover, { width: coverWidth, height: coverHeight }]}
     />
   ) : null;
 
@@ -138,14 +142,14 @@ export default function PostView({
           <>
             {notice}
             {coverImage}
-            <View style={styles.article}>
+            <View style={[styles.article, narrow && styles.narrow]}>
               <ShareButton message={`${title ?? ''} - ${introduction ?? ''} - ${cover ?? ''}`}>
-                <Text style={styles.title} testID="title">
+                <ScaledText style={styles.title} testID="title">
                   {title}
-                </Text>
+                </ScaledText>
               </ShareButton>
               {date ? (
-                <MomentDate testID="date" element={<Text style={styles.date} />}>
+                <MomentDate testID="date" element={<ScaledText style={styles.date} />}>
                   {date}
                 </MomentDate>
               ) : null}
@@ -163,7 +167,17 @@ const styles = StyleSheet.create({
   fill: {
     flex: 1,
   },
+  cover: {
+    alignSelf: 'center',
+  },
+  narrow: {
+    paddingHorizontal: Layout.narrowMargin,
+  },
+  // A centred column on a wide window.
   article: {
+    width: '100%',
+    maxWidth: Layout.readableWidth,
+    alignSelf: 'center',
     paddingTop: Spacing.m,
     paddingHorizontal: Spacing.m,
   },

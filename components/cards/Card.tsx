@@ -1,11 +1,17 @@
 import { Image } from 'expo-image';
 import type { ImageSourcePropType } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FontSizes, Spacing, Tints } from '../../navigation/theme';
+import { useNarrowWindow } from '../frame/useNarrowWindow';
+import FittedText from '../text/FittedText';
 
 /** A packaged picture (`require(...)`) or a remote one. */
 export type CardIcon = number | { uri: string };
+
+/** Least heights of a compact tile and of its icon. */
+const MIN_FIXED_TILE_HEIGHT = 110;
+const MIN_ICON_HEIGHT = 32;
 
 export type CardProps = {
   /** The label: a text or a number, shown upper-cased. */
@@ -21,13 +27,20 @@ export type CardProps = {
 };
 
 export default function Card({ children, label, onPress, icon, fixCards = false }: CardProps) {
+  const narrow = useNarrowWindow();
   const content = children ?? label;
   const text =
     typeof content === 'string' || typeof content === 'number'
       ? String(content).toUpperCase()
       : null;
   return (
-    <View style={[styles.tile, fixCards ? styles.tileFixed : styles.tileSquare]}>
+    <View
+      style={[
+        styles.tile,
+        narrow && !fixCards && styles.tileWhole,
+        fixCards ? styles.tileFixed : styles.tileSquare,
+      ]}
+    >
       <View style={styles.panel}>
         <Pressable
           accessibilityRole="button"
@@ -47,9 +60,9 @@ export default function Card({ children, label, onPress, icon, fixCards = false 
           />
           <View style={styles.labelBox}>
             {text !== null ? (
-              <Text allowFontScaling={false} numberOfLines={3} style={styles.label}>
+              <FittedText allowFontScaling={false} style={styles.label}>
                 {text}
-              </Text>
+              </FittedText>
             ) : null}
           </View>
         </Pressable>
@@ -62,11 +75,17 @@ const styles = StyleSheet.create({
   tile: {
     width: '50%',
   },
+  // On a narrow window a square tile this small could not hold its label.
+  tileWhole: {
+    width: '100%',
+  },
   tileSquare: {
     aspectRatio: 1,
   },
+  // Never shorter than its icon and label: the grid then scrolls instead.
   tileFixed: {
     alignSelf: 'stretch',
+    minHeight: MIN_FIXED_TILE_HEIGHT,
   },
   panel: {
     flex: 1,
@@ -99,9 +118,13 @@ const styles = StyleSheet.create({
   },
   iconFixed: {
     flex: 2,
+    minHeight: MIN_ICON_HEIGHT,
   },
+  // Takes its share of the height but never less than its text needs.
   labelBox: {
-    flex: 2,
+    flexGrow: 2,
+    flexShrink: 0,
+    flexBasis: 'auto',
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',

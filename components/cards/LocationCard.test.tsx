@@ -20,7 +20,8 @@ describe('LocationCard', () => {
     fireEvent(screen.getByRole('button'), 'layout', layout(columnWidth, 0));
     expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({
       width,
-      height,
+      // At least the picture's height: a title in a large text size may need more.
+      minHeight: height,
     });
   });
 

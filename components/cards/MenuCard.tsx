@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ImageSourcePropType } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
+import FittedText from '../text/FittedText';
 
 type Props = {
   cardImage: ImageSourcePropType;
@@ -13,6 +14,9 @@ type Props = {
 
 // The gradient starts from the same blue at zero opacity so the fade stays
 // blue all the way down instead of passing through grey.
+/** The least height of a card: its title and a strip of its picture stay in view. */
+const MIN_CARD_HEIGHT = 64;
+
 const gradientColors = ['rgba(66, 65, 163, 0)', Colors.tintColorGradient] as const;
 
 /** One large picture card of the home menu, titled at its bottom left. */
@@ -32,23 +36,29 @@ export default function MenuCard({ cardImage, title, onPress }: Props) {
           style={StyleSheet.absoluteFill}
         />
         <LinearGradient colors={gradientColors} style={StyleSheet.absoluteFill} />
-        <Text style={styles.title} allowFontScaling={false} numberOfLines={1}>
+        <FittedText style={styles.title} allowFontScaling={false}>
           {title}
-        </Text>
+        </FittedText>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Equal shares of the height, but never less than the card's title needs.
   slot: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    minHeight: MIN_CARD_HEIGHT,
     marginVertical: Spacing.xs,
     justifyContent: 'center',
   },
+  // The title stands in the card's flow at its foot, so the card grows with it.
   card: {
-    flex: 1,
+    flexGrow: 1,
     width: '100%',
+    justifyContent: 'flex-end',
     borderRadius: 5,
     overflow: 'hidden',
     backgroundColor: Colors.tabIconSelected,
@@ -57,10 +67,7 @@ const styles = StyleSheet.create({
     opacity: 0.85,
   },
   title: {
-    position: 'absolute',
-    left: Spacing.s,
-    right: Spacing.s,
-    bottom: Spacing.s,
+    margin: Spacing.s,
     color: Tints.white,
     fontSize: FontSizes.heading,
     fontWeight: 'bold',

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
+import FittedText from '../text/FittedText';
 
 export type PictureCardSize = { width: number; height: number };
 
@@ -57,7 +57,11 @@ export default function PictureCard({
         accessibilityRole="button"
         accessibilityLabel={title ?? undefined}
         onPress={onPress}
-        style={({ pressed }) => [styles.card, { width, height }, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.card,
+          { width, minHeight: height },
+          pressed && styles.pressed,
+        ]}
         testID={testID}
       >
         <Image
@@ -69,9 +73,9 @@ export default function PictureCard({
         />
         <LinearGradient colors={['transparent', Colors.blackOpacity]} style={styles.band} />
         {title ? (
-          <Text style={styles.title} numberOfLines={titleLines}>
+          <FittedText style={styles.title} numberOfLines={titleLines}>
             {title}
-          </Text>
+          </FittedText>
         ) : null}
       </Pressable>
     </View>
@@ -82,7 +86,9 @@ const styles = StyleSheet.create({
   box: {
     alignItems: 'center',
   },
+  // The picture's shape, grown when its title needs more (a large text setting).
   card: {
+    justifyContent: 'flex-end',
     borderRadius: Spacing.xs,
     overflow: 'hidden',
     backgroundColor: Tints.dateBar,
@@ -98,9 +104,6 @@ const styles = StyleSheet.create({
     height: '15%',
   },
   title: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
     margin: '5%',
     color: Tints.white,
     fontSize: FontSizes.heading,

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { AccessibilityActionEvent } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FontSizes, Spacing, Tints } from '../../navigation/theme';
 import MomentDate from '../article/MomentDate';
@@ -8,6 +8,7 @@ import { pictureSource } from './pictureSource';
 import PostItemTitle, { postItemTargetProps } from './PostItemTitle';
 import { shareMessage } from '../share/share';
 import ShareButton from '../share/ShareButton';
+import ScaledText from '../text/ScaledText';
 
 // A record may lack any of these: the item then leaves out what is missing (a blank picture
 // area, no date bar).
@@ -59,14 +60,14 @@ export default function PostItem({
       />
       <ShareButton message={message}>
         <PostItemTitle onPress={onPress}>
-          <Text style={styles.title}>{title}</Text>
+          <ScaledText style={styles.title}>{title}</ScaledText>
         </PostItemTitle>
       </ShareButton>
-      <Text style={styles.introduction}>{introduction}</Text>
+      <ScaledText style={styles.introduction}>{introduction}</ScaledText>
       {date ? (
         <View style={styles.dateBar}>
-          <Text style={styles.dateText}>Date</Text>
-          <MomentDate element={<Text style={styles.dateText} />}>{date}</MomentDate>
+          <ScaledText style={styles.dateText}>Date</ScaledText>
+          <MomentDate element={<ScaledText style={styles.dateText} />}>{date}</MomentDate>
         </View>
       ) : null}
     </Pressable>
@@ -95,7 +96,6 @@ const styles = StyleSheet.create({
   },
   introduction: {
     fontSize: FontSizes.body,
-    lineHeight: 22,
     marginBottom: Spacing.s,
     color: Tints.secondaryText,
   },

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FontSizes, Spacing, Tints } from '../../navigation/theme';
 import HtmlContent from '../article/HtmlContent';
+import { useNarrowWindow } from '../frame/useNarrowWindow';
+import ScaledText from '../text/ScaledText';
 
 // A record may lack any of these: the card then shows what it has.
 export type QuestionItemProps = {
@@ -17,19 +19,20 @@ export type QuestionItemProps = {
 
 /** One question in a list: a white card that opens the question with its answer. */
 export default function QuestionItem({ question, name, date, onPress, testID }: QuestionItemProps) {
+  const narrow = useNarrowWindow();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, narrow && styles.narrow, pressed && styles.pressed]}
     >
       {/* The HTML must not take the tap: the whole card is the target. */}
       <View style={styles.passThrough}>
         <HtmlContent html={question ?? ''} testID="answer" />
       </View>
-      <Text style={[styles.meta, styles.author]}>{`Question From: ${name ?? ''}`}</Text>
-      {date ? <Text style={styles.meta}>{date}</Text> : null}
+      <ScaledText style={[styles.meta, styles.author]}>{`Question From: ${name ?? ''}`}</ScaledText>
+      {date ? <ScaledText style={styles.meta}>{date}</ScaledText> : null}
     </Pressable>
   );
 }
@@ -43,6 +46,9 @@ const styles = StyleSheet.create({
     backgroundColor: Tints.white,
     boxShadow: `0px 3px 10px ${Tints.shadow}`,
   },
+  narrow: {
+    padding: Spacing.s,
+  },
   pressed: {
     opacity: 0.85,
   },
@@ -51,7 +57,6 @@ const styles = StyleSheet.create({
   },
   meta: {
     fontSize: FontSizes.small,
-    lineHeight: 20,
     color: Tints.secondaryText,
   },
   author: {

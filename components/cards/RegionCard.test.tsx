@@ -18,7 +18,8 @@ describe('RegionCard', () => {
     // The box keeps 5 of margin above and below inside the row.
     fireEvent(screen.getByRole('button'), 'layout', layout(300, rowHeight - 10));
     expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({
-      height,
+      // At least the picture's height: a title in a large text size may need more.
+      minHeight: height,
       width,
     });
   });

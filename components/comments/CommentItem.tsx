@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CommentRecord } from '../../api/types';
 import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
 import MomentDate from '../article/MomentDate';
+import ScaledText from '../text/ScaledText';
 
 type Props = {
   comment?: CommentRecord | null;
@@ -17,15 +18,20 @@ export default function CommentItem({ comment }: Props) {
     <View style={styles.item} testID={`comment-${comment.id}`}>
       <View style={styles.row}>
         <View style={styles.circle}>
-          <Text style={styles.initial}>{initial}</Text>
+          {/* A letter drawn to the circle's size, like a picture. */}
+          <ScaledText allowFontScaling={false} style={styles.initial}>
+            {initial}
+          </ScaledText>
         </View>
         <View style={styles.column}>
-          <Text style={styles.name}>{name}</Text>
-          <MomentDate element={<Text style={styles.date} />}>{comment.created_at}</MomentDate>
+          <ScaledText style={styles.name}>{name}</ScaledText>
+          <MomentDate element={<ScaledText style={styles.date} />}>{comment.created_at}</MomentDate>
         </View>
       </View>
-      <Text style={styles.message}>{comment.message}</Text>
-      <Text style={styles.recommendations}>{`${comment.recommendations ?? ''} Recommend`}</Text>
+      <ScaledText style={styles.message}>{comment.message}</ScaledText>
+      <ScaledText
+        style={styles.recommendations}
+      >{`${comment.recommendations ?? ''} Recommend`}</ScaledText>
     </View>
   );
 }
@@ -71,7 +77,6 @@ const styles = StyleSheet.create({
   },
   message: {
     fontSize: FontSizes.body,
-    lineHeight: 22,
     color: Tints.black,
     marginBottom: Spacing.s,
   },

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CommentRecord, RecordId } from '../../api/types';
 import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
@@ -10,6 +10,7 @@ import FramedList from '../frame/FramedList';
 import FailureNotice from '../frame/FailureNotice';
 import Loader from '../frame/Loader';
 import LoadFailure from '../frame/LoadFailure';
+import ScaledText from '../text/ScaledText';
 
 const chatIcon = require('../../assets/images/chat.png');
 
@@ -65,9 +66,9 @@ export default function Comments({
                 style={styles.icon}
                 contentFit="contain"
               />
-              <Text style={styles.headingText} testID="comments-heading">
+              <ScaledText style={styles.headingText} testID="comments-heading">
                 {`Comments ${comments ? comments.length : ''}`}
-              </Text>
+              </ScaledText>
             </View>
             {failed && comments ? <FailureNotice what="the comments" onRetry={onRetry} /> : null}
           </View>

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import type {
   StyleProp,
   TextInputContentSizeChangeEvent,
@@ -7,9 +7,10 @@ import type {
   ViewStyle,
 } from 'react-native';
 
-import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
+import { Colors, FontSizes, MAX_FONT_SCALE, Spacing, Tints } from '../../navigation/theme';
 import { returnKeyEndsEditing, textHeightOf } from './commentField';
 import FormRow from './FormRow';
+import ScaledText from '../text/ScaledText';
 
 /** What the field holds, for the keyboard and the system's autofill. */
 type Kind = 'name' | 'email' | 'text';
@@ -85,8 +86,9 @@ export default function FormField({
 
   const content = (
     <>
-      <Text style={[styles.label, light && styles.textLight]}>{label}</Text>
+      <ScaledText style={[styles.label, light && styles.textLight]}>{label}</ScaledText>
       <TextInput
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
         {...input}
         {...(light ? LIGHT : DARK)}
         {...HINTS[kind]}
@@ -112,14 +114,11 @@ export default function FormField({
 const styles = StyleSheet.create({
   label: {
     fontSize: FontSizes.body,
-    lineHeight: FontSizes.body,
-    height: FontSizes.body,
     fontWeight: '600',
     color: Tints.black,
   },
   input: {
     fontSize: FontSizes.body,
-    lineHeight: Spacing.m,
     paddingVertical: Spacing.s,
     paddingHorizontal: 0,
     color: Tints.black,

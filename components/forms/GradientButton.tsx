@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { FontSizes, Spacing, Tints } from '../../navigation/theme';
 import Loader from '../frame/Loader';
+import FittedText from '../text/FittedText';
 
 type Props = {
   /** The label; numbers are shown as digits. Drawn upper-cased. */
@@ -57,7 +58,7 @@ export default function GradientButton({
         {loading ? (
           <Loader light={!light} noPadding testID="loader" />
         ) : (
-          <Text style={[styles.label, light && styles.labelLight]}>{label}</Text>
+          <FittedText style={[styles.label, light && styles.labelLight]}>{label}</FittedText>
         )}
       </LinearGradient>
     </Pressable>
@@ -74,16 +75,15 @@ const styles = StyleSheet.create({
   fill: {
     minHeight: Spacing.xl,
     borderRadius: 30,
-    paddingHorizontal: 50,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.s,
     alignItems: 'center',
     justifyContent: 'center',
   },
   label: {
     fontSize: FontSizes.body,
-    // One line is 18 high; a long label wraps onto more lines instead of
-    // being cut off.
-    lineHeight: 18,
-    minHeight: 18,
+    // A long label wraps at its spaces instead of being cut off; the button
+    // grows with it.
     textAlign: 'center',
     fontWeight: '700',
     letterSpacing: 1,

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { FontSizes, Spacing, Tints } from '../../navigation/theme';
 import { hideModal, showModal } from '../../store/app';
 import { useAppDispatch } from '../../store/hooks';
+import ScaledText from '../text/ScaledText';
 
 const closeIcon = require('../../assets/images/close-icon.png');
 const mailPicture = require('../../assets/images/mail.png');
@@ -85,8 +86,8 @@ export default function CommentModal({ visible, title, message, onDismiss }: Pro
             style={styles.mail}
             contentFit="contain"
           />
-          <Text style={styles.title}>{heading}</Text>
-          <Text style={styles.message}>{message ?? ''}</Text>
+          <ScaledText style={styles.title}>{heading}</ScaledText>
+          <ScaledText style={styles.message}>{message ?? ''}</ScaledText>
         </View>
       </Pressable>
     </Modal>
@@ -120,7 +121,6 @@ const styles = StyleSheet.create({
   },
   title: {
     fontSize: FontSizes.title,
-    lineHeight: FontSizes.heading,
     minHeight: FontSizes.heading,
     fontWeight: '700',
     textAlign: 'center',
@@ -128,7 +128,6 @@ const styles = StyleSheet.create({
   },
   message: {
     fontSize: FontSizes.body,
-    lineHeight: Spacing.m,
     minHeight: Spacing.m,
     textAlign: 'center',
     color: Tints.secondaryText,

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FontSizes, Spacing, Tints } from '../../navigation/theme';
 import { couldNotLoad, OFFLINE_TEXT, TRY_AGAIN } from './failureText';
 import { useOnline, useRetryOnReconnect } from './useOnline';
+import ScaledText from '../text/ScaledText';
 
 export type FailureNoticeProps = {
   /** What could not be loaded again, e.g. "the newest travel tips". */
@@ -29,7 +30,7 @@ export default function FailureNotice({
   const text = online ? couldNotLoad(what) : `${OFFLINE_TEXT}. ${couldNotLoad(what)}`;
   return (
     <View testID={testID} accessibilityRole="alert" style={[styles.row, light && styles.rowLight]}>
-      <Text style={[styles.text, light && styles.lightText]}>{text}</Text>
+      <ScaledText style={[styles.text, light && styles.lightText]}>{text}</ScaledText>
       <Pressable
         testID="retry-button"
         accessibilityRole="button"
@@ -38,7 +39,7 @@ export default function FailureNotice({
         onPress={onRetry}
         style={({ pressed }) => pressed && styles.pressed}
       >
-        <Text style={[styles.link, light && styles.lightText]}>{TRY_AGAIN}</Text>
+        <ScaledText style={[styles.link, light && styles.lightText]}>{TRY_AGAIN}</ScaledText>
       </Pressable>
     </View>
   );

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { isValidElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { FontSizes, Spacing, Tints } from '../../navigation/theme';
+import { FontSizes, Layout, Spacing, Tints } from '../../navigation/theme';
 import { useHeaderTopInset } from './safeAreaTop';
+import { useNarrowWindow } from './useNarrowWindow';
+import FittedText from '../text/FittedText';
 
 const backIconWhite = require('../../assets/images/back-icon-white.png');
 const backIconBlack = require('../../assets/images/back-icon-black.png');
@@ -43,6 +45,7 @@ export default function Header({
   testID,
 }: HeaderProps) {
   const topInset = useHeaderTopInset();
+  const narrow = useNarrowWindow();
   const content = children ?? title;
   const blackIcons = dark || image;
   const text = titleText(content);
@@ -52,19 +55,24 @@ export default function Header({
     titleNode = content;
   } else if (text !== null) {
     titleNode = (
-      <Text
+      <FittedText
         accessibilityRole="header"
         style={[styles.title, dark && styles.titleDark, image && styles.titleImage]}
       >
         {text}
-      </Text>
+      </FittedText>
     );
   }
 
   return (
     <View
       testID={testID}
-      style={[styles.container, { paddingTop: topInset }, image && styles.fill]}
+      style={[
+        styles.container,
+        narrow && styles.narrow,
+        { paddingTop: topInset },
+        image && styles.fill,
+      ]}
     >
       <View style={styles.row}>
         <Pressable
@@ -108,8 +116,15 @@ export default function Header({
 }
 
 const styles = StyleSheet.create({
+  // In line with the content's column.
   container: {
-    marginHorizontal: Spacing.m,
+    width: '100%',
+    maxWidth: Layout.readableWidth,
+    alignSelf: 'center',
+    paddingHorizontal: Spacing.m,
+  },
+  narrow: {
+    paddingHorizontal: Layout.narrowMargin,
   },
   fill: {
     flex: 1,

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FontSizes, Spacing, Tints } from '../../navigation/theme';
 import GradientButton from '../forms/GradientButton';
 import { couldNotLoad, OFFLINE_TEXT, TRY_AGAIN } from './failureText';
 import { useOnline, useRetryOnReconnect } from './useOnline';
+import ScaledText from '../text/ScaledText';
 
 export type LoadFailureProps = {
   /** What could not be loaded, e.g. "the regions"; makes the line "Couldn't load the regions." */
@@ -33,11 +34,11 @@ export default function LoadFailure({
   return (
     <View testID={testID} accessibilityRole="alert" style={styles.box}>
       {online ? null : (
-        <Text style={[styles.heading, light && styles.lightText]}>{OFFLINE_TEXT}</Text>
+        <ScaledText style={[styles.heading, light && styles.lightText]}>{OFFLINE_TEXT}</ScaledText>
       )}
-      <Text style={[styles.message, light ? styles.lightText : styles.darkText]}>
+      <ScaledText style={[styles.message, light ? styles.lightText : styles.darkText]}>
         {message ?? couldNotLoad(what)}
-      </Text>
+      </ScaledText>
       <GradientButton testID="retry-button" light={light} onPress={onRetry}>
         {TRY_AGAIN}
       </GradientButton>

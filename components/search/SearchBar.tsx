@@ -1,13 +1,14 @@
 import type { ReactElement } from 'react';
 import { useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { FontSizes, Spacing, Tints } from '../../navigation/theme';
+import { FontSizes, MAX_FONT_SCALE, Spacing, Tints } from '../../navigation/theme';
 import Content from '../frame/Content';
 import FramedList from '../frame/FramedList';
 import Loader from '../frame/Loader';
 import LoadFailure from '../frame/LoadFailure';
 import { useKeptWhileRefreshing, usePullToRefresh } from '../frame/screenLoad';
+import ScaledText from '../text/ScaledText';
 
 const searchIconBlack = require('../../assets/images/search-icon-black.png');
 const searchIconWhite = require('../../assets/images/search-icon-white.png');
@@ -82,12 +83,12 @@ export default function SearchBar<R extends { id?: number | string }>({
     if (shownResults != null) {
       if (shownResults.length === 0) {
         area = (
-          <Text
+          <ScaledText
             testID="no-results"
             style={[styles.note, dark ? styles.textDark : styles.textLight]}
           >
             {noResultsText(searched)}
-          </Text>
+          </ScaledText>
         );
       } else {
         hits = shownResults;
@@ -103,6 +104,7 @@ export default function SearchBar<R extends { id?: number | string }>({
     <>
       <View style={[styles.row, dark ? styles.ruleDark : styles.ruleLight]}>
         <TextInput
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
           testID="searchQuery"
           value={query}
           onChangeText={(text) => {
@@ -135,14 +137,14 @@ export default function SearchBar<R extends { id?: number | string }>({
         </Pressable>
       </View>
       {tooShort ? (
-        <Text
+        <ScaledText
           testID="search-hint"
           accessibilityRole="alert"
           numberOfLines={1}
           style={[styles.hint, dark ? styles.textDark : styles.textLight]}
         >
           {SHORT_QUERY_HINT}
-        </Text>
+        </ScaledText>
       ) : null}
     </>
   );

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
 import { shareMessage } from './share';
+import ScaledText from '../text/ScaledText';
 
 const shareIcon = require('../../assets/images/share-icon.png');
 
@@ -47,9 +48,13 @@ export default function ShareButton({ message, children, testID }: ShareButtonPr
       </Pressable>
       {copied ? (
         <View style={styles.notice} pointerEvents="none">
-          <Text testID="share-copied" accessibilityLiveRegion="polite" style={styles.noticeText}>
+          <ScaledText
+            testID="share-copied"
+            accessibilityLiveRegion="polite"
+            style={styles.noticeText}
+          >
             Copied to clipboard
-          </Text>
+          </ScaledText>
         </View>
       ) : null}
     </View>

@@ -2,11 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MenuCard from '../../components/cards/MenuCard';
-import { Spacing, Tints } from '../../navigation/theme';
+import { Layout, Spacing, Tints } from '../../navigation/theme';
 import type { HomeScreenProps } from '../../navigation/types';
 import { menuItems } from './menuItems';
 
@@ -32,7 +32,8 @@ export default function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>
           accessibilityLabel="Kestro travels"
         />
       </View>
-      <View style={styles.menu}>
+      {/* The cards share the height; on a short window they keep their least height and scroll. */}
+      <ScrollView style={styles.menuArea} contentContainerStyle={styles.menu}>
         {menuItems.map((item) => (
           <MenuCard
             key={item.tab}
@@ -41,7 +42,7 @@ export default function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>
             onPress={() => navigation.navigate(item.tab)}
           />
         ))}
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -60,8 +61,14 @@ const styles = StyleSheet.create({
     width: '70%',
     height: '100%',
   },
-  menu: {
+  menuArea: {
     flex: 1,
+  },
+  menu: {
+    flexGrow: 1,
+    width: '100%',
+    maxWidth: Layout.readableWidth,
+    alignSelf: 'center',
     paddingHorizontal: Spacing.m,
     paddingBottom: Spacing.xl,
   },

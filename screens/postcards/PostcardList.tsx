@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, KeyboardAvoidingView, StyleSheet, Text } from 'react-native';
+import { FlatList, KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { Postcards } from '../../api/content';
 import type { PostcardRecord } from '../../api/types';
@@ -15,6 +15,7 @@ import PostItem from '../../components/cards/PostItem';
 import { FontSizes, Spacing, Tints } from '../../navigation/theme';
 import type { PostcardsScreenProps } from '../../navigation/types';
 import { usePostcardPages } from './usePostcardPages';
+import ScaledText from '../../components/text/ScaledText';
 
 type Props = PostcardsScreenProps<'PostcardList'>;
 
@@ -90,7 +91,7 @@ export default function PostcardList({ navigation, route }: Props) {
             refreshFailed ? <FailureNotice what="these postcards" onRetry={refresh} /> : null
           }
           ListEmptyComponent={
-            ended ? <Text style={styles.empty}>No postcards here yet.</Text> : null
+            ended ? <ScaledText style={styles.empty}>No postcards here yet.</ScaledText> : null
           }
           ListFooterComponent={
             ended ? null : failedPage !== null ? (

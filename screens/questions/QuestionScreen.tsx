@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import Content from '../../components/frame/Content';
 import HtmlContent from '../../components/article/HtmlContent';
@@ -13,6 +13,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { getQuestion, useQuestion, useQuestionFailed } from '../../store/questions';
 import AskQuestionOffer from './AskQuestionOffer';
 import { questionShareMessage } from './questionShareMessage';
+import ScaledText from '../../components/text/ScaledText';
 
 type Props = TravelQnAScreenProps<'QuestionScreen'>;
 
@@ -33,8 +34,10 @@ function QuestionScreen({ navigation, route }: Props) {
           <ShareButton message={questionShareMessage(record.question ?? '')}>
             <HtmlContent html={record.question ?? ''} testID="question" />
           </ShareButton>
-          <Text style={[styles.meta, styles.author]}>{`Question From: ${record.name ?? ''}`}</Text>
-          {record.date ? <Text style={styles.meta}>{record.date}</Text> : null}
+          <ScaledText
+            style={[styles.meta, styles.author]}
+          >{`Question From: ${record.name ?? ''}`}</ScaledText>
+          {record.date ? <ScaledText style={styles.meta}>{record.date}</ScaledText> : null}
           <View style={styles.answer}>
             <HtmlContent html={record.answer ?? ''} testID="answer" />
           </View>
@@ -50,7 +53,6 @@ export default withDetailScreen(QuestionScreen);
 const styles = StyleSheet.create({
   meta: {
     fontSize: FontSizes.small,
-    lineHeight: 20,
     color: Tints.secondaryText,
   },
   author: {

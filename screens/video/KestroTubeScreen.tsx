@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Config } from '../../api/config';
 import Header from '../../components/frame/Header';
+import FittedText from '../../components/text/FittedText';
 import { isOpenableLink } from '../../components/article/isOpenableLink';
 import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
 import type { KestroTubeScreenProps } from '../../navigation/types';
@@ -31,7 +32,8 @@ export default function KestroTubeScreen({
       <Header dark testID="header" onBackButtonPressed={goBack}>
         KESTROTUBE
       </Header>
-      <View style={styles.column}>
+      {/* A short window scrolls rather than squeezing the text. */}
+      <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
         <Pressable
           onPress={openChannel}
           accessibilityRole="link"
@@ -55,14 +57,17 @@ export default function KestroTubeScreen({
           />
         </View>
         <View style={styles.textArea}>
-          <Text style={styles.text} allowFontScaling={false}>
+          <FittedText style={styles.text} allowFontScaling={false}>
             {'PLEASE CLICK ON THE ICON AND ENJOY\nKESTROTUBE TRAVEL VIDEOS\nFROM AROUND THE WORLD'}
-          </Text>
+          </FittedText>
         </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }
+
+/** The pictures' least height on a short window. */
+const MIN_PICTURE_HEIGHT = 60;
 
 const styles = StyleSheet.create({
   screen: {
@@ -70,19 +75,24 @@ const styles = StyleSheet.create({
     backgroundColor: Tints.white,
   },
   column: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
   },
   logoArea: {
     flex: 11,
+    minHeight: MIN_PICTURE_HEIGHT,
     width: '100%',
   },
   pictureArea: {
     flex: 7,
+    minHeight: MIN_PICTURE_HEIGHT,
     width: '100%',
   },
+  // Its share of the height, but never less than the text needs.
   textArea: {
-    flex: 7,
+    flexGrow: 7,
+    flexShrink: 0,
+    flexBasis: 'auto',
     width: '100%',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,0 +1,8 @@
+import { useWindowDimensions } from 'react-native';
+
+import { Layout } from '../../navigation/theme';
+
+/** Whether the window is so narrow (a small phone, a zoomed page) that margins must shrink. */
+export function useNarrowWindow(): boolean {
+  return useWindowDimensions().width < Layout.narrowWidth;
+}
