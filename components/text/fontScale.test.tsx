@@ -136,13 +136,15 @@ type Style = { fontSize?: number; lineHeight?: number; height?: unknown; maxHeig
 const styleOf = (node: HostNode) => (StyleSheet.flatten(node.props.style as never) ?? {}) as Style;
 const scales = (node: HostNode) => node.props.allowFontScaling !== false;
 
-/** What stops a text from growing with the setting, one line per text. */
-function problems(root: HostNode | HostNode[] | null): string[] {
+/** What stops a text from growing with the setting (one line per text), and how many texts there are. */
+function problems(root: HostNode | HostNode[] | null) {
   const found: string[] = [];
+  let texts = 0;
   const visit = (node: HostNode | string, fixedBox: string | null) => {
     if (typeof node === 'string') return;
     const style = styleOf(node);
     const isText = node.type === 'Text' || node.type === 'TextInput';
+    if (isText) texts += 1;
     if (isText && scales(node)) {
       const name = `${node.type} ${JSON.stringify(textOf(node)).slice(0, 40)}`;
       const cap = node.props.maxFontSizeMultiplier;
@@ -167,7 +169,7 @@ function problems(root: HostNode | HostNode[] | null): string[] {
     for (const child of node.children ?? []) visit(child, boxHeight);
   };
   for (const node of Array.isArray(root) ? root : root ? [root] : []) visit(node, null);
-  return found;
+  return { texts, found };
 }
 
 function textOf(node: HostNode): string {
@@ -194,8 +196,9 @@ describe(`the kit at a ${FONT_SCALE} font scale`, () => {
     await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     const tree = screen.toJSON() as HostNode | HostNode[] | null;
-    expect(problems(tree)).toEqual([]);
+    const { texts, found } = problems(tree);
+    expect(found).toEqual([]);
     // The check saw texts at all.
-    expect(JSON.stringify(tree)).toMatch(/"type":"(Text|TextInput)"/);
+    expect(texts).toBeGreaterThan(0);
   });
 });
