@@ -23,6 +23,7 @@ import NavigationErrorBoundary from '../../navigation/NavigationErrorBoundary';
 import { createContent } from '../../server/content';
 import { startContentServer } from '../../server/createServer';
 import type { RunningContentServer } from '../../server/createServer';
+import { Layout } from '../../navigation/theme';
 import { createAppStore } from '../../store/store';
 import { loopbackTransport } from './loopbackTransport';
 import type { LoopbackTransport } from './loopbackTransport';
@@ -170,11 +171,11 @@ export const ARTICLE_LACKING: Target['lacking'] = {
   date: () => expect(screen.queryByTestId('date')).toBeNull(),
   description: () => expect(screen.queryByTestId('description')).toBeNull(),
   images: () => expect(screen.queryByTestId(/^gallery-thumb-/)).toBeNull(),
-  // The blank square, as wide as the window, above the title.
+  // The blank square, as wide as the window (or the column of a wide one), above the title.
   cover: () => {
     const { width, height } = StyleSheet.flatten(screen.getByTestId('cover').props.style);
-    const window = Dimensions.get('window').width;
-    expect([width, height]).toEqual([window, window]);
+    const side = Math.min(Dimensions.get('window').width, Layout.readableWidth);
+    expect([width, height]).toEqual([side, side]);
   },
 };
 /** The comment of the second entry lacks the member; the first one is whole. */
