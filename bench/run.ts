@@ -1,13 +1,20 @@
-// Start-up and size benchmark: our web app against Expo's blank app.
+// Start-up, size and big-list benchmark: our web app against Expo's blank app.
 //
-//   npm run bench            (RUNS=7 by default; RUNS=3 npm run bench for a quick look)
+//   npm run bench            (RUNS=9 by default; RUNS=3 npm run bench for a quick look)
 //
-// Builds both web exports and both Android exports, then in one Chromium,
-// alternating, loads each page several times at 390×844 with the CPU slowed
-// down 4×, and reports the median time to the first text of the blank app and
-// to the drawn home menu of ours, the initial JavaScript of each (what the
-// HTML page loads before anything else, minified and gzip) and the Android
-// bundle. Prints a table; exits non-zero only when a build fails.
+// Builds both web exports and both Android exports, then in one Chromium with
+// the CPU slowed down 4× at 390×844 measures, alternating runs of the two
+// apps: the time to the drawn home menu against the blank app's first text,
+// the bytes transferred until then, the initial JavaScript and the assets
+// shipped; then lists answered with 5,000 and 10,000 entries (time from the
+// answer to the first row, rows mounted, JS heap), and the tap on each home-
+// menu card until the section's first screen shows its content. Last, the
+// wall time of the unit suite. Prints a table with the goals; exits non-zero
+// only when a build or a measure fails.
+//
+//   WEB_ONLY=1    skips the Android exports
+//   SKIP_UNIT=1   skips the unit suite
+//   TAPS=N        runs per menu card (5 by default)
 
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -16,20 +23,26 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
 import { startContentServer } from '../server/createServer';
 import { exportWeb, randomCredentials, startWebServer, type WebServer } from '../e2e/webBuild';
+import { bigList, startUp, tapToContent, THROTTLE, type ListCase } from './browserMeasures';
+import { bytesPerSource, largest, shortName } from './sourceMapSizes';
 
 const ROOT = path.resolve(__dirname, '..');
 const BLANK = path.join(__dirname, 'blank');
-const RUNS = Number(process.env.RUNS ?? 7);
-const THROTTLE = 4;
-/** WEB_ONLY=1 skips the Android exports, for quick comparisons while tuning. */
+const RUNS = Number(process.env.RUNS ?? 9);
+const TAPS = Number(process.env.TAPS ?? 5);
 const WEB_ONLY = process.env.WEB_ONLY === '1';
-const VIEWPORT = { width: 390, height: 844 };
+const SKIP_UNIT = process.env.SKIP_UNIT === '1';
 const MENU_TITLES = ['A POSTCARD FROM', 'KESTROTUBE', 'PHOTOS', 'TRAVEL TIPS', 'TRAVEL Q&A'];
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
+/** The section cards that open a fetching first screen, tapped this long after start. */
+const FETCHING_CARDS = ['A POSTCARD FROM', 'PHOTOS', 'TRAVEL TIPS', 'TRAVEL Q&A'];
+const TAP_SETTLE_MS = 3000;
+/** LISTS=comments measures only the lists whose name holds that word. */
+const LISTS = process.env.LISTS ?? '';
 
 const MOCK_ENV = {
   EXPO_PUBLIC_MOCK_API: 'true',
@@ -91,47 +104,14 @@ async function androidBundle(exportDir: string): Promise<number> {
   return total;
 }
 
-/**
- * Loads `url` in a fresh context with the CPU throttled and returns the
- * milliseconds from navigation start until every text in `texts` is on screen.
- */
-async function timeToTexts(browser: Browser, url: string, texts: string[]): Promise<number> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  // Checked every 10 ms from the moment the document exists. Given as text:
-  // tsx would wrap a function's inner closures in helpers the page lacks.
-  await page.addInitScript(`(() => {
-    const wanted = ${JSON.stringify(texts)};
-    const check = () => {
-      const text = (document.body && document.body.innerText) || '';
-      if (wanted.every((t) => text.includes(t))) window.__drawnAt = performance.now();
-      else setTimeout(check, 10);
-    };
-    check();
-  })();`);
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(
-    () => (window as { __drawnAt?: number }).__drawnAt !== undefined,
-    null,
-    {
-      timeout: 60_000,
-      polling: 50,
-    },
-  );
-  const drawnAt = await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
-  await context.close();
-  return drawnAt;
-}
-
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-const ratio = (ours: number, blank: number) => `${(ours / blank).toFixed(2)}×`;
+const kb = (bytes: number) => (Number.isNaN(bytes) ? 'skipped' : `${(bytes / 1024).toFixed(0)} KB`);
+const ratio = (ours: number, blank: number) =>
+  Number.isFinite(ours / blank) ? `${(ours / blank).toFixed(2)}×` : '–';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -139,9 +119,124 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
+/** Every file of a web export's assets folder (pictures and fonts). */
+async function assetBytes(dir: string): Promise<number> {
+  let total = 0;
+  const walk = async (folder: string) => {
+    for (const entry of await readdir(folder, { withFileTypes: true })) {
+      const full = path.join(folder, entry.name);
+      if (entry.isDirectory()) await walk(full);
+      else total += (await stat(full)).size;
+    }
+  };
+  if (existsSync(dir)) await walk(dir);
+  return total;
+}
+
+/** The entry chunk's largest modules, read from its source map. */
+async function entryModules(exportDir: string, count: number): Promise<[string, number][]> {
+  const dir = path.join(exportDir, '_expo/static/js/web');
+  const entry = (await readdir(dir)).find((name) => /^index-.*\.js$/.test(name));
+  if (!entry || !existsSync(path.join(dir, `${entry}.map`))) return [];
+  const sizes = await bytesPerSource(path.join(dir, entry), path.join(dir, `${entry}.map`));
+  return largest(sizes, count).map(([source, bytes]) => [shortName(source), bytes]);
+}
+
+// Records the big lists are answered with; each shows its own text.
+const picture = (base: string, n: number) => `${base}/images/bench-${n}.png`;
+const tip = (base: string) => (n: number) => ({
+  id: n,
+  title: `Entry ${n}`,
+  introduction: `About entry ${n}`,
+  cover: picture(base, n),
+  date: '15-04-2019',
+});
+const question = (n: number) => ({
+  id: n,
+  name: `Asker ${n}`,
+  date: 'March 05, 2019',
+  question: `<p>Question ${n}?</p>`,
+  answer: `<p>Answer ${n}</p>`,
+  location: null,
+});
+const comment = (n: number) => ({
+  id: n,
+  name: `Reader ${n}`,
+  created_at: '01-05-2019',
+  message: `Comment ${n}`,
+  recommendations: 2,
+});
+const many = <T>(count: number, make: (n: number) => T): T[] =>
+  Array.from({ length: count }, (_, i) => make(i + 1));
+
+function listCases(base: string, tipId: number, count: number): ListCase[] {
+  return [
+    {
+      name: `a year's tips, ${count}`,
+      appPath: '/travel-tips/2024',
+      apiPath: '/travel-tips/2024',
+      data: many(count, tip(base)),
+      firstRow: '1',
+      rowPattern: /^\d+$/,
+    },
+    {
+      name: `a year's questions, ${count}`,
+      appPath: '/questions/2024',
+      apiPath: '/questions/2024',
+      data: many(count, question),
+      firstRow: 'answer',
+      rowPattern: /^answer$/,
+    },
+    {
+      name: `a continent's regions, ${count}`,
+      appPath: '/photos/continents/1',
+      apiPath: '/regions/1',
+      data: many(count, (n) => ({ id: n, name: `Entry ${n}`, image: picture(base, n) })),
+      firstRow: 'region-1',
+      rowPattern: /^region-\d+$/,
+    },
+    {
+      name: `a region's locations, ${count}`,
+      appPath: '/photos/regions/11',
+      apiPath: '/albums/11',
+      data: many(count, (n) => ({ id: n, title: `Entry ${n}`, cover: picture(base, n) })),
+      firstRow: 'album-1',
+      rowPattern: /^album-\d+$/,
+    },
+    {
+      name: `travel tip search hits, ${count}`,
+      appPath: '/travel-tips',
+      apiPath: '/travel-tips/search/lisbon',
+      data: many(count, tip(base)),
+      firstRow: 'travelTip-1',
+      rowPattern: /^travelTip-\d+$/,
+      search: 'lisbon',
+    },
+    {
+      name: `a tip's comments, ${count}`,
+      appPath: `/travel-tips/tip/${tipId}`,
+      apiPath: `/travel-tips/${tipId}/comment`,
+      data: many(count, comment),
+      firstRow: 'comment-1',
+      rowPattern: /^comment-\d+$/,
+    },
+  ];
+}
+
+/** Wall time of the unit suite as `npm run test:unit` runs it. */
+async function unitSuiteSeconds(): Promise<number> {
+  const started = Date.now();
+  await run(ROOT, ['jest', '--silent'], {});
+  return (Date.now() - started) / 1000;
+}
+
+type Row = [measure: string, ours: string, blank: string, ratio: string, goal: string];
+
 async function main() {
   const work = await mkdtemp(path.join(tmpdir(), 'kestro-bench-'));
-  const api = await startContentServer({ port: 0, credentials: randomCredentials(), quiet: true });
+  // The app is built with the account the server accepts: the lists and the taps sign in.
+  const credentials = randomCredentials();
+  const api = await startContentServer({ port: 0, credentials, quiet: true });
   const servers: WebServer[] = [];
   try {
     const ours = await startWebServer();
@@ -149,77 +244,184 @@ async function main() {
     servers.push(ours, blank);
 
     console.log('Building the web and Android exports of both apps…');
-    const credentials = randomCredentials();
     await Promise.all([
       exportWeb(
         { apiUrl: api.url, credentials, siteUrl: ours.siteUrl, channelUrl: ours.channelUrl },
         path.join(work, 'ours-web'),
+        undefined,
+        ['--source-maps'],
       ),
       run(BLANK, ['expo', 'export', '-p', 'web', '--output-dir', path.join(work, 'blank-web')]),
     ]);
-    await Promise.all([
-      run(
-        ROOT,
-        ['expo', 'export', '-p', 'android', '--output-dir', path.join(work, 'ours-android')],
-        MOCK_ENV,
-      ),
-      run(BLANK, [
-        'expo',
-        'export',
-        '-p',
-        'android',
-        '--output-dir',
-        path.join(work, 'blank-android'),
-      ]),
-    ]);
+    if (!WEB_ONLY) {
+      await Promise.all([
+        run(
+          ROOT,
+          ['expo', 'export', '-p', 'android', '--output-dir', path.join(work, 'ours-android')],
+          MOCK_ENV,
+        ),
+        run(BLANK, [
+          'expo',
+          'export',
+          '-p',
+          'android',
+          '--output-dir',
+          path.join(work, 'blank-android'),
+        ]),
+      ]);
+    }
     ours.serve(path.join(work, 'ours-web'));
     blank.serve(path.join(work, 'blank-web'));
 
     const browser = await chromium.launch({ executablePath: chromiumPath() });
-    const times = { ours: [] as number[], blank: [] as number[] };
+    console.log(`Loading both apps ${RUNS} times, alternating…`);
+    const starts = { ours: [] as number[], blank: [] as number[] };
+    const bytes = { ours: [] as number[], blank: [] as number[] };
     // One unmeasured load of each warms the disk cache and the static servers.
-    await timeToTexts(browser, blank.url, [BLANK_TEXT]);
-    await timeToTexts(browser, ours.url, MENU_TITLES);
+    await startUp(browser, blank.url, [BLANK_TEXT]);
+    await startUp(browser, ours.url, MENU_TITLES);
     for (let i = 0; i < RUNS; i += 1) {
-      times.blank.push(await timeToTexts(browser, blank.url, [BLANK_TEXT]));
-      times.ours.push(await timeToTexts(browser, ours.url, MENU_TITLES));
+      const b = await startUp(browser, blank.url, [BLANK_TEXT]);
+      const o = await startUp(browser, ours.url, MENU_TITLES);
+      starts.blank.push(b.ms);
+      starts.ours.push(o.ms);
+      bytes.blank.push(b.bytes);
+      bytes.ours.push(o.bytes);
+    }
+
+    console.log('Drawing the big lists…');
+    const tipId = api.content.facts.tipWithImagesId;
+    const failures: string[] = [];
+    const measureList = async (list: ListCase) => {
+      try {
+        const figures = await bigList(browser, ours.url, api, list);
+        console.log(`  ${list.name}: ${figures.ms.toFixed(0)} ms, ${figures.rowsMounted} rows`);
+        return { list, figures };
+      } catch (error) {
+        const message = error instanceof Error ? error.message : String(error);
+        const asked = api.log.map((entry) => `${entry.path} ${entry.status}`).join(', ');
+        failures.push(`${list.name}: ${message.split('\n')[0]} (requests: ${asked})`);
+        console.log(`  ${list.name}: FAILED`);
+        return { list, figures: { ms: NaN, rowsMounted: NaN, heapMB: NaN } };
+      }
+    };
+    const lists5k = [];
+    const wanted = (list: ListCase) => list.name.includes(LISTS);
+    for (const list of listCases(api.url, tipId, 5000).filter(wanted)) {
+      lists5k.push(await measureList(list));
+    }
+    const lists10k = [];
+    for (const list of listCases(api.url, tipId, 10000).filter(wanted)) {
+      if (list.search || !/tips|questions|comments/.test(list.name)) continue;
+      lists10k.push(await measureList(list));
+    }
+
+    console.log(`Tapping each section's card ${TAPS} times…`);
+    const taps: number[] = [];
+    const tapsBySection: Record<string, number[]> = {};
+    for (let i = 0; i < TAPS; i += 1) {
+      for (const card of FETCHING_CARDS) {
+        const ms = await tapToContent(browser, ours.url, card, TAP_SETTLE_MS);
+        taps.push(ms);
+        (tapsBySection[card] ??= []).push(ms);
+      }
     }
     await browser.close();
 
     const oursJs = await initialJs(path.join(work, 'ours-web'));
     const blankJs = await initialJs(path.join(work, 'blank-web'));
     const oursAll = await allJs(path.join(work, 'ours-web'));
+    const oursAssets = await assetBytes(path.join(work, 'ours-web/assets'));
+    const blankAssets = await assetBytes(path.join(work, 'blank-web/assets'));
     const oursAndroid = WEB_ONLY ? NaN : await androidBundle(path.join(work, 'ours-android'));
     const blankAndroid = WEB_ONLY ? NaN : await androidBundle(path.join(work, 'blank-android'));
+    const modules = await entryModules(path.join(work, 'ours-web'), 10);
 
-    const rows: [string, string, string, string][] = [
+    let unitSeconds = NaN;
+    if (!SKIP_UNIT) {
+      console.log('Running the unit suite…');
+      unitSeconds = await unitSuiteSeconds();
+    }
+
+    const startRatio = median(starts.ours) / median(starts.blank);
+    const bytesRatio = median(bytes.ours) / median(bytes.blank);
+    const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
+    const rows: Row[] = [
       [
-        `Time to first screen (median of ${RUNS}, 4× CPU throttle)`,
-        `${median(times.ours).toFixed(0)} ms (home menu)`,
-        `${median(times.blank).toFixed(0)} ms (first text)`,
-        ratio(median(times.ours), median(times.blank)),
+        `Time to first screen (median of ${RUNS}, ${THROTTLE}× CPU throttle)`,
+        `${median(starts.ours).toFixed(0)} ms (home menu)`,
+        `${median(starts.blank).toFixed(0)} ms (first text)`,
+        ratio(median(starts.ours), median(starts.blank)),
+        `≤ 2.0×: ${met(startRatio <= 2)}`,
       ],
-      ['Initial JS, minified', kb(oursJs.min), kb(blankJs.min), ratio(oursJs.min, blankJs.min)],
-      ['Initial JS, gzip', kb(oursJs.gzip), kb(blankJs.gzip), ratio(oursJs.gzip, blankJs.gzip)],
+      ['Initial JS, minified', kb(oursJs.min), kb(blankJs.min), ratio(oursJs.min, blankJs.min), ''],
+      [
+        'Initial JS, gzip',
+        kb(oursJs.gzip),
+        kb(blankJs.gzip),
+        ratio(oursJs.gzip, blankJs.gzip),
+        `≤ 200 KB: ${met(oursJs.gzip <= 200 * 1024)}`,
+      ],
       [
         'All web JS incl. lazy chunks, gzip',
         kb(oursAll.gzip),
         kb(blankJs.gzip),
         ratio(oursAll.gzip, blankJs.gzip),
+        '',
+      ],
+      [
+        'Bytes transferred before the first screen (median)',
+        kb(median(bytes.ours)),
+        kb(median(bytes.blank)),
+        ratio(median(bytes.ours), median(bytes.blank)),
+        `≤ 2.5×: ${met(bytesRatio <= 2.5)}`,
+      ],
+      [
+        'Assets shipped (web export)',
+        kb(oursAssets),
+        kb(blankAssets),
+        ratio(oursAssets, blankAssets),
+        `≤ 1.0 MB: ${met(oursAssets <= 1024 * 1024)}`,
       ],
       [
         'Android bundle (.hbc)',
         kb(oursAndroid),
         kb(blankAndroid),
         ratio(oursAndroid, blankAndroid),
+        WEB_ONLY ? '' : `≤ 4.3 MB: ${met(oursAndroid <= 4.3 * 1024 * 1024)}`,
+      ],
+      ...lists5k.map(({ list, figures }): Row => [
+        `List: ${list.name}, answer → first row (rows mounted)`,
+        `${figures.ms.toFixed(0)} ms (${figures.rowsMounted} rows)`,
+        '–',
+        '',
+        `≤ 1 s: ${met(figures.ms <= 1000 && figures.rowsMounted < 100)}`,
+      ]),
+      ...lists10k.map(({ list, figures }): Row => [
+        `List: ${list.name}, JS heap once drawn (answer → first row)`,
+        `${figures.heapMB.toFixed(1)} MB (${figures.ms.toFixed(0)} ms)`,
+        '–',
+        '',
+        `≤ 50 MB, ≤ 1 s: ${met(figures.heapMB <= 50 && figures.ms <= 1000)}`,
+      ]),
+      [
+        `Tap on a menu card → first screen with content (median of ${taps.length})`,
+        `${median(taps).toFixed(0)} ms (${Object.entries(tapsBySection)
+          .map(([card, values]) => `${card.toLowerCase()} ${median(values).toFixed(0)}`)
+          .join(', ')})`,
+        '–',
+        '',
+        `≤ 400 ms: ${met(median(taps) <= 400)}`,
+      ],
+      [
+        'Unit suite wall time (npm run test:unit)',
+        Number.isNaN(unitSeconds) ? 'skipped' : `${unitSeconds.toFixed(0)} s`,
+        '–',
+        '',
+        Number.isNaN(unitSeconds) ? '' : `≤ 60 s: ${met(unitSeconds <= 60)}`,
       ],
     ];
-    const header: [string, string, string, string] = [
-      'Measure',
-      'Kestro Travels',
-      'Blank Expo app',
-      'Ratio',
-    ];
+    const header: Row = ['Measure', 'Kestro Travels', 'Blank Expo app', 'Ratio', 'Goal'];
     const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
     const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
     console.log('');
@@ -227,13 +429,16 @@ async function main() {
     console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
     for (const row of rows) console.log(line(row));
     console.log('');
-    console.log(`Runs, ours (ms): ${times.ours.map((t) => t.toFixed(0)).join(', ')}`);
-    console.log(`Runs, blank (ms): ${times.blank.map((t) => t.toFixed(0)).join(', ')}`);
-    const goals = [
-      `time ratio ≤ 3×: ${median(times.ours) / median(times.blank) <= 3 ? 'met' : 'NOT met'}`,
-      `initial JS gzip ≤ 500 KB: ${oursJs.gzip <= 500 * 1024 ? 'met' : 'NOT met'}`,
-    ];
-    console.log(`Goals: ${goals.join('; ')}`);
+    console.log(`Runs, ours (ms): ${starts.ours.map((t) => t.toFixed(0)).join(', ')}`);
+    console.log(`Runs, blank (ms): ${starts.blank.map((t) => t.toFixed(0)).join(', ')}`);
+    console.log(`Taps (ms): ${taps.map((t) => t.toFixed(0)).join(', ')}`);
+    console.log('');
+    console.log('Largest modules of the entry chunk (minified bytes, from its source map):');
+    for (const [name, size] of modules) console.log(`  ${kb(size).padStart(7)}  ${name}`);
+    if (failures.length > 0) {
+      console.log(`\nMeasures that failed:\n${failures.join('\n')}`);
+      process.exitCode = 1;
+    }
   } finally {
     await Promise.all(servers.map((s) => s.close()));
     await api.close();

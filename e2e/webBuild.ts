@@ -65,22 +65,28 @@ export async function exportWeb(
   outDir: string,
   /** Told each line Expo prints while it builds. */
   onOutput?: (line: string) => void,
+  /** More `expo export` options, e.g. --source-maps. */
+  extraArgs: string[] = [],
 ): Promise<void> {
   const privateTmp = await mkdtemp(path.join(tmpdir(), 'kestro-metro-'));
   try {
     await new Promise<void>((resolve, reject) => {
-      const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-        cwd: ROOT,
-        env: {
-          ...process.env,
-          ...buildEnvironment(settings),
-          TMPDIR: privateTmp,
-          CI: '1',
-          EXPO_NO_TELEMETRY: '1',
-          NODE_ENV: 'production',
+      const child = spawn(
+        'npx',
+        ['expo', 'export', '-p', 'web', '--output-dir', outDir, ...extraArgs],
+        {
+          cwd: ROOT,
+          env: {
+            ...process.env,
+            ...buildEnvironment(settings),
+            TMPDIR: privateTmp,
+            CI: '1',
+            EXPO_NO_TELEMETRY: '1',
+            NODE_ENV: 'production',
+          },
+          stdio: ['ignore', 'pipe', 'pipe'],
         },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      });
+      );
       let output = '';
       let partial = '';
       const keep = (chunk: Buffer) => {
