@@ -31,3 +31,11 @@ export const sharedClient: InstanceSource = {
     return (await client).get();
   },
 };
+
+/**
+ * Loads the client's code ahead of the first request (no request is sent), so
+ * that the first screen a reader opens waits only for its answer.
+ */
+export function preloadClient(): void {
+  Promise.resolve(sharedClient.get()).catch(() => undefined);
+}

@@ -5,6 +5,7 @@ import {
 import { useEffect, type ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import { preloadClient } from '../api/sharedClient';
 import HomeStack from './HomeStack';
 import lazyStack from './lazyStack';
 import TabBar from './TabBar';
@@ -13,7 +14,8 @@ import type { MainTabParamList } from './types';
 import whileFocused from './whileFocused';
 
 // The home menu is the first screen; every section is fetched when it opens,
-// or in the background shortly after start-up, whichever comes first.
+// or in the background shortly after start-up, whichever comes first. The API
+// client's code is fetched in the background too.
 const loadSections = () => import('./sections');
 const PostcardsStack = lazyStack(() => loadSections().then((m) => ({ default: m.PostcardsStack })));
 const KestroTubeStack = lazyStack(() =>
@@ -65,10 +67,10 @@ const screenOptions: BottomTabNavigationOptions = {
 /** Six tabs, each a stack; the last one is the raised home button. */
 export default function MainTabNavigator() {
   useEffect(() => {
-    const timer = setTimeout(
-      () => sections.forEach((section) => section.preload()),
-      PRELOAD_DELAY_MS,
-    );
+    const timer = setTimeout(() => {
+      sections.forEach((section) => section.preload());
+      preloadClient();
+    }, PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
 
