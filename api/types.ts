@@ -21,8 +21,6 @@ import type {
   YearsShape,
 } from './shapes';
 
-export type Envelope<T> = { data: T };
-
 /** A year entry as the server lists it: a number or a text of digits (or "global tips"). */
 export type YearEntry = Infer<typeof YearEntryShape>;
 
@@ -80,6 +78,3 @@ export type TokenRequestBody = {
   client_id: number;
   client_secret: string;
 };
-
-/** Validation refusal as the server sends it (422). */
-export type ValidationErrorBody = { message: string; errors: Record<string, string[]> };

@@ -39,11 +39,6 @@ export const FontSizes = {
   heading: 24,
 } as const;
 
-export const Fonts = {
-  /** Registered at start-up; available by name. */
-  mono: 'space-mono',
-} as const;
-
 export const Spacing = {
   xs: 5,
   s: 10,

@@ -75,10 +75,6 @@ export type HomeScreenProps<T extends keyof HomeStackParamList> = CompositeScree
   TabProps
 >;
 
-/** Stacks that hold the photo viewer (and therefore the image galleries). */
-export type GalleryStackParamList =
-  PostcardsStackParamList | PhotosStackParamList | TravelTipsStackParamList;
-
 export type PhotoViewerScreenProps = NativeStackScreenProps<
   { PhotoViewerScreen: PhotoViewerParams },
   'PhotoViewerScreen'

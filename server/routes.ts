@@ -2,7 +2,7 @@
 // raw path, and each parameter is percent-decoded on its own, so an encoded '/' or '?' stays
 // inside its segment.
 
-import type { CommentRecord, PostcardRecord, QuestionRecord, TravelTipRecord } from '../api/types';
+import type { PostcardRecord, QuestionRecord, TravelTipRecord } from '../api/types';
 import type { PostcardEntry, QuestionEntry, ServedComment, SiteContent, TipEntry } from './content';
 import { formatDmy, formatLongDate, plainText, summary } from './content';
 import type { ControlState } from './control';

@@ -9,5 +9,3 @@ export function isOpenableLink(href: unknown): href is string {
   if (/[\s\u0000-\u001f\u007f]/.test(link)) return false;
   return /^https?:\/\/[^/?#@:]+(?::\d+)?(?:[/?#]|$)/i.test(link) || /^mailto:[^/]\S*$/i.test(link);
 }
-
-export default isOpenableLink;

@@ -14,5 +14,3 @@ export function formatYearLabel(
   if (published) return `PUBLISHED IN ${year}`;
   return `${prefix}${year}${earlier ? ' AND EARLIER' : ''}`;
 }
-
-export default formatYearLabel;

@@ -32,5 +32,3 @@ export function useSubmitOnce(send: () => Promise<unknown>): SubmitOnce {
 
   return { isSending, submit };
 }
-
-export default useSubmitOnce;

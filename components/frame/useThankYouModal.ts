@@ -38,5 +38,3 @@ export function useThankYouModal(subject: PostSubject): ThankYouModal {
 
   return { modalVisible, showModal, dismissModal };
 }
-
-export default useThankYouModal;

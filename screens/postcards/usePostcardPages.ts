@@ -215,5 +215,3 @@ export function usePostcardPages(loadPage: LoadPostcardPage): PostcardPages {
     noteRow,
   };
 }
-
-export default usePostcardPages;

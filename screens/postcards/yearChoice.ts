@@ -21,5 +21,3 @@ export function yearChoice(year: YearEntry, index: number, count: number): YearC
     isArchive: last,
   };
 }
-
-export default yearChoice;
