@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ElementType } from 'react';
 
-import { PhotoAlbums, Postcards, Questions, TravelTips } from '../api/content';
+import { TravelTips } from '../api/content';
 import type {
   LocationRecord,
   PostcardRecord,
@@ -38,6 +38,14 @@ jest.mock('../api/content', () => ({
   PhotoAlbums: { searchAlbum: jest.fn() },
   Questions: { searchQuestions: jest.fn() },
 }));
+
+/** The mocked search operations, each answering with any hits a row gives it. */
+const searches = jest.requireMock<{
+  TravelTips: { searchTravelTips: jest.Mock<SearchCall> };
+  Postcards: { searchPostcards: jest.Mock<SearchCall> };
+  PhotoAlbums: { searchAlbum: jest.Mock<SearchCall> };
+  Questions: { searchQuestions: jest.Mock<SearchCall> };
+}>('../api/content');
 
 jest.mock('../components/article/loadHtmlRenderer', () => ({
   loadHtmlRenderer: () => Promise.resolve(jest.requireActual('../components/article/HtmlRenderer')),
@@ -95,7 +103,7 @@ const SECTIONS: Section[] = [
     table: postcardsRoutes,
     placeholder: 'Search Postcard From',
     spinner: '#000000',
-    api: () => jest.mocked(Postcards.searchPostcards) as unknown as jest.Mock<SearchCall>,
+    api: () => searches.Postcards.searchPostcards,
     search: searchPostcards,
     stale: postcard(2001),
     hit: postcard(2002),
@@ -108,7 +116,7 @@ const SECTIONS: Section[] = [
     table: travelTipsRoutes,
     placeholder: 'Search travel tips',
     spinner: '#000000',
-    api: () => jest.mocked(TravelTips.searchTravelTips) as unknown as jest.Mock<SearchCall>,
+    api: () => searches.TravelTips.searchTravelTips,
     search: searchTravelTips,
     stale: tip(101, 'travel-tips'),
     hit: tip(102, 'travel-tips'),
@@ -121,7 +129,7 @@ const SECTIONS: Section[] = [
     table: photosRoutes,
     placeholder: 'Search albums',
     spinner: '#000000',
-    api: () => jest.mocked(PhotoAlbums.searchAlbum) as unknown as jest.Mock<SearchCall>,
+    api: () => searches.PhotoAlbums.searchAlbum,
     search: searchAlbums,
     stale: location(301),
     hit: location(305),
@@ -134,7 +142,7 @@ const SECTIONS: Section[] = [
     table: travelQnARoutes,
     placeholder: 'Search Q&A',
     spinner: '#ffffff',
-    api: () => jest.mocked(Questions.searchQuestions) as unknown as jest.Mock<SearchCall>,
+    api: () => searches.Questions.searchQuestions,
     search: searchQuestions,
     stale: question(7001),
     hit: question(7002),

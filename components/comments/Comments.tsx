@@ -28,8 +28,8 @@ type Props = {
   onRetry?: () => void;
 };
 
-const commentKey = (comment: CommentRecord, index: number) =>
-  comment.id === undefined || comment.id === null ? `at-${index}` : String(comment.id);
+// Every comment that reaches the store carries its id.
+const commentKey = (comment: CommentRecord) => String(comment.id);
 
 /**
  * The comments block at the foot of an article, with the button that opens the

@@ -9,27 +9,28 @@ export type SearchScreenProps<R> = {
   placeholder: string;
   /** True on white screens, false over the background picture. */
   dark: boolean;
-  /** The slice's selector hook for the hits of the last search. */
-  useResults: () => readonly R[] | null | undefined;
-  /** The slice's selector hook for whether the last search failed. */
-  useFailed: () => boolean;
+  /**
+   * The hits of the last search, as the slice's selector hook gives them: null while a search
+   * runs, absent before the first.
+   */
+  results: readonly R[] | null | undefined;
+  /** Whether the last search failed, as the slice's selector hook gives it. */
+  failed: boolean;
   /** The slice's search request action. */
   search: (query: string) => AsyncAction;
   renderResult: (result: R) => ReactElement;
 };
 
-/** A section's search: dispatches the slice's search and lists the hits it files. */
+/** A section's search: dispatches the slice's search and lists the hits it is given. */
 export default function SearchScreen<R extends { id?: number | string }>({
   placeholder,
   dark,
-  useResults,
-  useFailed,
+  results,
+  failed,
   search,
   renderResult,
 }: SearchScreenProps<R>) {
   const dispatch = useAppDispatch();
-  const results = useResults();
-  const failed = useFailed();
   const onSearch = useCallback((query: string) => dispatch(search(query)), [dispatch, search]);
 
   return (

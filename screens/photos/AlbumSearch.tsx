@@ -10,8 +10,8 @@ function AlbumSearch({ navigation }: PhotosScreenProps<'AlbumSearch'>) {
     <SearchScreen
       placeholder="Search albums"
       dark
-      useResults={useAlbumsSearch}
-      useFailed={useAlbumsSearchFailed}
+      results={useAlbumsSearch()}
+      failed={useAlbumsSearchFailed()}
       search={searchAlbums}
       renderResult={(location) => (
         <LocationCard

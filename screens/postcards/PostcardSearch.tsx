@@ -13,8 +13,8 @@ function PostcardSearch({ navigation }: PostcardsScreenProps<'PostcardSearch'>) 
     <SearchScreen
       placeholder="Search Postcard From"
       dark
-      useResults={usePostcardsSearch}
-      useFailed={usePostcardsSearchFailed}
+      results={usePostcardsSearch()}
+      failed={usePostcardsSearchFailed()}
       search={searchPostcards}
       renderResult={(postcard) => (
         <PostItem

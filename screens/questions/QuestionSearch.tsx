@@ -13,8 +13,8 @@ function QuestionSearch({ navigation }: TravelQnAScreenProps<'QuestionSearch'>) 
     <SearchScreen
       placeholder="Search Q&A"
       dark={false}
-      useResults={useQuestionsSearch}
-      useFailed={useQuestionsSearchFailed}
+      results={useQuestionsSearch()}
+      failed={useQuestionsSearchFailed()}
       search={searchQuestions}
       renderResult={({ id, question, name, date }) => (
         <QuestionItem

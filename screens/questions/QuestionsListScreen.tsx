@@ -50,20 +50,15 @@ function QuestionsListScreen({ navigation, route }: Props) {
   return (
     <FramedList
       data={questions}
-      keyExtractor={(entry, index) => (entry.id === undefined ? `at-${index}` : String(entry.id))}
+      keyExtractor={(entry) => String(entry.id)}
       renderItem={({ item: entry }) => (
         <QuestionItem
           question={entry.question}
           name={entry.name}
           date={entry.date}
-          onPress={() => {
-            if (entry.id === undefined) return;
-            navigation.push('QuestionScreen', {
-              id: entry.id,
-              year,
-              title: questionTitle(year),
-            });
-          }}
+          onPress={() =>
+            navigation.push('QuestionScreen', { id: entry.id, year, title: questionTitle(year) })
+          }
         />
       )}
       ListHeaderComponent={

@@ -16,8 +16,8 @@ function TravelTipSearch({ navigation }: TravelTipsScreenProps<'TravelTipSearch'
     <SearchScreen
       placeholder="Search travel tips"
       dark
-      useResults={useTravelTipsSearch}
-      useFailed={useTravelTipsSearchFailed}
+      results={useTravelTipsSearch()}
+      failed={useTravelTipsSearchFailed()}
       search={searchTravelTips}
       renderResult={(tip) => (
         <PostItem
