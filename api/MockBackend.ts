@@ -66,7 +66,7 @@ const SAMPLE_ANSWER =
 const envelope = (data: unknown) => ({ data });
 
 function pathOf(config: AxiosRequestConfig): string {
-  return (config.url ?? '').split('?')[0];
+  return (config.url ?? '').split('?')[0] ?? '';
 }
 
 /** The last segment of the request path, read as a decimal whole number. */

@@ -18,15 +18,16 @@ type TabRoute = NavigationRoute<ParamListBase, string>;
  * nothing, touches go through to that screen.
  */
 export default function TabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
-  const homeRoute = state.routes[state.routes.length - 1];
+  // The last tab is the raised home button; the others are the section icons.
   const iconRoutes = state.routes.slice(0, -1);
+  const homeRoute = state.routes.at(-1);
   const homeFocused = state.index === state.routes.length - 1;
 
   // A press and a long press do the same: open the icon's tab at its first
   // screen. Another tab opens afresh (the one left behind is dropped); on the
   // tab already shown, whatever was pushed over its first screen is closed.
   const open = (route: TabRoute, event: 'tabPress' | 'tabLongPress') => {
-    const focused = state.routes[state.index].key === route.key;
+    const focused = state.routes[state.index]?.key === route.key;
     if (event === 'tabPress') {
       const result = navigation.emit({
         type: 'tabPress',
@@ -57,7 +58,7 @@ export default function TabBar({ state, descriptors, navigation, insets }: Botto
     >
       <View style={[styles.row, { paddingBottom: insets.bottom }]}>
         {iconRoutes.map((route, index) => {
-          const { options } = descriptors[route.key];
+          const options = descriptors[route.key]?.options ?? {};
           const focused = state.index === index;
           return (
             <Pressable
@@ -82,8 +83,8 @@ export default function TabBar({ state, descriptors, navigation, insets }: Botto
       </View>
       <View pointerEvents="box-none" style={styles.homeSlot}>
         <Pressable
-          onPress={() => open(homeRoute, 'tabPress')}
-          onLongPress={() => open(homeRoute, 'tabLongPress')}
+          onPress={() => homeRoute && open(homeRoute, 'tabPress')}
+          onLongPress={() => homeRoute && open(homeRoute, 'tabLongPress')}
           accessibilityRole="tab"
           accessibilityLabel="Home"
           accessibilityState={{ selected: homeFocused }}

@@ -71,10 +71,10 @@ async function loadImages(
   isCurrent: () => boolean,
   onPlaced: (entry: GalleryImage) => void,
 ): Promise<void> {
-  for (let index = 0; index < images.length; index += 1) {
+  for (const [index, image] of images.entries()) {
     let entry: GalleryImage | null = null;
     try {
-      entry = await measure(images[index], index);
+      entry = await measure(image, index);
     } catch {
       entry = null;
     }

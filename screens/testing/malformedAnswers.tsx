@@ -38,11 +38,11 @@ export const facts = site.facts;
 export const tipId = facts.tipWithImagesId;
 export const globalTipId = facts.globalTipIds[0];
 export const postcardId = facts.postcardWithImagesId;
-export const continent = site.continents[0];
 function found<T>(value: T | undefined, what: string): T {
   if (value === undefined) throw new Error(`The sample content has changed: no ${what}`);
   return value;
 }
+export const continent = found(site.continents[0], 'continent');
 export const region = found(
   site.regions.find((entry) => entry.continentId === continent.id)?.record,
   'region of the first continent',
