@@ -608,7 +608,8 @@ describe('answers that are not what the screens can show', () => {
     await expect(call(api)).resolves.toEqual(expected);
   });
 
-  it('passes a list of 5,000 tips quickly', async () => {
+  // How long the check takes is measured by bench/shapes.ts, not asserted here.
+  it('passes a list of 5,000 tips whole', async () => {
     const many = Array.from({ length: 5000 }, (_, i) => ({
       ...tip,
       id: i + 1,
@@ -616,11 +617,9 @@ describe('answers that are not what the screens can show', () => {
       type: 'travel-tips',
       images: i % 10 === 0 ? [{ image: 'a.png', thumb: 't.png' }] : undefined,
     }));
-    const check = listCheckOf(TravelTipShape, articleLists);
-    check(many, 'warm-up');
-    const started = performance.now();
-    check(many, 'GET /travel-tips/2019');
-    expect(performance.now() - started).toBeLessThan(150);
+    expect(listCheckOf(TravelTipShape, articleLists)(many, 'GET /travel-tips/2019')).toHaveLength(
+      5000,
+    );
 
     server.addFault({
       method: 'GET',
