@@ -99,21 +99,21 @@ export class TokenStore {
 
   /** Whether an Authorization header carries a live token. */
   accepts(authorization: string | undefined, now = Date.now()): boolean {
-    const match = /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? '');
-    if (!match) return false;
-    const expiresAt = this.tokens.get(match[1]);
+    const token = /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? '')?.[1];
+    if (token === undefined) return false;
+    const expiresAt = this.tokens.get(token);
     if (expiresAt === undefined) return false;
     if (expiresAt <= now) {
-      this.tokens.delete(match[1]);
+      this.tokens.delete(token);
       return false;
     }
     if (this.maxUses !== null) {
-      const used = (this.uses.get(match[1]) ?? 0) + 1;
+      const used = (this.uses.get(token) ?? 0) + 1;
       if (used > this.maxUses) {
-        this.tokens.delete(match[1]);
+        this.tokens.delete(token);
         return false;
       }
-      this.uses.set(match[1], used);
+      this.uses.set(token, used);
     }
     return true;
   }

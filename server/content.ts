@@ -126,6 +126,19 @@ export type ContentOptions = {
   extraPostcards?: { year: number; count: number };
 };
 
+/** `value`, which the sample texts always provide. */
+function present<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`The sample content has no ${what}`);
+  return value;
+}
+
+/** The entry at `index`, counting round the list again past its end. */
+function cycle<T>(list: readonly T[], index: number): T {
+  const entry = list[index % list.length];
+  if (entry === undefined) throw new Error('A list of sample texts is empty');
+  return entry;
+}
+
 /** Postcards per year, newest year first. */
 export const POSTCARD_YEAR_COUNTS: readonly [number, number][] = [
   [2024, 26],
@@ -210,14 +223,14 @@ class Builder {
   }
 
   cover(name: string, index: number, label: string): string {
-    const [w, h] = COVER_SIZES[index % COVER_SIZES.length];
+    const [w, h] = cycle(COVER_SIZES, index);
     return this.picture(`${name}-cover`, w, h, label);
   }
 
   gallery(name: string, count: number, offset: number, label: string): ImageRecord[] {
     const list: ImageRecord[] = [];
     for (let i = 0; i < count; i += 1) {
-      const [w, h] = THUMB_SIZES[(offset + i) % THUMB_SIZES.length];
+      const [w, h] = cycle(THUMB_SIZES, offset + i);
       const caption = `${label} ${i + 1}/${count}`;
       list.push({
         thumb: this.picture(`${name}-${i + 1}-thumb`, w, h, caption),
@@ -228,16 +241,16 @@ class Builder {
   }
 
   comments(index: number, since: number): ServedComment[] {
-    const count = COMMENT_COUNTS[index % COMMENT_COUNTS.length];
+    const count = cycle(COMMENT_COUNTS, index);
     const list: ServedComment[] = [];
     for (let k = 0; k < count; k += 1) {
       const n = index * 7 + k * 3;
       const recommendations = (index + k * 5) % 9;
       list.push({
         id: this.commentId,
-        name: COMMENTER_NAMES[n % COMMENTER_NAMES.length],
+        name: cycle(COMMENTER_NAMES, n),
         created_at: formatDmy(since + (k + 1) * 3 * DAY_MS),
-        message: COMMENT_MESSAGES[(index + k * 4) % COMMENT_MESSAGES.length],
+        message: cycle(COMMENT_MESSAGES, index + k * 4),
         recommendations: k % 2 === 1 ? String(recommendations) : recommendations,
       });
       this.commentId += 1;
@@ -295,7 +308,7 @@ function buildTip(
   time: number,
 ): TipEntry {
   const kind = year === null ? 'global-tip' : 'tip';
-  const imageCount = IMAGE_COUNTS_TIPS[index % IMAGE_COUNTS_TIPS.length];
+  const imageCount = cycle(IMAGE_COUNTS_TIPS, index);
   const full: ServedTip = {
     id,
     title: text.title,
@@ -316,11 +329,10 @@ function buildPostcard(
   time: number,
   suffix: string,
 ): PostcardEntry {
-  const place = POSTCARD_PLACES[index % POSTCARD_PLACES.length];
-  const title =
-    POSTCARD_TITLE_PATTERNS[index % POSTCARD_TITLE_PATTERNS.length](place.city) + suffix;
-  const intro = POSTCARD_INTRO_PATTERNS[index % POSTCARD_INTRO_PATTERNS.length](place);
-  const imageCount = IMAGE_COUNTS_POSTCARDS[index % IMAGE_COUNTS_POSTCARDS.length];
+  const place = cycle(POSTCARD_PLACES, index);
+  const title = cycle(POSTCARD_TITLE_PATTERNS, index)(place.city) + suffix;
+  const intro = cycle(POSTCARD_INTRO_PATTERNS, index)(place);
+  const imageCount = cycle(IMAGE_COUNTS_POSTCARDS, index);
   const full: ServedPostcard = {
     id,
     title,
@@ -350,7 +362,7 @@ export function createContent(options: ContentOptions): SiteContent {
   const travelTips: TipEntry[] = [];
   let tipId = FIRST_TRAVEL_TIP_ID;
   for (const year of travelTipYears) {
-    const texts = TRAVEL_TIP_TEXTS[year];
+    const texts = TRAVEL_TIP_TEXTS[year] ?? [];
     texts.forEach((text, i) => {
       travelTips.push(
         buildTip(builder, tipId, travelTips.length, year, text, dayInYear(year, i, texts.length)),
@@ -394,7 +406,7 @@ export function createContent(options: ContentOptions): SiteContent {
   postcards.sort((a, b) => b.year - a.year || byDateDesc(a, b));
 
   const numericPostcardYears = [...new Set(postcards.map((p) => p.year))].sort((a, b) => b - a);
-  const oldestPostcardYear = numericPostcardYears[numericPostcardYears.length - 1];
+  const oldestPostcardYear = present(numericPostcardYears.at(-1), 'postcard year');
   // The site sends some years as text; keep one that way so clients stay honest.
   const postcardYears: YearEntry[] = numericPostcardYears.map((y) =>
     y === oldestPostcardYear ? String(y) : y,
@@ -456,7 +468,7 @@ export function createContent(options: ContentOptions): SiteContent {
   const questions: QuestionEntry[] = [];
   let questionId = FIRST_QUESTION_ID;
   for (const year of questionYears) {
-    const texts = QUESTION_TEXTS[year];
+    const texts = QUESTION_TEXTS[year] ?? [];
     texts.forEach((text, i) => {
       const answer = text.answer.map((p) => `<p>${escapeHtml(p)}</p>`);
       if (i === 0) {
@@ -480,16 +492,16 @@ export function createContent(options: ContentOptions): SiteContent {
     });
   }
 
-  const newestPostcardYear = numericPostcardYears[0];
+  const newestPostcardYear = present(numericPostcardYears[0], 'postcard year');
   const newestPostcardYearCount = postcards.filter((p) => p.year === newestPostcardYear).length;
   const withImages = (
     list: { full: { id: number; images?: ImageRecord[] | null } }[],
     has: boolean,
   ) => list.find((e) => (e.full.images?.length ?? 0) > 0 === has)?.full.id ?? 0;
-  const firstRegion = regions[0].record.id;
+  const firstRegion = present(regions[0], 'region').record.id;
   const facts: ContentFacts = {
-    newestTravelTipYear: travelTipYears[0],
-    archiveTravelTipYear: travelTipYears[travelTipYears.length - 1],
+    newestTravelTipYear: present(travelTipYears[0], 'travel tip year'),
+    archiveTravelTipYear: present(travelTipYears.at(-1), 'travel tip year'),
     tipWithImagesId: withImages(travelTips, true),
     tipWithoutImagesId: withImages(travelTips, false),
     globalTipIds: globalTips.map((t) => t.full.id),
@@ -503,9 +515,10 @@ export function createContent(options: ContentOptions): SiteContent {
     continentIds: continents.map((c) => c.id),
     firstRegionId: firstRegion,
     firstLocationId: locations.find((l) => l.regionId === firstRegion)?.record.id ?? 0,
-    albumWithoutImagesLocationId: locations[ALBUM_WITHOUT_IMAGES_INDEX].record.id,
-    newestQuestionYear: questionYears[0],
-    newestQuestionId: questions[0].full.id,
+    albumWithoutImagesLocationId: present(locations[ALBUM_WITHOUT_IMAGES_INDEX], 'location').record
+      .id,
+    newestQuestionYear: present(questionYears[0], 'question year'),
+    newestQuestionId: present(questions[0], 'question').full.id,
     questionWithoutLocationId: questions.find((q) => q.full.location === null)?.full.id ?? 0,
   };
 

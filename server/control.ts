@@ -98,6 +98,7 @@ export class ControlState {
     const index = this.faults.findIndex((f) => faultMatches(f, method, forms));
     if (index < 0) return null;
     const fault = this.faults[index];
+    if (!fault) return null;
     fault.times -= 1;
     if (fault.times <= 0) this.faults.splice(index, 1);
     return fault;

@@ -154,7 +154,7 @@ describe('posting', () => {
 
     const list = await api(`/travel-tips/${id}/comment?limit=0`);
     const comments = ((await list.json()) as { data: CommentRecord[] }).data;
-    expect(comments[0].id).toBe(created.id);
+    expect(comments[0]?.id).toBe(created.id);
     expect(server.posts).toHaveLength(1);
   });
 
@@ -297,7 +297,7 @@ describe('content', () => {
     const detail = await api(`/travel-tips/show/${server.content.facts.tipWithImagesId}`);
     const tip = ((await detail.json()) as { data: TravelTipRecord }).data;
     expect(tip.images?.length).toBeGreaterThan(0);
-    const res = await fetch(tip.images?.[0].thumb ?? '');
+    const res = await fetch(tip.images?.[0]?.thumb ?? '');
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/png');
     const bytes = new Uint8Array(await res.arrayBuffer());

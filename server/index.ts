@@ -25,7 +25,7 @@ function parseArgs(argv: string[]): ContentServerOptions {
   const envPort = process.env.CONTENT_SERVER_PORT;
   if (envPort && /^\d+$/.test(envPort)) options.port = Number(envPort);
   for (let i = 0; i < argv.length; i += 1) {
-    const arg = argv[i];
+    const arg = argv[i] ?? '';
     const [flag, inline] = arg.includes('=') ? arg.split(/=(.*)/s, 2) : [arg, undefined];
     const value = () => {
       if (inline !== undefined) return inline;

@@ -55,7 +55,7 @@ export function createRedactor(): Redactor {
       if (header === undefined) return null;
       // The scheme ("Bearer") stays readable; the credentials after it are marked.
       const match = /^(\s*\S+\s+)(.*)$/s.exec(header);
-      return match ? `${match[1]}${mark(match[2])}` : mark(header);
+      return match ? `${match[1] ?? ''}${mark(match[2] ?? '')}` : mark(header);
     },
     body,
   };

@@ -174,7 +174,7 @@ const travelTipsOfYear: Handler = (ctx) => {
 };
 
 const searchTravelTips: Handler = (ctx) => {
-  const matches = matcher(ctx.params.query);
+  const matches = matcher(ctx.params.query ?? '');
   if (!matches) return ok([]);
   const hits = [...ctx.content.travelTips, ...ctx.content.globalTips].filter((t) =>
     matches(t.full.title, t.full.introduction),
@@ -223,7 +223,7 @@ const postcardsOfYear: Handler = (ctx) => {
 };
 
 const searchPostcards: Handler = (ctx) => {
-  const matches = matcher(ctx.params.query);
+  const matches = matcher(ctx.params.query ?? '');
   if (!matches) return ok([]);
   const hits = ctx.content.postcards.filter((p) => matches(p.full.title, p.full.introduction));
   return ok(
@@ -262,7 +262,7 @@ const showAlbum: Handler = (ctx) => {
 };
 
 const searchAlbums: Handler = (ctx) => {
-  const matches = matcher(ctx.params.query);
+  const matches = matcher(ctx.params.query ?? '');
   if (!matches) return ok([]);
   const hits = ctx.content.locations.filter((l) => matches(l.record.title));
   return ok(
@@ -286,7 +286,7 @@ const questionsOfYear: Handler = (ctx) => {
 };
 
 const searchQuestions: Handler = (ctx) => {
-  const matches = matcher(ctx.params.query);
+  const matches = matcher(ctx.params.query ?? '');
   if (!matches) return ok([]);
   const hits = ctx.content.questions.filter((q) =>
     matches(plainText(q.full.question), plainText(q.full.answer ?? ''), q.full.name),
@@ -369,12 +369,13 @@ export function matchRoute(method: string, rawPath: string): RouteMatch {
     const params: Record<string, string> = {};
     let matched = true;
     for (let i = 0; i < parts.length; i += 1) {
-      const part = parts[i];
+      const part = parts[i] ?? '';
+      const segment = segments[i] ?? '';
       if (part.startsWith(':')) {
-        const decoded = decodeSegment(segments[i]);
+        const decoded = decodeSegment(segment);
         if (decoded === null) return { kind: 'bad-encoding' };
         params[part.slice(1)] = decoded;
-      } else if (part !== segments[i]) {
+      } else if (part !== segment) {
         matched = false;
         break;
       }
