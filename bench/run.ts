@@ -54,7 +54,7 @@ function run(cwd: string, args: string[], env: Record<string, string> = {}): Pro
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd,
-      env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' },
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -226,7 +226,8 @@ function listCases(base: string, tipId: number, count: number): ListCase[] {
 /** Wall time of the unit suite as `npm run test:unit` runs it. */
 async function unitSuiteSeconds(): Promise<number> {
   const started = Date.now();
-  await run(ROOT, ['jest', '--silent'], {});
+  // Jest sets the test environment itself; React's production build has no act().
+  await run(ROOT, ['jest', '--silent'], { NODE_ENV: 'test' });
   return (Date.now() - started) / 1000;
 }
 
@@ -340,7 +341,12 @@ async function main() {
     let unitSeconds = NaN;
     if (!SKIP_UNIT) {
       console.log('Running the unit suite…');
-      unitSeconds = await unitSuiteSeconds();
+      try {
+        unitSeconds = await unitSuiteSeconds();
+      } catch (error) {
+        const message = error instanceof Error ? error.message : String(error);
+        failures.push(`unit suite: ${message.split('\n').slice(-12).join('\n')}`);
+      }
     }
 
     const startRatio = median(starts.ours) / median(starts.blank);

@@ -21,8 +21,9 @@ export default function FramedList<T>({
   const frame = useContext(FrameScrollContext);
   return (
     <FlatList
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
+      // A phone's screen of the tallest rows, so the first rows show soon after the answer.
+      initialNumToRender={5}
+      maxToRenderPerBatch={5}
       windowSize={7}
       {...frame}
       {...rest}
