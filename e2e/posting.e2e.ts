@@ -67,6 +67,8 @@ async function openTip(page: Page, open: (path?: string) => Promise<void>) {
   await button(page, `PUBLISHED IN ${TIP.year}`).click();
   await button(page, TIP.title).click();
   await waitForPath(page, `/travel-tips/tip/${TIP.id}?globalTip=false`);
+  // The comments arrive after the tip and push the button that opens the form down.
+  await shown(page.getByTestId('comments-heading').filter({ hasText: /^Comments \d+$/ })).waitFor();
 }
 
 async function commentOnTip(page: Page) {
@@ -99,13 +101,17 @@ afterAll(async () => {
 
 describe('the thank-you message in the browser', () => {
   it(
-    "goes, with the dimming, when the browser's Back leaves it showing",
+    "goes, with the dimming, when the browser's Back leaves it showing (three times over)",
     flow('posting-back-while-thanked', async ({ page, open }) => {
-      await openTip(page, open);
-      await commentOnTip(page);
-      await page.goBack();
-      await page.getByText(COMMENT_THANKS).waitFor({ state: 'hidden' });
-      await expectUsable(page);
+      for (let round = 0; round < 3; round += 1) {
+        await openTip(page, open);
+        await commentOnTip(page);
+        await page.goBack();
+        await page.getByText(COMMENT_THANKS).waitFor({ state: 'hidden' });
+        await expectUsable(page);
+        // A post within a second and a half of the last one is taken for a stray tap.
+        await page.waitForTimeout(1600);
+      }
     }),
   );
 
@@ -127,22 +133,29 @@ describe('the thank-you message in the browser', () => {
     },
   );
 
-  it.each(FORMS)(
-    'posts a $form reached from its address once, however quickly Submit is tapped',
+  const RAPID = FORMS.flatMap((form) =>
+    (['mouse', 'touch'] as const).map((input) => ({ ...form, input })),
+  );
+
+  it.each(RAPID)(
+    'posts a $form reached from its address once, however quickly Submit is hit ($input, 4× slower CPU)',
     async (form) => {
-      await flow(`posting-rapid-${form.form}`, async ({ page, open }) => {
+      await flow(`posting-rapid-${form.form}-${form.input}`, async ({ page, open }) => {
         await open(form.opener);
         const offer = await pointOn(page, form.offer);
         await reloadedForm(page, open, form);
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        const tap = ({ x, y }: { x: number; y: number }) =>
+          form.input === 'touch' ? page.touchscreen.tap(x, y) : page.mouse.click(x, y);
         const submit = await pointOn(page, 'submit-button');
         // The series goes on once the post has landed: on the next screen's offer of a new
         // form where it is in view, and on where the new form's Submit then is.
         const series = offer.y < PHONE.height ? [offer, submit] : [submit];
-        await page.mouse.click(submit.x, submit.y);
+        await tap(submit);
         await page.waitForURL((url) => url.pathname !== form.address);
-        for (let tap = 0; tap < 16; tap += 1) {
-          const at = series[tap % series.length];
-          await page.mouse.click(at.x, at.y);
+        for (let n = 0; n < 16; n += 1) {
+          await tap(series[n % series.length]);
           await page.waitForTimeout(40);
         }
         await page.waitForTimeout(1000);

@@ -6,6 +6,7 @@ import {
   HIDE_MODAL,
   initialAppState,
   postDelivered,
+  postsHeld,
   SHOW_MODAL,
   thanksShown,
 } from './app';
@@ -39,9 +40,10 @@ describe('the thank-you owed after a post', () => {
     ['a post after a reload', [postDelivered(5, 'question')], 5, 'question'],
     ['a later one thanked by its opener', [postDelivered(5, 'comment'), postDelivered(9)], 9, null],
     ['the owed one shown', [postDelivered(5, 'comment'), thanksShown()], 5, null],
-  ] as const)('%s: delivered at %p, owed %p', (_case, actions, at, owed) => {
+    ['a stray tap held back', [postDelivered(5, 'comment'), postsHeld(7)], 7, 'comment'],
+  ] as const)('%s: posts held until %p, owed %p', (_case, actions, until, owed) => {
     const state = actions.reduce(appReducer, initialAppState);
-    expect(state.get('postDeliveredAt')).toBe(at);
+    expect(state.get('postsHeldUntil')).toBe(until);
     expect(state.get('thanksOnLanding')).toBe(owed);
   });
 

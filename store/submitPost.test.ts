@@ -95,23 +95,24 @@ describe('submitPost', () => {
     },
   );
 
+  const sent = ['post', 'showModal', 'pop'];
+
   it.each([
-    ['at once (a tap that lands on the next screen)', 0, ['post', 'showModal', 'pop']],
-    ['just inside the settling time', POST_SETTLE_MS - 1, ['post', 'showModal', 'pop']],
-    [
-      'once it has passed',
-      POST_SETTLE_MS,
-      ['post', 'showModal', 'pop', 'post', 'showModal', 'pop'],
-    ],
-  ])(
-    'a second post %s after a success is sent only once it has passed',
-    async (_c, ms, expected) => {
-      await send({});
-      now += ms;
+    // ms after the first post's success at which later taps reach a Submit
+    ['at once (a tap that lands on the next screen)', [0], []],
+    ['just inside the settling time', [POST_SETTLE_MS - 1], []],
+    ['once it has passed', [POST_SETTLE_MS], sent],
+    ['in a series that goes on', [1000, 2000, 3000, 4400], []],
+    ['after a series has stopped', [1000, 2000, 2000 + POST_SETTLE_MS], sent],
+  ])('a later post %s: %j', async (_case, taps, expected) => {
+    const start = now;
+    await send({});
+    for (const at of taps) {
+      now = start + at;
       await send({}, { subject: 'question' });
-      expect(steps).toEqual(expected);
-    },
-  );
+    }
+    expect(steps).toEqual([...sent, ...expected]);
+  });
 
   it('a failed post does not hold the next one back', async () => {
     await send({}, { answer: Promise.reject(new Error('Network Error')) });

@@ -1,12 +1,13 @@
 import type { PostSubject } from './apiErrorMessage';
-import { postDelivered } from './app';
+import { postDelivered, postsHeld } from './app';
 import { showApiError } from './showApiError';
 import type { AppDispatch, RootState } from './store';
 
 /**
  * After a post succeeds, taps that go on landing (a quick series on Submit reaching the
- * next screen's buttons while the screen changes) must not post again: for this long no
- * other post is sent.
+ * next screen's button that opens a new form, then that form's Submit) must not post
+ * again: no post is sent until this long after the success, and each one held back in
+ * that time holds the next ones back as long again, however long the series runs.
  */
 export const POST_SETTLE_MS = 1500;
 
@@ -41,7 +42,7 @@ type PostThunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<v
  * only leaves its sending state.
  *
  * Nothing is sent from a screen that is not the one in front (it is on its way out), nor
- * within `POST_SETTLE_MS` of the last successful post.
+ * from a tap of the series that sent the last post (`POST_SETTLE_MS`).
  */
 export function submitPost(
   post: () => Promise<unknown>,
@@ -49,8 +50,11 @@ export function submitPost(
 ): PostThunk {
   return async (dispatch, getState) => {
     if (!navigation.isFocused()) return;
-    const deliveredAt = getState().get('app').get('postDeliveredAt');
-    if (deliveredAt !== null && Date.now() - deliveredAt < POST_SETTLE_MS) return;
+    const now = Date.now();
+    if (now < getState().get('app').get('postsHeldUntil')) {
+      dispatch(postsHeld(now + POST_SETTLE_MS));
+      return;
+    }
     try {
       await post();
     } catch (failure) {
@@ -60,7 +64,7 @@ export function submitPost(
     const focused = navigation.isFocused();
     const backToOpener = focused && showModal !== undefined && navigation.canGoBack();
     const landing = focused && !backToOpener;
-    dispatch(postDelivered(Date.now(), landing ? subject : null));
+    dispatch(postDelivered(Date.now() + POST_SETTLE_MS, landing ? subject : null));
     showModal?.();
     if (backToOpener) navigation.pop();
     else if (landing) land();
