@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   StyleSheet,
+  type FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -10,6 +10,7 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ImageRecord } from '../../api/types';
+import { PagerList } from './pagerList';
 import ZoomablePhoto from './ZoomablePhoto';
 
 // Everything that needs the gesture stack (gesture-handler, Reanimated and the
@@ -36,7 +37,8 @@ const clampIndex = (index: number, count: number) => Math.max(0, Math.min(count 
 export default function PhotoViewer({ images, index, onIndexChange, testID }: PhotoViewerProps) {
   const [size, setSize] = useState<Size | null>(null);
   const sizeRef = useRef<Size | null>(null);
-  const [zoomed, setZoomed] = useState(false);
+  // A photo being pinched or panned, or zoomed in, keeps the pages still.
+  const [held, setHeld] = useState(false);
   const listRef = useRef<FlatList<ImageRecord>>(null);
   // The page the list stands at, as far as this viewer knows.
   const shown = useRef(index);
@@ -126,7 +128,7 @@ export default function PhotoViewer({ images, index, onIndexChange, testID }: Ph
           width={size.width}
           height={size.height}
           testID={`photo-${position}`}
-          onZoomChange={setZoomed}
+          onHoldChange={setHeld}
         />
       ) : null,
     [size, images.length],
@@ -143,14 +145,14 @@ export default function PhotoViewer({ images, index, onIndexChange, testID }: Ph
   return (
     <GestureHandlerRootView style={styles.root} onLayout={onLayout} testID={testID}>
       {size && size.width > 0 ? (
-        <FlatList
+        <PagerList
           // A new width means new page offsets: start afresh at the page shown.
           key={size.width}
           ref={listRef}
           data={images}
           horizontal
           pagingEnabled
-          scrollEnabled={!zoomed}
+          scrollEnabled={!held}
           showsHorizontalScrollIndicator={false}
           keyExtractor={(item, position) => `${position}:${item.image}`}
           renderItem={renderItem}

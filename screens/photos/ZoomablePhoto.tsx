@@ -1,6 +1,6 @@
 import { Zoomable, ZOOM_TYPE, type ZoomableRef } from '@likashefqet/react-native-image-zoom';
 import { Image } from 'expo-image';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -14,14 +14,17 @@ type Props = {
   width: number;
   height: number;
   testID?: string;
-  /** Told when the picture is zoomed in beyond its fitted size, and when it is back. */
-  onZoomChange: (zoomed: boolean) => void;
+  /**
+   * Told when the photo starts holding the pages still (while fingers pinch or
+   * pan it, or it is zoomed in beyond its fitted size), and when it lets go.
+   */
+  onHoldChange: (held: boolean) => void;
 };
 
 const DOUBLE_TAP_SCALE = 3;
 
 /** One page of the viewer: a picture fitted to the page that pinches and double-taps to zoom. */
-export default function ZoomablePhoto({ uri, label, width, height, testID, onZoomChange }: Props) {
+export default function ZoomablePhoto({ uri, label, width, height, testID, onHoldChange }: Props) {
   const scale = useSharedValue(1);
   const page = useRef<View>(null);
   const zoomable = useRef<ZoomableRef>(null);
@@ -29,22 +32,29 @@ export default function ZoomablePhoto({ uri, label, width, height, testID, onZoo
   // the photo against its page, as it should.
   const origin = useRef({ x: 0, y: 0 });
   const [zoomed, setZoomed] = useState(false);
+  // From the start of a pinch or pan until its fingers are lifted and the
+  // photo has settled.
+  const [touched, setTouched] = useState(false);
   const { lastPress } = useZoomSurface(page, zoomed);
 
-  const reportZoom = useCallback(
-    (next: boolean) => {
-      setZoomed(next);
-      onZoomChange(next);
-    },
-    [onZoomChange],
-  );
   useAnimatedReaction(
     () => scale.value > 1,
     (now, previous) => {
-      if (previous !== null && now !== previous) scheduleOnRN(reportZoom, now);
+      if (previous !== null && now !== previous) scheduleOnRN(setZoomed, now);
     },
-    [reportZoom],
+    [],
   );
+
+  // A photo that goes away (laid out afresh, or its viewer closed) in the
+  // middle of a pinch never hears its end: it lets the pages go as it goes.
+  const held = zoomed || touched;
+  useEffect(() => {
+    if (!held) return undefined;
+    onHoldChange(true);
+    return () => onHoldChange(false);
+  }, [held, onHoldChange]);
+  const onInteractionStart = useCallback(() => setTouched(true), []);
+  const onInteractionEnd = useCallback(() => setTouched(false), []);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { x, y } = event.nativeEvent.layout;
@@ -75,6 +85,8 @@ export default function ZoomablePhoto({ uri, label, width, height, testID, onZoo
         doubleTapScale={DOUBLE_TAP_SCALE}
         isDoubleTapEnabled
         onDoubleTap={onDoubleTap}
+        onInteractionStart={onInteractionStart}
+        onInteractionEnd={onInteractionEnd}
         onLayout={onLayout}
         style={styles.zoomable}
       >
