@@ -92,7 +92,7 @@ describe('signing in on a 401', () => {
       'GET_TRAVEL_TIPS_YEARS_REQUEST',
       'GET_TRAVEL_TIPS_YEARS_SUCCESS',
     ]);
-    expect(seen[1].result).toEqual(['global tips', ...server.content.travelTipYears]);
+    expect(seen[1]?.result).toEqual(['global tips', ...server.content.travelTipYears]);
 
     expect(server.log.map((e) => [e.method, e.path, e.status])).toEqual([
       ['GET', '/api/travel-tips/years', 401],
@@ -100,9 +100,9 @@ describe('signing in on a 401', () => {
       ['GET', '/api/travel-tips/years', 200],
     ]);
     const [first, grant, repeat] = server.log;
-    expect(first.authorization).toBeNull();
-    expect(grant.authorization).toBeNull();
-    expect(Object.keys(grant.body as object)).toEqual([
+    expect(first?.authorization).toBeNull();
+    expect(grant?.authorization).toBeNull();
+    expect(Object.keys(grant?.body as object)).toEqual([
       'username',
       'password',
       'grant_type',
@@ -111,7 +111,7 @@ describe('signing in on a 401', () => {
       'client_secret',
     ]);
     // The log records secrets as their marks.
-    expect(grant.body).toEqual({
+    expect(grant?.body).toEqual({
       username: account.username,
       password: server.redacted(account.password),
       grant_type: 'password',
@@ -119,7 +119,7 @@ describe('signing in on a 401', () => {
       client_id: 7,
       client_secret: server.redacted(account.clientSecret),
     });
-    expect(repeat.authorization).toBe(`Bearer ${server.redacted(String(client.getToken()))}`);
+    expect(repeat?.authorization).toBe(`Bearer ${server.redacted(String(client.getToken()))}`);
   });
 
   it('runs one token request per call when two calls meet a 401 at once', async () => {
@@ -234,7 +234,7 @@ describe('repeats after server errors and lost connections', () => {
     server.addFault({ method: 'GET', path: '/continents', status: 500, times: 3 });
     await client.get().get('/continents');
     const times = callsTo('/continents').map((e) => e.time);
-    const gaps = times.slice(1).map((t, i) => t - times[i]);
+    const gaps = times.slice(1).map((t, i) => t - (times[i] ?? t));
     expect(gaps[0]).toBeGreaterThanOrEqual(14);
     expect(gaps[1]).toBeGreaterThanOrEqual(29);
     expect(gaps[2]).toBeGreaterThanOrEqual(59);

@@ -102,7 +102,7 @@ describe('canned answers', () => {
       (a) => a.PhotoAlbums.listContinents(),
       (list) => {
         expect(ids(list)).toEqual([1, 2, 3, 4]);
-        expect((list as { image: string }[])[0].image).toBe(
+        expect((list as { image: string }[])[0]?.image).toBe(
           picture(require('../assets/images/mock/continent-1.png')),
         );
       },

@@ -28,7 +28,7 @@ describe('the connection state', () => {
     expect(NetInfo.configure).toHaveBeenCalledWith(
       expect.objectContaining({ reachabilityShouldRun: expect.any(Function) }),
     );
-    const report = addListener.mock.calls[0][0];
+    const report = addListener.mock.calls[0]![0];
     const state = (isConnected: boolean) =>
       ({ isConnected, isInternetReachable: null }) as Parameters<typeof report>[0];
     report(state(false));

@@ -138,7 +138,7 @@ describe('every operation', () => {
     ],
     [
       'GlobalTips.getGlobalTip',
-      (a, f) => a.GlobalTips.getGlobalTip(f.globalTipIds[0]),
+      (a, f) => a.GlobalTips.getGlobalTip(f.globalTipIds[0]!),
       'GET',
       (f) => `/global-tips/show/${f.globalTipIds[0]}`,
       null,
@@ -210,7 +210,7 @@ describe('every operation', () => {
     ],
     [
       'PhotoAlbums.listRegions',
-      (a, f) => a.PhotoAlbums.listRegions({ continentId: f.continentIds[0] }),
+      (a, f) => a.PhotoAlbums.listRegions({ continentId: f.continentIds[0]! }),
       'GET',
       (f) => `/regions/${f.continentIds[0]}`,
       null,
@@ -312,8 +312,8 @@ describe('every operation', () => {
       [method, `/api${path}`, method === 'POST' ? 201 : 200],
     ]);
     if (body) {
-      expect(server.log[0].body).toEqual(body);
-      expect(Object.keys(server.log[0].body as object)).toEqual(Object.keys(body));
+      expect(server.log[0]?.body).toEqual(body);
+      expect(Object.keys(server.log[0]?.body as object)).toEqual(Object.keys(body));
     }
 
     if (resolves === 'data') expect(result).toEqual((await rawAnswer(path)).data);
@@ -322,10 +322,10 @@ describe('every operation', () => {
       expect(result).toEqual(years);
       expect(Array.isArray(years)).toBe(true);
     }
-    if (resolves === 'comment record') expect(result).toEqual(server.posts[0].record);
+    if (resolves === 'comment record') expect(result).toEqual(server.posts[0]?.record);
     if (resolves === 'whole answer') {
       expect(result).toEqual({
-        data: expect.objectContaining({ id: server.posts[0].id }),
+        data: expect.objectContaining({ id: server.posts[0]?.id }),
         message: expect.any(String),
       });
     }
@@ -333,7 +333,7 @@ describe('every operation', () => {
 
   it('keeps a search query with a slash as one path segment', async () => {
     await api.TravelTips.searchTravelTips('../show/101');
-    expect(server.log[0].path).toBe('/api/travel-tips/search/..%2Fshow%2F101?limit=0');
+    expect(server.log[0]?.path).toBe('/api/travel-tips/search/..%2Fshow%2F101?limit=0');
   });
 
   it.each<[string, (a: ContentApi) => Promise<unknown>]>([
@@ -355,7 +355,7 @@ describe('every operation', () => {
     await post(waiting);
     expect(sentWhileWaiting).toEqual([0]);
     expect(server.log).toHaveLength(1);
-    expect(server.log[0].body).toMatchObject({ platform: 'android', device_token: '-' });
+    expect(server.log[0]?.body).toMatchObject({ platform: 'android', device_token: '-' });
   });
 });
 

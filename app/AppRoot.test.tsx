@@ -32,7 +32,7 @@ describe('AppRoot', () => {
   it('registers the start-up font by name, not the unused icon font, then shows the home menu', async () => {
     render(<AppRoot />);
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
-    const fonts = loadAsync.mock.calls[0][0] as Record<string, unknown>;
+    const fonts = loadAsync.mock.calls[0]![0] as Record<string, unknown>;
     expect(Object.keys(fonts)).toEqual(['space-mono']);
   });
 

@@ -343,7 +343,7 @@ describe('the screen map', () => {
     ]);
 
     const pops = screen.getAllByText('pop');
-    fireEvent.press(pops[pops.length - 1]);
+    fireEvent.press(pops.at(-1)!);
     await act(async () => {
       jest.runOnlyPendingTimers();
     });

@@ -15,11 +15,11 @@ type AnyState = PartialState<NavigationState> | NavigationState;
 /** The tab, then the stack's routes with their params, of a parsed address. */
 function parse(path: string) {
   const root = getStateFromPath(path, config) as AnyState;
-  const tabs = root.routes[0].state as AnyState;
+  const tabs = root.routes[0]?.state as AnyState;
   const tab = tabs.routes[tabs.routes.length - 1];
-  const stack = tab.state as AnyState | undefined;
+  const stack = tab?.state as AnyState | undefined;
   return {
-    tab: tab.name,
+    tab: tab?.name,
     routes: (stack?.routes ?? []).map((r) => ({ name: r.name, params: r.params })),
   };
 }
@@ -115,7 +115,7 @@ describe('addresses of the screens', () => {
   });
 
   it('reads a broken picture list as no pictures', () => {
-    expect(parse('/photos/photo?images=%5Bnot-json').routes[1].params).toEqual({ images: [] });
+    expect(parse('/photos/photo?images=%5Bnot-json').routes[1]?.params).toEqual({ images: [] });
   });
 
   it.each([
@@ -143,6 +143,6 @@ describe('addresses of the screens', () => {
     const list = { year: 2019, title: 'Postcards from 2019', isArchive: false };
     const listPath = address('PostcardsStack', [{ name: 'PostcardList', params: list }]);
     expect(listPath).toBe('/postcards/2019?title=Postcards%20from%202019&isArchive=false');
-    expect(parse(listPath).routes[1].params).toEqual(list);
+    expect(parse(listPath).routes[1]?.params).toEqual(list);
   });
 });

@@ -243,9 +243,9 @@ describe.each(ROWS)('$screen', ({ open, calls, says }) => {
 
   it('says what failed, and its Try again sends the same request with its loader back at once', async () => {
     const [failing, ...others] = spies();
-    failing.mockRejectedValueOnce(new Error('Service Unavailable'));
-    failing.mockResolvedValue(calls[0].answer as never);
-    others.forEach((spy, i) => spy.mockResolvedValue(calls[i + 1].answer as never));
+    failing?.mockRejectedValueOnce(new Error('Service Unavailable'));
+    failing?.mockResolvedValue(calls[0]?.answer as never);
+    others.forEach((spy, i) => spy.mockResolvedValue(calls[i + 1]?.answer as never));
     open();
     await settle();
     expect(screen.getByText(says)).toBeTruthy();
@@ -255,7 +255,7 @@ describe.each(ROWS)('$screen', ({ open, calls, says }) => {
     expect(screen.queryByText(says)).toBeNull();
     expect(screen.getAllByTestId('loader').length).toBeGreaterThan(0);
     await settle();
-    expect(argsOf(failing)).toEqual([calls[0].args, calls[0].args]);
+    expect(argsOf(failing!)).toEqual([calls[0]?.args, calls[0]?.args]);
     expect(screen.queryByTestId('retry-button')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
   });
@@ -265,18 +265,18 @@ describe.each(ROWS)('$screen', ({ open, calls, says }) => {
     spies().forEach((spy, i) =>
       spy.mockImplementation(async () => {
         order.push(`call ${i}`);
-        return calls[i].answer as never;
+        return calls[i]?.answer as never;
       }),
     );
     open();
     await settle();
     const pulls = screen.UNSAFE_getAllByType(RefreshControl);
     expect(pulls).toHaveLength(1);
-    await act(async () => pulls[0].props.onRefresh());
+    await act(async () => pulls[0]?.props.onRefresh());
     await settle();
     const once = calls.map((_, i) => `call ${i}`);
     expect(order).toEqual([...once, ...once]);
-    spies().forEach((spy, i) => expect(argsOf(spy)).toEqual([calls[i].args, calls[i].args]));
+    spies().forEach((spy, i) => expect(argsOf(spy)).toEqual([calls[i]?.args, calls[i]?.args]));
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 });

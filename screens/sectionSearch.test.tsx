@@ -240,7 +240,7 @@ describe('TravelTipSearch hits', () => {
     [undefined, false],
   ])('of type %p open the tip with globalTip %p', async (type, globalTip) => {
     jest.mocked(TravelTips.searchTravelTips).mockResolvedValueOnce([tip(901, type)]);
-    open(SECTIONS[1]);
+    open(SECTIONS[1]!);
     submit('money');
     fireEvent.press(await screen.findByTestId('travelTip-901'));
     expect(await openedWith('TravelTip')).toEqual({ id: 901, globalTip });

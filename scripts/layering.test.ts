@@ -13,7 +13,7 @@ async function ruleIds(file: string, source: string): Promise<string[]> {
     overrideConfig: require('../eslint.config.js'),
   });
   const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
-  return result.messages.map((message) => message.ruleId ?? message.message);
+  return (result?.messages ?? []).map((message) => message.ruleId ?? message.message);
 }
 
 const LAYERING = 'import/no-restricted-paths';

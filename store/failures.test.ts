@@ -283,9 +283,9 @@ describe('the failure state of each slice', () => {
       store.getState().get('travelTips').get('failed').has('travelTipsByYear/2019');
     const one = store.dispatch(getTravelTipsForYear(2019));
     const two = store.dispatch(getTravelTipsForYear(2019));
-    settle[1].ok();
+    settle[1]?.ok();
     await two;
-    settle[0].no(new Error('late failure'));
+    settle[0]?.no(new Error('late failure'));
     await one;
     expect(failed()).toBe(true);
   });

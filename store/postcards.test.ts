@@ -135,9 +135,9 @@ describe('postcards action creators', () => {
     expect(spy.mock.calls).toEqual([args]);
     // The answer is filed under the same key as the request.
     expect(seen[1]).toEqual({
-      type: seen[0].type.replace('_REQUEST', '_SUCCESS'),
+      type: seen[0]?.type.replace('_REQUEST', '_SUCCESS'),
       result,
-      key: seen[0].key,
+      key: seen[0]?.key,
     });
   });
 });

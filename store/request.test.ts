@@ -43,7 +43,7 @@ describe('apiRequestAction', () => {
     const { dispatch, seen } = recordingStore();
     await dispatch(apiRequestAction('GET_ALBUM', async () => undefined)());
     expect(seen[1]).toEqual({ type: 'GET_ALBUM_SUCCESS', result: undefined });
-    expect('result' in seen[1]).toBe(true);
+    expect('result' in seen[1]!).toBe(true);
   });
 
   it('files _FAILURE after a reducer throws on _SUCCESS, so the store sees both', async () => {
@@ -57,7 +57,7 @@ describe('apiRequestAction', () => {
       'GET_ALBUM_SUCCESS',
       'GET_ALBUM_FAILURE',
     ]);
-    expect(seen[2].error).toBe(thrown);
+    expect(seen[2]?.error).toBe(thrown);
   });
 
   it('does not call the API when the _REQUEST dispatch fails', async () => {

@@ -77,8 +77,8 @@ describe('CommentForm', () => {
       render(<CommentForm onSubmit={onSubmit} />);
       typeInto(typed);
       if (outcome !== 'none') fireEvent.press(screen.getByTestId('submit-button'));
-      if (outcome === 'resolve') await act(async () => pending[0].resolve());
-      if (outcome === 'reject') await act(async () => pending[0].reject(new Error('422')));
+      if (outcome === 'resolve') await act(async () => pending[0]?.resolve());
+      if (outcome === 'reject') await act(async () => pending[0]?.reject(new Error('422')));
 
       expect(isPosting()).toBe(posting);
       expect(onSubmit).toHaveBeenCalledTimes(outcome === 'none' ? 0 : 1);
@@ -94,7 +94,7 @@ describe('CommentForm', () => {
     typeInto(typed);
     fireEvent.press(screen.getByTestId('submit-button'));
     typeInto({ message: 'changed while posting' });
-    await act(async () => pending[0].resolve());
+    await act(async () => pending[0]?.resolve());
     expect(calls).toEqual([typed]);
   });
 
@@ -112,7 +112,7 @@ describe('CommentForm', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     expect(onSubmit).toHaveBeenCalledTimes(1);
-    await act(async () => pending[0].reject(new Error('offline')));
+    await act(async () => pending[0]?.reject(new Error('offline')));
     fireEvent.press(screen.getByTestId('submit-button'));
     expect(onSubmit).toHaveBeenCalledTimes(2);
   });

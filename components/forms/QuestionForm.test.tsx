@@ -89,8 +89,8 @@ describe('QuestionForm', () => {
       render(<QuestionForm onSubmit={onSubmit} />);
       typeInto(typed);
       if (outcome !== 'none') fireEvent.press(screen.getByTestId('submit-button'));
-      if (outcome === 'resolve') await act(async () => pending[0].resolve());
-      if (outcome === 'reject') await act(async () => pending[0].reject(new Error('500')));
+      if (outcome === 'resolve') await act(async () => pending[0]?.resolve());
+      if (outcome === 'reject') await act(async () => pending[0]?.reject(new Error('500')));
 
       expect(isPosting()).toBe(posting);
       expect(screen.getByTestId('submit-button').props.accessibilityState.disabled).toBe(posting);
@@ -108,9 +108,9 @@ describe('QuestionForm', () => {
     fireEvent.press(screen.getByTestId('submit-button'));
     typeInto({ question: 'changed while posting' });
     expect(screen.getByTestId('question').props.value).toBe('changed while posting');
-    await act(async () => pending[0].resolve());
+    await act(async () => pending[0]?.resolve());
     expect(calls).toEqual([typed]);
-    expect(Object.keys(calls[0])).toEqual(['question', 'email', 'name']);
+    expect(Object.keys(calls[0] ?? {})).toEqual(['question', 'email', 'name']);
   });
 
   it('sends three empty texts from an empty form', () => {
@@ -128,7 +128,7 @@ describe('QuestionForm', () => {
     fireEvent.press(button);
     fireEvent.press(screen.getByTestId('submit-button'));
     expect(onSubmit).toHaveBeenCalledTimes(1);
-    await act(async () => pending[0].reject(new Error('offline')));
+    await act(async () => pending[0]?.reject(new Error('offline')));
     fireEvent.press(screen.getByTestId('submit-button'));
     expect(onSubmit).toHaveBeenCalledTimes(2);
   });

@@ -49,7 +49,7 @@ describe('CommentModal overlay flag', () => {
   ])('visible going %j sends %j', (steps, expected, finalFlag) => {
     const [first, ...rest] = steps;
     const { rerender } = render(
-      inStore(<CommentModal visible={first} title="Thanks" onDismiss={onDismiss} />),
+      inStore(<CommentModal visible={first ?? false} title="Thanks" onDismiss={onDismiss} />),
     );
     for (const visible of rest) {
       rerender(inStore(<CommentModal visible={visible} title="Thanks" onDismiss={onDismiss} />));
@@ -74,7 +74,7 @@ describe('CommentModal overlay flag', () => {
   ])('removed while %s leaves the app undimmed', (_case, steps, expected) => {
     const [first, ...rest] = steps;
     const { rerender, unmount } = render(
-      inStore(<CommentModal visible={first} title="Thanks" onDismiss={onDismiss} />),
+      inStore(<CommentModal visible={first ?? false} title="Thanks" onDismiss={onDismiss} />),
     );
     for (const visible of rest) {
       rerender(inStore(<CommentModal visible={visible} title="Thanks" onDismiss={onDismiss} />));

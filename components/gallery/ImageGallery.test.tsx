@@ -71,10 +71,10 @@ describe('ImageGallery', () => {
 
   const workedExample = records(4);
   const workedSizes = fixedSizes({
-    [workedExample[0].thumb]: { width: 400, height: 300 },
-    [workedExample[1].thumb]: { width: 400, height: 200 },
-    [workedExample[2].thumb]: { width: 400, height: 200 },
-    [workedExample[3].thumb]: { width: 400, height: 100 },
+    [workedExample[0]!.thumb]: { width: 400, height: 300 },
+    [workedExample[1]!.thumb]: { width: 400, height: 200 },
+    [workedExample[2]!.thumb]: { width: 400, height: 200 },
+    [workedExample[3]!.thumb]: { width: 400, height: 100 },
   });
 
   it('places the worked example left, right, right, left', async () => {
@@ -91,10 +91,10 @@ describe('ImageGallery', () => {
     );
     await flush();
     const lowerRight = within(screen.getByTestId('gallery-right')).getAllByRole('imagebutton')[1];
-    fireEvent.press(lowerRight);
+    fireEvent.press(lowerRight!);
     expect(onPhotoSelect).toHaveBeenCalledWith({
-      imageUri: workedExample[2].image,
-      thumbUri: workedExample[2].thumb,
+      imageUri: workedExample[2]!.image,
+      thumbUri: workedExample[2]!.thumb,
       width: 400,
       height: 200,
       originalIndex: 2,
@@ -112,10 +112,10 @@ describe('ImageGallery', () => {
     const images = records(3);
     render(<ImageGallery images={images} measure={sizes.measure} />);
     await flush();
-    expect(sizes.pending.map((p) => p.uri)).toEqual([images[0].thumb]);
+    expect(sizes.pending.map((p) => p.uri)).toEqual([images[0]!.thumb]);
     await sizes.answer({ width: 100, height: 100 });
     expect(column('left')).toEqual(['Photo 1 of 3']);
-    expect(sizes.pending.map((p) => p.uri)).toEqual([images[1].thumb]);
+    expect(sizes.pending.map((p) => p.uri)).toEqual([images[1]!.thumb]);
     await sizes.answer({ width: 100, height: 50 });
     await sizes.answer({ width: 100, height: 10 });
     expect(column('left')).toEqual(['Photo 1 of 3']);
@@ -143,9 +143,9 @@ describe('ImageGallery', () => {
   it('balances by natural height, whatever the natural width', async () => {
     const images = records(3);
     const measure = fixedSizes({
-      [images[0].thumb]: { width: 1000, height: 500 }, // drawn short, counts 500
-      [images[1].thumb]: { width: 100, height: 400 }, // drawn tall, counts 400
-      [images[2].thumb]: { width: 100, height: 50 },
+      [images[0]!.thumb]: { width: 1000, height: 500 }, // drawn short, counts 500
+      [images[1]!.thumb]: { width: 100, height: 400 }, // drawn tall, counts 400
+      [images[2]!.thumb]: { width: 100, height: 50 },
     });
     render(<ImageGallery images={images} measure={measure} />);
     await flush();
@@ -177,10 +177,10 @@ describe('ImageGallery', () => {
     render(<ImageGallery images={workedExample} measure={workedSizes} />);
     await flush();
     expect(screen.getByTestId('gallery-thumb-1').props.source).toEqual([
-      { uri: workedExample[1].thumb },
+      { uri: workedExample[1]?.thumb },
     ]);
-    expect(Image.prefetch).toHaveBeenCalledWith(workedExample[1].image);
-    expect(Image.prefetch).not.toHaveBeenCalledWith(workedExample[1].thumb);
+    expect(Image.prefetch).toHaveBeenCalledWith(workedExample[1]!.image);
+    expect(Image.prefetch).not.toHaveBeenCalledWith(workedExample[1]!.thumb);
   });
 
   it('keeps its placement when a list of the same length arrives', async () => {
@@ -195,7 +195,7 @@ describe('ImageGallery', () => {
     expect(column('left')).toEqual(['Photo 1 of 4', 'Photo 4 of 4']);
     expect(column('right')).toEqual(['Photo 2 of 4', 'Photo 3 of 4']);
     fireEvent.press(screen.getByLabelText('Photo 1 of 4'));
-    expect(onPhotoSelect.mock.calls[0][0].imageUri).toBe(workedExample[0].image);
+    expect(onPhotoSelect.mock.calls[0]?.[0]?.imageUri).toBe(workedExample[0]?.image);
   });
 
   it('lays out a list of another length afresh, even in the middle of a pass', async () => {
@@ -205,7 +205,7 @@ describe('ImageGallery', () => {
     await flush();
     await sizes.answer({ width: 100, height: 100 }); // first[0] placed left
     expect(column('left')).toEqual(['Photo 1 of 3']);
-    expect(sizes.pending.map((p) => p.uri)).toEqual([first[1].thumb]);
+    expect(sizes.pending.map((p) => p.uri)).toEqual([first[1]?.thumb]);
 
     const second = records(2, 'second');
     rerender(<ImageGallery images={second} measure={sizes.measure} />);
@@ -213,7 +213,7 @@ describe('ImageGallery', () => {
     expect(column('left')).toEqual([]);
     expect(column('right')).toEqual([]);
     // The old pass's outstanding answer arrives late and must be dropped.
-    expect(sizes.pending.map((p) => p.uri)).toEqual([first[1].thumb, second[0].thumb]);
+    expect(sizes.pending.map((p) => p.uri)).toEqual([first[1]?.thumb, second[0]?.thumb]);
     await sizes.answer({ width: 100, height: 100 });
     expect(column('left')).toEqual([]);
     await sizes.answer({ width: 100, height: 100 });
@@ -224,7 +224,7 @@ describe('ImageGallery', () => {
     fireEvent(screen.getByTestId('image-gallery'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } },
     });
-    expect(screen.getByTestId('gallery-thumb-0').props.source).toEqual([{ uri: second[0].thumb }]);
+    expect(screen.getByTestId('gallery-thumb-0').props.source).toEqual([{ uri: second[0]?.thumb }]);
   });
 
   it('stops measuring when it leaves the screen', async () => {

@@ -155,7 +155,7 @@ describe('SearchBar results area', () => {
     SUBMITS['the return key']();
     rerender(null);
     expect(areaContents()).toEqual(['loader']);
-    rerender([HITS[1]]);
+    rerender([HITS[1]!]);
     expect(areaContents()).toEqual(['hit-3']);
   });
 

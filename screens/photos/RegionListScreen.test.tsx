@@ -41,7 +41,7 @@ beforeEach(() => {
 /** The title of the screen on top (screens below stay drawn in the stack). */
 const headerTitle = async () => {
   const headers = await screen.findAllByTestId('header');
-  return within(headers[headers.length - 1]).getByRole('header').props.children;
+  return within(headers.at(-1)!).getByRole('header').props.children;
 };
 
 describe('RegionListScreen', () => {
@@ -91,7 +91,7 @@ describe('LocationListScreen', () => {
     renderStack(
       photosRoutes,
       'LocationListScreen',
-      { ...REGIONS[0], title: 'Iberia' },
+      { ...REGIONS[0]!, title: 'Iberia' },
       { LocationListScreen },
     );
     fireEvent.press(await screen.findByTestId('album-302'));

@@ -192,7 +192,7 @@ describe('Commenting on a postcard', () => {
   it('posts nothing and thanks nobody when the comment screen is left with its back button', async () => {
     await writeComment();
     const backButtons = screen.getAllByTestId('back-button');
-    fireEvent.press(backButtons[backButtons.length - 1]);
+    fireEvent.press(backButtons.at(-1)!);
     await waitFor(() => expect(screen.queryByTestId('name')).toBeNull());
     expect(api.addComment).not.toHaveBeenCalled();
     expect(screen.queryByText('THANKS FOR YOUR COMMENT')).toBeNull();

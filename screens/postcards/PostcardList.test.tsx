@@ -31,7 +31,7 @@ const PARAMS: PostcardsStackParamList['PostcardList'] = {
 function pages(answers: Record<number, (PostcardRecord[] | Error)[]>) {
   getPostcards.mockImplementation(async (_year, _archive, page) => {
     const queue = answers[page] ?? [[]];
-    const answer = queue.length > 1 ? queue.shift()! : queue[0];
+    const answer = (queue.length > 1 ? queue.shift() : queue[0]) ?? [];
     if (answer instanceof Error) throw answer;
     return answer;
   });

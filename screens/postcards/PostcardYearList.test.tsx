@@ -28,7 +28,7 @@ describe('yearChoice', () => {
     [[2019, 2018], 0, 'PUBLISHED IN 2019', 'A POSTCARD FROM 2019', false],
     [[2019, 2018], 1, '2018 AND EARLIER', 'A POSTCARD FROM 2018 AND EARLIER', true],
   ])('in %j entry %i reads %p, opens %p, archive %p', (years, index, label, title, isArchive) => {
-    expect(yearChoice(years[index], index, years.length)).toEqual({ label, title, isArchive });
+    expect(yearChoice(years[index]!, index, years.length)).toEqual({ label, title, isArchive });
   });
 });
 

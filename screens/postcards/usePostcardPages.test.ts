@@ -55,7 +55,7 @@ function fakeApi(pages: Record<number, Answer[]>) {
   const load = jest.fn<LoadPostcardPage>(async (page) => {
     asked.push(page);
     const answers = pages[page] ?? [[]];
-    const answer = answers.length > 1 ? answers.shift()! : answers[0];
+    const answer = (answers.length > 1 ? answers.shift() : answers[0]) ?? [];
     if (answer instanceof Error) throw answer;
     return answer;
   });

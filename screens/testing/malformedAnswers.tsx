@@ -36,7 +36,7 @@ export const SEARCH_TEXT = 'lisbon';
 export const site = createContent({ baseUrl: 'http://127.0.0.1' });
 export const facts = site.facts;
 export const tipId = facts.tipWithImagesId;
-export const globalTipId = facts.globalTipIds[0];
+export const globalTipId = found(facts.globalTipIds[0], 'global tip');
 export const postcardId = facts.postcardWithImagesId;
 function found<T>(value: T | undefined, what: string): T {
   if (value === undefined) throw new Error(`The sample content has changed: no ${what}`);

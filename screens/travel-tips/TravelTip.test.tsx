@@ -136,7 +136,7 @@ describe('TravelTip article', () => {
   it('shares exactly title, introduction and cover', async () => {
     openTip();
     await screen.findByText('Packing light');
-    await act(async () => fireEvent.press(screen.getAllByTestId('share-button')[0]));
+    await act(async () => fireEvent.press(screen.getAllByTestId('share-button')[0]!));
     expect(Share.share).toHaveBeenCalledWith({
       message: 'Packing light - One bag for three weeks - https://pics.test/cover-101.jpg',
     });
@@ -155,8 +155,8 @@ describe('TravelTip article', () => {
     const third = await screen.findByRole('imagebutton', { name: 'Photo 3 of 3' });
     fireEvent.press(third);
     expect(await openedWith('PhotoViewerScreen')).toEqual({
-      imageUri: images[2].image,
-      thumbUri: images[2].thumb,
+      imageUri: images[2]?.image,
+      thumbUri: images[2]?.thumb,
       width: 300,
       height: 300,
       originalIndex: 2,
@@ -250,7 +250,7 @@ describe('Commenting on a tip', () => {
     expect(store.getState().get('app').get('modalOverlay')).toBe(true);
 
     fireEvent.press(screen.getByText('THANKS FOR YOUR COMMENT'));
-    fireEvent.press(screen.getAllByTestId('back-button')[0]);
+    fireEvent.press(screen.getAllByTestId('back-button')[0]!);
     expect(await openedWith('TravelTipsYearListScreen')).toEqual({});
   });
 });

@@ -65,7 +65,7 @@ describe('TravelTipsYearListScreen', () => {
   ] as const)('a list of %j shows %j; its last tile opens %p', async (years, tiles, title) => {
     showYears([...years]);
     for (const tile of tiles) expect(await screen.findByText(tile)).toBeTruthy();
-    fireEvent.press(screen.getByText(tiles[tiles.length - 1]));
+    fireEvent.press(screen.getByText(tiles.at(-1)!));
     expect(await openedWith('TravelTipsList')).toEqual({ year: years[years.length - 1], title });
   });
 
