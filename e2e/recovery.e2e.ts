@@ -91,17 +91,20 @@ describe('recovering from failed loads in the browser', () => {
       await outage('/postcards/2024?limit=0&archive=0&page=2');
       await open('/postcards/2024?title=A POSTCARD FROM 2024&isArchive=false');
       await button(page, POSTCARDS_2024[0].title).waitFor();
-      const list = shown(page.getByTestId('postcard-list'));
       const retryRow = shown(page.getByTestId('list-footer-retry'));
       await retryRow.waitFor();
-      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await retryRow.scrollIntoViewIfNeeded();
       await page.screenshot({ path: '/tmp/recover-shots/postcards-page2-failed.png' });
       expect(await page.getByTestId('list-footer').count()).toBe(0);
 
       await resetServer();
       await retryRow.getByRole('button', { name: 'Try again' }).click();
-      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-      await button(page, POSTCARDS_2024[10].title).waitFor();
+      // Page 2 is drawn under page 1: its first postcard is in the list, the retry row gone.
+      await page
+        .getByRole('button', { name: POSTCARDS_2024[10].title, exact: true })
+        .first()
+        .waitFor({ state: 'attached' });
+      await retryRow.waitFor({ state: 'detached' });
     }),
   );
 
@@ -150,6 +153,35 @@ describe('recovering from failed loads in the browser', () => {
       await context.setOffline(false);
       await button(page, CONTINENT?.name.toUpperCase() ?? '').waitFor();
       expect(await page.getByText("You're offline").count()).toBe(0);
+    }),
+  );
+
+  it(
+    'says a comment post that timed out may have been filed, keeps the text and sends it once',
+    flow('recover-post-timeout', async ({ page, open }) => {
+      await open('/travel-tips/tip/101?globalTip=false');
+      await shown(
+        page.getByTestId('comments-heading').filter({ hasText: /^Comments \d+$/ }),
+      ).waitFor();
+      // The server files the comment 25 s on, after the app's 20 s limit.
+      await slowDown('/api/travel-tips/101/comment', 25_000);
+      await button(page, 'COMMENT').click();
+      await waitForPath(page, '/travel-tips/tip/101/comment');
+      const message = shown(page.getByTestId('message'));
+      await message.fill('Is the night train still running?');
+      await shown(page.getByTestId('submit-button')).click();
+      await textOnScreen(
+        page,
+        "We couldn't confirm that your comment was sent. Check before sending it again.",
+      ).waitFor({ timeout: 30_000 });
+      await page.screenshot({ path: '/tmp/recover-shots/comment-post-timed-out.png' });
+      await expect(message.inputValue()).resolves.toBe('Is the night train still running?');
+      // Nothing is sent again by itself, also once the first post has been filed.
+      await new Promise((resolve) => setTimeout(resolve, 7_000));
+      const postsSent = (await serverLog()).filter(
+        (e) => e.method === 'POST' && e.path === '/api/travel-tips/101/comment',
+      );
+      expect(postsSent).toHaveLength(1);
     }),
   );
 

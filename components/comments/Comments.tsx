@@ -9,7 +9,6 @@ import GradientButton from '../forms/GradientButton';
 import FramedList from '../frame/FramedList';
 import FailureNotice from '../frame/FailureNotice';
 import Loader from '../frame/Loader';
-import LoadFailure from '../frame/LoadFailure';
 import ScaledText from '../text/ScaledText';
 
 const chatIcon = require('../../assets/images/chat.png');
@@ -77,7 +76,8 @@ export default function Comments({
       ListFooterComponent={
         <View style={styles.inset}>
           {comments ? null : failed ? (
-            <LoadFailure what="the comments" onRetry={onRetry} />
+            // A small notice: the article's own Comment button stays the call to action.
+            <FailureNotice what="the comments" onRetry={onRetry} />
           ) : (
             <Loader testID="loader" />
           )}
