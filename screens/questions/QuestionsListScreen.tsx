@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { preloadHtmlRenderer } from '../../components/article/preloadHtmlRenderer';
 import CardContainer from '../../components/cards/CardContainer';
 import Content from '../../components/frame/Content';
 import FailureNotice from '../../components/frame/FailureNotice';
@@ -32,6 +33,8 @@ function QuestionsListScreen({ navigation, route }: Props) {
   const { reload } = useScreenLoad(
     useCallback(() => {
       const { year: openedYear, archive = false } = opened.current;
+      // Every question is HTML: its renderer loads while the list is on its way.
+      preloadHtmlRenderer();
       return dispatch(getQuestions({ year: openedYear, archive }));
     }, [dispatch]),
   );
