@@ -93,7 +93,9 @@ describe('recovering from failed loads in the browser', () => {
       await button(page, POSTCARDS_2024[0].title).waitFor();
       const retryRow = shown(page.getByTestId('list-footer-retry'));
       await retryRow.waitFor();
-      await retryRow.scrollIntoViewIfNeeded();
+      // Scrolled down as a reader would, to see the row at the foot of the list.
+      await page.mouse.move(195, 500);
+      for (let i = 0; i < 30; i += 1) await page.mouse.wheel(0, 1500);
       await page.screenshot({ path: '/tmp/recover-shots/postcards-page2-failed.png' });
       expect(await page.getByTestId('list-footer').count()).toBe(0);
 
