@@ -45,14 +45,18 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
-export async function newPhone(): Promise<BrowserContext> {
+/** How the page is shown: its size in CSS pixels, pixel density and whether it is a phone. */
+export type Screenful = {
+  viewport: { width: number; height: number };
+  deviceScaleFactor: number;
+  isMobile: boolean;
+};
+
+const PHONE_SCREEN: Screenful = { viewport: PHONE, deviceScaleFactor: 2, isMobile: true };
+
+export async function newPhone(screen: Screenful = PHONE_SCREEN): Promise<BrowserContext> {
   const b = await launchBrowser();
-  return b.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  return b.newContext({ ...screen, hasTouch: screen.isMobile });
 }
 
 export type FlowTools = {
@@ -67,10 +71,14 @@ export type FlowTools = {
  * A test body that runs `body` on a fresh phone page. When the flow fails,
  * the page is saved as e2e/artifacts/<name>.png before the failure is reported.
  */
-export function flow(name: string, body: (tools: FlowTools) => Promise<void>): () => Promise<void> {
+export function flow(
+  name: string,
+  body: (tools: FlowTools) => Promise<void>,
+  screen?: Screenful,
+): () => Promise<void> {
   return async () => {
     const run = readRunState();
-    const context = await newPhone();
+    const context = await newPhone(screen);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

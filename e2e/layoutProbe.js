@@ -1,0 +1,262 @@
+// Runs inside the page (added as a script, untranspiled): measures what the reader sees on the
+// current screen and reports what cannot be read or reached. Used by e2e/layoutCheck.ts.
+(function install() {
+  const SLACK = 1.5;
+  const TAPPABLE = [
+    '[role="button"]',
+    '[role="link"]',
+    '[role="tab"]',
+    '[role="checkbox"]',
+    'a[href]',
+    'button',
+    'input',
+    'textarea',
+    'select',
+  ].join(',');
+
+  function label(element) {
+    const text = (element.innerText || element.getAttribute('aria-label') || '').trim();
+    const shortened = text.replace(/\s+/g, ' ');
+    const testId = element.closest('[data-testid]')?.getAttribute('data-testid');
+    const where = testId ? ` [${testId}]` : '';
+    return `"${shortened.length > 60 ? `${shortened.slice(0, 60)}…` : shortened}"${where}`;
+  }
+
+  /** The part of the page the reader is on: an open modal dialog, else the whole page. */
+  function scope() {
+    const dialogs = [...document.querySelectorAll('[aria-modal="true"], [role="dialog"]')].filter(
+      (dialog) => shownElement(dialog),
+    );
+    return dialogs.length > 0 ? dialogs[dialogs.length - 1] : document.body;
+  }
+
+  function shownElement(element) {
+    if (element.closest('[aria-hidden="true"]')) return false;
+    for (let node = element; node && node !== document.documentElement; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.display === 'none' || style.visibility === 'hidden') return false;
+      if (Number(style.opacity) === 0) return false;
+    }
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  }
+
+  function scrolls(element, axis) {
+    const style = getComputedStyle(element);
+    const overflow = axis === 'x' ? style.overflowX : style.overflowY;
+    return overflow === 'auto' || overflow === 'scroll';
+  }
+
+  function clips(element) {
+    const style = getComputedStyle(element);
+    return style.overflowX !== 'visible' || style.overflowY !== 'visible';
+  }
+
+  /** The nearest ancestor that scrolls (either way), or null for the page itself. */
+  function scroller(element) {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      if (scrolls(node, 'x') || scrolls(node, 'y')) return node;
+    }
+    return null;
+  }
+
+  /** The visible rectangle left once every clipping ancestor and the window have cut it. */
+  function visibleFrame(element) {
+    let frame = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      if (!clips(node)) continue;
+      const box = node.getBoundingClientRect();
+      frame = {
+        left: Math.max(frame.left, box.left),
+        top: Math.max(frame.top, box.top),
+        right: Math.min(frame.right, box.right),
+        bottom: Math.min(frame.bottom, box.bottom),
+      };
+    }
+    return frame;
+  }
+
+  /** The boxes of the text's visible characters (a space left at a line's end draws nothing). */
+  function lineBoxes(node) {
+    const boxes = [];
+    const pattern = /\S+/g;
+    for (let match = pattern.exec(node.data); match; match = pattern.exec(node.data)) {
+      const range = document.createRange();
+      range.setStart(node, match.index);
+      range.setEnd(node, match.index + match[0].length);
+      for (const box of range.getClientRects()) {
+        if (box.width > 0.5 && box.height > 0.5) boxes.push(box);
+      }
+    }
+    return boxes;
+  }
+
+  /** Elements drawing text of their own, each with the line boxes of that text. */
+  function texts(root) {
+    const found = new Map();
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.data.trim()) continue;
+      const element = node.parentElement;
+      if (!element || !shownElement(element)) continue;
+      const tag = element.tagName;
+      if (tag === 'SCRIPT' || tag === 'STYLE' || tag === 'NOSCRIPT') continue;
+      const entry = found.get(element) ?? { element, nodes: [], boxes: [] };
+      entry.nodes.push(node);
+      entry.boxes.push(...lineBoxes(node));
+      found.set(element, entry);
+    }
+    return [...found.values()].filter((entry) => entry.boxes.length > 0);
+  }
+
+  /** The block that lays the text out: a nested inline text is measured by its outer text. */
+  function textBlock(element) {
+    let block = element;
+    while (block.parentElement && getComputedStyle(block).display.startsWith('inline')) {
+      block = block.parentElement;
+    }
+    return block;
+  }
+
+  function overflows(entry) {
+    const block = textBlock(entry.element);
+    const style = getComputedStyle(block);
+    if (style.textOverflow === 'ellipsis' && block.scrollWidth > block.clientWidth + SLACK) {
+      return 'is cut off with an ellipsis';
+    }
+    if (style.webkitLineClamp && style.webkitLineClamp !== 'none') {
+      if (block.scrollHeight > block.clientHeight + SLACK) return 'is cut off after its last line';
+    }
+    const box = block.getBoundingClientRect();
+    for (const line of entry.boxes) {
+      if (line.bottom > box.bottom + SLACK || line.top < box.top - SLACK) {
+        return `runs out of its box (line ${Math.round(line.height)} high, box ${Math.round(box.height)})`;
+      }
+      if (line.right > box.right + SLACK || line.left < box.left - SLACK) {
+        return 'runs out of its box sideways';
+      }
+    }
+    // Cut by a container that does not scroll (a card, a rounded frame).
+    for (let node = block.parentElement; node; node = node.parentElement) {
+      if (scrolls(node, 'x') || scrolls(node, 'y')) break;
+      if (!clips(node)) continue;
+      const frame = node.getBoundingClientRect();
+      for (const line of entry.boxes) {
+        if (
+          line.bottom > frame.bottom + SLACK ||
+          line.top < frame.top - SLACK ||
+          line.right > frame.right + SLACK ||
+          line.left < frame.left - SLACK
+        ) {
+          return `is cut by its container ${label(node)}`;
+        }
+      }
+    }
+    // Past the window's sides, where nothing scrolls sideways to reach it.
+    let sideways = false;
+    for (let node = block.parentElement; node; node = node.parentElement) {
+      if (scrolls(node, 'x') && node.scrollWidth > node.clientWidth) sideways = true;
+    }
+    if (!sideways) {
+      for (const line of entry.boxes) {
+        if (line.left < -SLACK || line.right > document.documentElement.clientWidth + SLACK) {
+          return 'runs past the side of the window';
+        }
+      }
+    }
+    return null;
+  }
+
+  function intersects(a, b) {
+    const width = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+    const height = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+    return width > SLACK && height > SLACK;
+  }
+
+  function overlaps(entries) {
+    const findings = [];
+    for (let i = 0; i < entries.length; i += 1) {
+      for (let j = i + 1; j < entries.length; j += 1) {
+        const a = entries[i];
+        const b = entries[j];
+        if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
+        // Texts in different scrolling layers (a fixed bar over a list) pass over each other.
+        if (scroller(a.element) !== scroller(b.element)) continue;
+        const hit = a.boxes.some((boxA) => b.boxes.some((boxB) => intersects(boxA, boxB)));
+        if (hit) findings.push(`${label(a.element)} overlaps ${label(b.element)}`);
+      }
+    }
+    return findings;
+  }
+
+  function brokenWords(entry) {
+    const findings = [];
+    for (const node of entry.nodes) {
+      const pattern = /[^\s\-‐–—/]{2,}/g;
+      for (let match = pattern.exec(node.data); match; match = pattern.exec(node.data)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const tops = [];
+        for (const box of range.getClientRects()) {
+          if (box.width < 0.5) continue;
+          if (!tops.some((top) => Math.abs(top - box.top) < box.height / 2)) tops.push(box.top);
+        }
+        if (tops.length > 1)
+          findings.push(`the word "${match[0]}" is split over ${tops.length} lines`);
+      }
+    }
+    return findings;
+  }
+
+  function readability() {
+    const root = scope();
+    const entries = texts(root);
+    const findings = [];
+    for (const entry of entries) {
+      const problem = overflows(entry);
+      if (problem) findings.push(`${label(entry.element)} ${problem}`);
+      for (const broken of brokenWords(entry)) findings.push(`${label(entry.element)}: ${broken}`);
+    }
+    return findings.concat(overlaps(entries));
+  }
+
+  /** Every scrolling area (and the page) at its end; answers how many moved. */
+  function scrollToEnd() {
+    let moved = 0;
+    const areas = [document.scrollingElement, ...document.querySelectorAll('*')].filter(
+      (node) =>
+        node &&
+        (node === document.scrollingElement || scrolls(node, 'y')) &&
+        node.scrollHeight > node.clientHeight + 1,
+    );
+    for (const area of areas) {
+      const end = area.scrollHeight - area.clientHeight;
+      if (area.scrollTop < end - 1) {
+        area.scrollTop = end;
+        moved += 1;
+      }
+    }
+    return moved;
+  }
+
+  function coveredTargets() {
+    const root = scope();
+    const findings = [];
+    for (const target of root.querySelectorAll(TAPPABLE)) {
+      if (!shownElement(target)) continue;
+      if (getComputedStyle(target).pointerEvents === 'none') continue;
+      const box = target.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const frame = visibleFrame(target);
+      if (x < frame.left || x > frame.right || y < frame.top || y > frame.bottom) continue;
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || target.contains(hit)) continue;
+      findings.push(`${label(target)} is covered at its centre by ${label(hit)}`);
+    }
+    return findings;
+  }
+
+  window.__layoutProbe = { readability, scrollToEnd, coveredTargets };
+})();
