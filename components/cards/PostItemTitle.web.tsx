@@ -7,9 +7,11 @@ export type PostItemTitleProps = { onPress?: () => void; children: ReactNode };
 /**
  * Browsers: a button may not hold another one (the share icon), so the item stays a target
  * for the pointer only and its title is the button that keyboards and screen readers use.
+ * react-native-web's Pressable makes itself a tab stop whatever `focusable` says: only a
+ * tabIndex of its own keeps the item out of the tab order.
  */
 export function postItemTargetProps(_title: string): PressableProps {
-  return { focusable: false };
+  return { focusable: false, tabIndex: -1 };
 }
 
 export default function PostItemTitle({ onPress, children }: PostItemTitleProps) {
