@@ -54,6 +54,16 @@ describe('PostItem', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it('is one button named by its title, the title no button of its own', () => {
+    const onPress = jest.fn();
+    render(<PostItem {...item} onPress={onPress} testID="12" />);
+    expect(screen.getByRole('button', { name: item.title })).toBe(screen.getByTestId('12'));
+    expect(screen.getAllByRole('button')).toEqual([
+      screen.getByTestId('12'),
+      screen.getByTestId('share-button'),
+    ]);
+  });
+
   it('offers sharing as an accessibility action of the item', async () => {
     const onPress = jest.fn();
     render(<PostItem {...item} onPress={onPress} testID="12" />);
