@@ -9,8 +9,18 @@ import ModalOverlay from '../components/frame/ModalOverlay';
 import AppNavigator from '../navigation/AppNavigator';
 import { Tints } from '../navigation/theme';
 import { store } from '../store/store';
+import { isStrayTap } from '../store/submitPost';
 import AlertHost from './AlertHost';
 import { loadResourcesAsync } from './startup';
+
+/**
+ * Sees every touch before the screens do, and takes none: a touch of the quick series that
+ * has just sent a post (wherever in the app it lands) holds the next forms back longer.
+ */
+function watchStrayTaps(): boolean {
+  store.dispatch(isStrayTap());
+  return false;
+}
 
 function readWindow() {
   const { width, height } = Dimensions.get('window');
@@ -63,7 +73,11 @@ export default function AppRoot() {
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <View style={[styles.root, frame]} testID="app-root">
+        <View
+          style={[styles.root, frame]}
+          testID="app-root"
+          onStartShouldSetResponderCapture={watchStrayTaps}
+        >
           <AppNavigator />
           <ModalOverlay />
           <AlertHost />

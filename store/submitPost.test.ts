@@ -4,7 +4,7 @@ import type { PostSubject } from './apiErrorMessage';
 import { showApiError } from './showApiError';
 import { createAppStore, type AppStore } from './store';
 import type { PostingNavigation } from './submitPost';
-import { POST_SETTLE_MS, submitPost } from './submitPost';
+import { isStrayTap, POST_SETTLE_MS, submitPost } from './submitPost';
 
 jest.mock('./showApiError', () => ({ showApiError: jest.fn() }));
 
@@ -112,6 +112,18 @@ describe('submitPost', () => {
       await send({}, { subject: 'question' });
     }
     expect(steps).toEqual([...sent, ...expected]);
+  });
+
+  it('takes a tap that would open a form for a stray one, holding posts back as long again', async () => {
+    const start = now;
+    await send({});
+    now = start + 1000;
+    expect(store.dispatch(isStrayTap())).toBe(true);
+    now = start + 2000;
+    await send({});
+    now = start + 2000 + POST_SETTLE_MS;
+    expect(store.dispatch(isStrayTap())).toBe(false);
+    expect(steps).toEqual(sent);
   });
 
   it('a failed post does not hold the next one back', async () => {

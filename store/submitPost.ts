@@ -6,10 +6,26 @@ import type { AppDispatch, RootState } from './store';
 /**
  * After a post succeeds, taps that go on landing (a quick series on Submit reaching the
  * next screen's button that opens a new form, then that form's Submit) must not post
- * again: no post is sent until this long after the success, and each one held back in
- * that time holds the next ones back as long again, however long the series runs.
+ * again: until this long after the success no form is opened or sent, and each tap held
+ * back in that time holds the next ones back as long again, however long the series runs.
  */
 export const POST_SETTLE_MS = 1500;
+
+type HoldThunk = (dispatch: AppDispatch, getState: () => RootState) => boolean;
+
+/**
+ * Whether a tap that would open or send a form is one of the series that sent the last
+ * post; dispatch what it returns. Such a tap is to be ignored, and holds the next ones
+ * back as long again.
+ */
+export function isStrayTap(): HoldThunk {
+  return (dispatch, getState) => {
+    const now = Date.now();
+    if (now >= getState().get('app').get('postsHeldUntil')) return false;
+    dispatch(postsHeld(now + POST_SETTLE_MS));
+    return true;
+  };
+}
 
 /** The part of a posting screen's navigation that closes it. */
 export type PostingNavigation = {
@@ -31,7 +47,7 @@ export type SubmitPostOptions = {
   subject: PostSubject;
 };
 
-type PostThunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
+type PostThunk = (dispatch: AppDispatch) => Promise<void>;
 
 /**
  * Sends what a comment or question form handed over; dispatch what it returns. On success
@@ -48,13 +64,9 @@ export function submitPost(
   post: () => Promise<unknown>,
   { navigation, showModal, land, subject }: SubmitPostOptions,
 ): PostThunk {
-  return async (dispatch, getState) => {
+  return async (dispatch) => {
     if (!navigation.isFocused()) return;
-    const now = Date.now();
-    if (now < getState().get('app').get('postsHeldUntil')) {
-      dispatch(postsHeld(now + POST_SETTLE_MS));
-      return;
-    }
+    if (dispatch(isStrayTap())) return;
     try {
       await post();
     } catch (failure) {

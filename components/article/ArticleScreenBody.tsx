@@ -6,6 +6,7 @@ import { Spacing } from '../../navigation/theme';
 import type { ShowModal } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import type { AsyncAction } from '../../store/request';
+import { isStrayTap } from '../../store/submitPost';
 import CommentModal from '../frame/CommentModal';
 import FailureNotice from '../frame/FailureNotice';
 import LoadFailure from '../frame/LoadFailure';
@@ -69,8 +70,12 @@ export default function ArticleScreenBody<C extends CommentRoute>({
   const loaded = article?.id !== undefined && article.id !== null;
 
   const addComment = useCallback(
-    (id: RecordId) => navigation.push(commentRoute, { id, showModal }),
-    [navigation, commentRoute, showModal],
+    (id: RecordId) => {
+      // A tap of the series that has just sent a comment opens no new form.
+      if (dispatch(isStrayTap())) return;
+      navigation.push(commentRoute, { id, showModal });
+    },
+    [dispatch, navigation, commentRoute, showModal],
   );
 
   if (failed && !loaded) {

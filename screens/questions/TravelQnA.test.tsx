@@ -159,10 +159,10 @@ describe('TravelQnA', () => {
     fireEvent.press(screen.getByTestId('submit-button'));
     await settle();
 
-    // The series goes on: the next screen's ask button, then the new, empty form's Submit.
+    // The series goes on, on the next screen's ask button: no new, empty form to send.
     fireEvent.press(screen.getByTestId('askQuestion'));
-    fireEvent.press(await screen.findByTestId('submit-button'));
     await settle();
+    expect(screen.queryByTestId('submit-button')).toBeNull();
     expect(askQuestion).toHaveBeenCalledTimes(1);
     expect(askQuestion).toHaveBeenCalledWith({ question: 'Where next?', email: '', name: '' });
   });
