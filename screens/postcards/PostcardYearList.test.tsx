@@ -1,5 +1,5 @@
 import { describe, expect, it, jest } from '@jest/globals';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Postcards } from '../../api/content';
 import type { YearEntry } from '../../api/types';
@@ -77,7 +77,8 @@ describe('PostcardYearList', () => {
   it('an empty years answer shows neither tiles nor the loader', async () => {
     showYears([]);
     expect(screen.getByTestId('loader')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.queryByText(/PUBLISHED IN/)).toBeNull();
   });
 
