@@ -26,7 +26,8 @@ type Fields<P> = NonNullable<P>;
 export type Route<P extends object | undefined = object | undefined> = {
   path: string;
   parse?: { [K in keyof Fields<P>]?: (value: string) => Fields<P>[K] };
-  stringify?: { [K in keyof Fields<P>]?: (value: Fields<P>[K]) => string };
+  /** Returning undefined leaves the parameter out of the address. */
+  stringify?: { [K in keyof Fields<P>]?: (value: Fields<P>[K]) => string | undefined };
   readonly [paramsType]?: P;
 };
 
@@ -70,7 +71,7 @@ const toImages = (value: string): ImageRecord[] => {
 };
 const fromImages = (value: ImageRecord[]): string => JSON.stringify(value);
 /** The opener's `showModal` callback is a function: it never goes into an address. */
-const leaveOut = (): string => undefined as unknown as string;
+const leaveOut = (): undefined => undefined;
 
 const viewer = (path: string) =>
   route<PhotoViewerParams>(path, {

@@ -25,21 +25,22 @@ const GUARDED = ['push', 'pop', 'goBack'] as const;
  * menu instead of doing nothing.
  */
 export function guardNavigation<N extends GuardableNavigation>(navigation: N): N {
-  const source = navigation as unknown as Record<string, unknown>;
-  const guarded: Record<string, unknown> = { ...source };
+  const source: Readonly<Record<string, unknown>> = navigation;
+  const overrides: Partial<Record<(typeof GUARDED)[number], Operation>> = {};
   for (const name of GUARDED) {
     const kept = source[name];
     if (typeof kept !== 'function') continue;
-    guarded[name] = (...args: unknown[]) => {
+    overrides[name] = (...args: unknown[]) => {
       if (!navigation.isFocused()) return;
       if (name === 'goBack' && navigation.canGoBack?.() === false) {
-        (source.navigate as Operation | undefined)?.('HomeStack');
+        const navigate = source.navigate;
+        if (typeof navigate === 'function') Reflect.apply(navigate, undefined, ['HomeStack']);
         return;
       }
-      (kept as Operation)(...args);
+      Reflect.apply(kept, undefined, args);
     };
   }
-  return guarded as N;
+  return { ...navigation, ...overrides };
 }
 
 /**
@@ -54,7 +55,7 @@ export default function withFocusGuard<P extends { navigation: GuardableNavigati
     const { navigation } = props;
     const guarded = useMemo(() => guardNavigation(navigation), [navigation]);
     return (
-      <NavigationContext.Provider value={guarded as unknown as NavigationProp<ParamListBase>}>
+      <NavigationContext.Provider value={asContextValue(guarded)}>
         <Screen {...props} navigation={guarded} />
       </NavigationContext.Provider>
     );
@@ -64,4 +65,13 @@ export default function withFocusGuard<P extends { navigation: GuardableNavigati
   const options = (Screen as { options?: unknown }).options;
   if (options !== undefined) (FocusGuarded as { options?: unknown }).options = options;
   return FocusGuarded;
+}
+
+/**
+ * The guarded copy keeps every member of the screen's own navigation, so it is
+ * what `useNavigation()` hands out below it. The screen's prop type only
+ * promises the guarded part; the context asks for the whole object.
+ */
+function asContextValue(navigation: GuardableNavigation): NavigationProp<ParamListBase> {
+  return navigation as NavigationProp<ParamListBase>;
 }

@@ -52,9 +52,18 @@ export function useZoomSurface(
   return { lastPress };
 }
 
+/** On the web a view's ref is its DOM element. */
 function asElement(view: View | null): HTMLElement | null {
-  const element = view as unknown as HTMLElement | null;
-  return element && typeof element.querySelectorAll === 'function' ? element : null;
+  return isElement(view) ? view : null;
+}
+
+function isElement(value: unknown): value is HTMLElement {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'querySelectorAll' in value &&
+    typeof value.querySelectorAll === 'function'
+  );
 }
 
 /** The views inside `root` on which a gesture handler has claimed the touches. */
