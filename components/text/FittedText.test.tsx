@@ -1,0 +1,45 @@
+import { describe, expect, it } from '@jest/globals';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import FittedText from './FittedText';
+
+/** The phone reports the lines it laid the text out in. */
+const layOut = (...lines: string[]) =>
+  act(() => {
+    fireEvent(screen.getByText(/./), 'textLayout', {
+      nativeEvent: { lines: lines.map((text) => ({ text })) },
+    });
+  });
+const shownFontSize = () => StyleSheet.flatten(screen.getByText(/./).props.style).fontSize;
+
+describe('FittedText on a phone', () => {
+  it.each([
+    ['keeps its size for lines broken between words', ['Three days ', 'in Lisbon'], 20],
+    ['keeps its size for a line broken after a hyphen', ['Lisbon-', 'Porto'], 20],
+    ['shrinks one step for a word split across two lines', ['Grenzübersch', 'reitend'], 20 * 0.92],
+  ])('%s', (_, lines, fontSize) => {
+    render(<FittedText style={{ fontSize: 20 }}>Grenzüberschreitend</FittedText>);
+    layOut(...lines);
+    expect(shownFontSize()).toBeCloseTo(fontSize, 5);
+  });
+
+  it('shrinks step by step while a word stays split, never below its floor', () => {
+    render(
+      <FittedText style={{ fontSize: 20 }} minimumFontScale={0.8}>
+        Grenzüberschreitend
+      </FittedText>,
+    );
+    for (let i = 0; i < 10; i += 1) layOut('Grenzübersch', 'reitend');
+    expect(shownFontSize()).toBeCloseTo(20 * 0.92 * 0.92, 5);
+  });
+
+  it('starts afresh at full size for another text', () => {
+    const { rerender } = render(
+      <FittedText style={{ fontSize: 20 }}>Grenzüberschreitend</FittedText>,
+    );
+    layOut('Grenzübersch', 'reitend');
+    rerender(<FittedText style={{ fontSize: 20 }}>Lisbon</FittedText>);
+    expect(shownFontSize()).toBe(20);
+  });
+});
