@@ -72,7 +72,9 @@ type Size = { min: number; gzip: number };
 /** The scripts that index.html loads: the JavaScript needed before the first screen. */
 async function initialJs(exportDir: string): Promise<Size> {
   const html = await readFile(path.join(exportDir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)]
+    .map(([, src]) => src)
+    .filter((src): src is string => src !== undefined);
   let min = 0;
   let gzip = 0;
   for (const src of sources) {
@@ -107,7 +109,11 @@ async function androidBundle(exportDir: string): Promise<number> {
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const [lower, upper] =
+    sorted.length % 2 ? [sorted[mid], sorted[mid]] : sorted.slice(mid - 1, mid + 1);
+  // No values (a measure that was skipped) have no median.
+  if (lower === undefined || upper === undefined) return NaN;
+  return (lower + upper) / 2;
 };
 const kb = (bytes: number) => (Number.isNaN(bytes) ? 'skipped' : `${(bytes / 1024).toFixed(0)} KB`);
 const ratio = (ours: number, blank: number) =>
@@ -428,8 +434,11 @@ async function main() {
       ],
     ];
     const header: Row = ['Measure', 'Kestro Travels', 'Blank Expo app', 'Ratio', 'Goal'];
-    const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-    const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+    const widths = header.map((h, i) =>
+      Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)),
+    );
+    const line = (cells: string[]) =>
+      `| ${cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join(' | ')} |`;
     console.log('');
     console.log(line(header));
     console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);

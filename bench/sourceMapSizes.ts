@@ -47,9 +47,12 @@ export async function bytesPerSource(
     for (const segment of lineMappings.split(',')) {
       if (!segment) continue;
       const values = decodeSegment(segment);
-      column += values[0];
-      if (values.length >= 4) {
-        source += values[1];
+      const [columnDelta, sourceDelta] = values;
+      if (columnDelta === undefined)
+        throw new Error(`Source map segment without a column: ${segment}`);
+      column += columnDelta;
+      if (values.length >= 4 && sourceDelta !== undefined) {
+        source += sourceDelta;
         marks.push({ column, source });
       } else {
         marks.push({ column, source: null });
@@ -57,7 +60,7 @@ export async function bytesPerSource(
     }
     marks.forEach((mark, i) => {
       if (mark.source === null) return;
-      const end = i + 1 < marks.length ? marks[i + 1].column : line.length;
+      const end = marks[i + 1]?.column ?? line.length;
       const name = map.sources[mark.source] ?? '(unknown)';
       sizes.set(name, (sizes.get(name) ?? 0) + Buffer.byteLength(line.slice(mark.column, end)));
     });
@@ -77,8 +80,8 @@ export function shortName(source: string): string {
 export function packageOf(source: string): string {
   const inModules = source.lastIndexOf('node_modules/');
   if (inModules < 0) return 'app';
-  const rest = source.slice(inModules + 'node_modules/'.length).split('/');
-  return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
+  const [first = '', second = ''] = source.slice(inModules + 'node_modules/'.length).split('/');
+  return first.startsWith('@') ? `${first}/${second}` : first;
 }
 
 export function largest(sizes: Map<string, number>, count: number): [string, number][] {

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { ImageRecord } from '../api/types';
 import { createContent, FIRST_LOCATION_ID } from '../server/content';
 import { closeBrowser, flow, resetServer, shown, waitForPath } from './helpers';
+import { found } from './found';
 
 const LANDSCAPE = { width: 844, height: 390 };
 
@@ -84,6 +85,9 @@ afterAll(async () => {
   await closeBrowser();
 });
 
+const imageAt = (images: readonly { image: string }[], index: number) =>
+  found(images[index], `picture ${index} of the album`).image;
+
 describe('photos in the browser', () => {
   it(
     'walks from the continents to an album and opens the tapped photo full size',
@@ -101,17 +105,17 @@ describe('photos in the browser', () => {
       await waitForPath(page, /^\/photos\/photo(\?|$)/);
       await expectPageInView(page, 'photo-viewer', images.length, 2);
       const viewer = shown(page.getByTestId('photo-viewer'));
-      await expect(src(viewer.getByTestId('photo-2'))).resolves.toBe(images[2].image);
-      await expect(shared(page)).resolves.toBe(images[2].image);
+      await expect(src(viewer.getByTestId('photo-2'))).resolves.toBe(imageAt(images, 2));
+      await expect(shared(page)).resolves.toBe(imageAt(images, 2));
 
       await page.keyboard.press('ArrowRight');
       await expectPageInView(page, 'photo-viewer', images.length, 3);
-      await expect(shared(page)).resolves.toBe(images[3].image);
+      await expect(shared(page)).resolves.toBe(imageAt(images, 3));
 
       await page.keyboard.press('ArrowLeft');
       await page.keyboard.press('ArrowLeft');
       await expectPageInView(page, 'photo-viewer', images.length, 1);
-      await expect(shared(page)).resolves.toBe(images[1].image);
+      await expect(shared(page)).resolves.toBe(imageAt(images, 1));
 
       await shown(page.getByTestId('back-button')).click();
       await waitForPath(page, new RegExp(`^/photos/albums/${FIRST_LOCATION_ID}(\\?|$)`));
@@ -144,7 +148,7 @@ describe('photos in the browser', () => {
       await touch('touchEnd', frame.x + frame.width * 0.15);
 
       await expectPageInView(page, 'photo-viewer', images.length, 1);
-      await expect(shared(page)).resolves.toBe(images[1].image);
+      await expect(shared(page)).resolves.toBe(imageAt(images, 1));
     }),
   );
 
@@ -201,7 +205,7 @@ describe('photos in the browser', () => {
       await page.setViewportSize({ width: 390, height: 844 });
       await layer.waitFor({ state: 'detached' });
       await expectPageInView(page, 'photo-viewer', images.length, 3);
-      await expect(shared(page)).resolves.toBe(images[3].image);
+      await expect(shared(page)).resolves.toBe(imageAt(images, 3));
     }),
   );
 });

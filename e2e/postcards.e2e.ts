@@ -5,6 +5,7 @@ import { createContent } from '../server/content';
 import type { PostedItem, RequestLogEntry } from '../server/types';
 import { closeBrowser, flow, resetServer, serverLog, shown, waitForPath } from './helpers';
 import { readRunState } from './runState';
+import { found } from './found';
 
 /** The sample site's postcard years, newest first; the oldest stands for the years before it. */
 const TILES = ['PUBLISHED IN 2024', '2023', '2022', '2021', '2020', '2019', '2018 AND EARLIER'];
@@ -73,7 +74,7 @@ describe('postcards in the browser', () => {
         'A POSTCARD FROM 2018 AND EARLIER',
       );
       await shown(page.getByTestId('postcard-list')).waitFor();
-      const [first] = await pageRequests(2018);
+      const first = found((await pageRequests(2018))[0], 'a request for 2018');
       expect(first.path).toContain('archive=1');
       expect(first.page).toBe(1);
     }),
@@ -97,7 +98,7 @@ describe('postcards in the browser', () => {
       expect(requests.every((request) => request.path.includes('archive=0'))).toBe(true);
       // Each page was asked for only once the one before it had been answered.
       requests.slice(1).forEach((request, i) => {
-        const previous = requests[i];
+        const previous = found(requests[i], `request ${i}`);
         expect(request.time).toBeGreaterThanOrEqual(previous.time + (previous.durationMs ?? 0));
       });
 
@@ -106,7 +107,7 @@ describe('postcards in the browser', () => {
         await scrollDown(list);
         await page.waitForTimeout(100);
       }
-      const oldest = POSTCARDS_OF_2024[POSTCARDS_OF_2024.length - 1];
+      const oldest = found(POSTCARDS_OF_2024.at(-1), 'a postcard of 2024');
       await expect(
         shown(page.getByTestId(String(oldest.id)))
           .getByRole('button', { name: oldest.title, exact: true })
@@ -123,7 +124,12 @@ describe('postcards in the browser', () => {
         origin: run.webUrl,
       });
       const list = await openYear(page, open);
-      const { id, title: rowTitle, introduction, cover } = POSTCARDS_OF_2024[0];
+      const {
+        id,
+        title: rowTitle,
+        introduction,
+        cover,
+      } = found(POSTCARDS_OF_2024[0], 'a postcard of 2024');
       await list.getByTestId(String(id)).click();
       await waitForPath(page, `/postcards/show/${id}`);
 
@@ -150,7 +156,7 @@ describe('postcards in the browser', () => {
 
       await shown(page.getByText('THANKS FOR YOUR COMMENT')).waitFor();
       await waitForPath(page, `/postcards/show/${id}`);
-      const [posted] = await posts();
+      const posted = found((await posts())[0], 'the comment post');
       expect(posted).toMatchObject({ kind: 'comment', section: 'postcards', targetId: id });
       expect(posted.body).toEqual({
         name: 'Ann Example',

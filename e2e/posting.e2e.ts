@@ -2,6 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, flow, PHONE, resetServer, serverLog, shown, waitForPath } from './helpers';
+import { found } from './found';
 
 // Posting a comment or a question and the thank-you message that follows:
 // what happens when the reader moves on while it shows.
@@ -155,7 +156,7 @@ describe('the thank-you message in the browser', () => {
         await tap(submit);
         await page.waitForURL((url) => url.pathname !== form.address);
         for (let n = 0; n < 16; n += 1) {
-          await tap(series[n % series.length]);
+          await tap(found(series[n % series.length], 'a point to tap'));
           await page.waitForTimeout(40);
         }
         await page.waitForTimeout(1000);

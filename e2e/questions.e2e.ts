@@ -12,6 +12,7 @@ import {
   shown,
   waitForPath,
 } from './helpers';
+import { found } from './found';
 
 const THANKS = 'THANKS FOR ASKING A QUESTION OR SHARING YOUR EXPERIENCE';
 const ASK_TITLE = 'ASK A QUESTION OR SHARE YOUR EXPERIENCE';
@@ -19,9 +20,9 @@ const ASK_TITLE = 'ASK A QUESTION OR SHARE YOUR EXPERIENCE';
 const YEARS = Object.keys(QUESTION_TEXTS)
   .map(Number)
   .sort((a, b) => b - a);
-const NEWEST = YEARS[0];
-const OLDEST = YEARS[YEARS.length - 1];
-const [FIRST] = QUESTION_TEXTS[NEWEST];
+const NEWEST = found(YEARS[0], 'a year of questions');
+const OLDEST = found(YEARS.at(-1), 'a year of questions');
+const FIRST = found(QUESTION_TEXTS[NEWEST]?.[0], `a question of ${NEWEST}`);
 
 const tile = (page: Page, label: string) =>
   shown(page.getByRole('button', { name: label, exact: true }));
@@ -105,10 +106,11 @@ describe('Travel Q&A in the browser', () => {
 
       const posts = questionPosts(await serverLog());
       expect(posts).toHaveLength(1);
-      const body = posts[0].body as Record<string, unknown>;
+      const post = found(posts[0], 'the question post');
+      const body = post.body as Record<string, unknown>;
       expect(Object.keys(body)).toEqual(['question', 'email', 'name', 'platform', 'device_token']);
       expect(body).toEqual({ ...typed, platform: 'android', device_token: '-' });
-      expect(posts[0].status).toBe(201);
+      expect(post.status).toBe(201);
 
       await byTestId(page, 'comment-modal').click();
       await page.getByText(THANKS, { exact: true }).waitFor({ state: 'hidden' });
@@ -143,7 +145,7 @@ describe('Travel Q&A in the browser', () => {
 
       const posts = questionPosts(await serverLog());
       expect(posts).toHaveLength(1);
-      expect(posts[0].status).toBe(500);
+      expect(found(posts[0], 'the question post').status).toBe(500);
     }),
   );
 });

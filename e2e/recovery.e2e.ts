@@ -16,6 +16,7 @@ import {
   waitForPath,
 } from './helpers';
 import { readRunState } from './runState';
+import { found } from './found';
 
 const site = createContent({ baseUrl: '' });
 const TIP_2024 = site.travelTips.find((t) => t.full.id === 101)?.full;
@@ -90,7 +91,7 @@ describe('recovering from failed loads in the browser', () => {
     flow('recover-postcards-page', async ({ page, open }) => {
       await outage('/postcards/2024?limit=0&archive=0&page=2');
       await open('/postcards/2024?title=A POSTCARD FROM 2024&isArchive=false');
-      await button(page, POSTCARDS_2024[0].title).waitFor();
+      await button(page, found(POSTCARDS_2024[0], 'a postcard of 2024').title).waitFor();
       const retryRow = shown(page.getByTestId('list-footer-retry'));
       await retryRow.waitFor();
       // Scrolled down as a reader would, to see the row at the foot of the list.
@@ -103,7 +104,10 @@ describe('recovering from failed loads in the browser', () => {
       await retryRow.getByRole('button', { name: 'Try again' }).click();
       // Page 2 is drawn under page 1: its first postcard is in the list, the retry row gone.
       await page
-        .getByRole('button', { name: POSTCARDS_2024[10].title, exact: true })
+        .getByRole('button', {
+          name: found(POSTCARDS_2024[10], 'a postcard on page 2').title,
+          exact: true,
+        })
         .first()
         .waitFor({ state: 'attached' });
       await retryRow.waitFor({ state: 'detached' });

@@ -6,15 +6,11 @@ import type { Page } from 'playwright-core';
 import { createContent } from '../server/content';
 import { shown } from './helpers';
 import { readRunState } from './runState';
+import { found } from './found';
 
 // Ids, titles and picture addresses come from the content server's fixed sample content.
 const site = createContent({ baseUrl: readRunState().apiUrl });
 const facts = site.facts;
-
-function found<T>(entry: T | undefined, what: string): T {
-  if (entry === undefined) throw new Error(`The sample content has no ${what}`);
-  return entry;
-}
 
 const postcardOfNewestYear = found(
   site.postcards.find((entry) => entry.year === facts.newestPostcardYear),
@@ -24,7 +20,7 @@ const tipOfNewestYear = found(
   site.travelTips.find((entry) => entry.year === facts.newestTravelTipYear),
   'travel tip in the newest year',
 ).full;
-const continent = site.continents[0];
+const continent = found(site.continents[0], 'continent in the sample content');
 const region = found(
   site.regions.find((entry) => entry.record.id === facts.firstRegionId),
   'first region',

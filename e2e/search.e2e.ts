@@ -4,14 +4,10 @@ import type { Page } from 'playwright-core';
 import { createContent, plainText } from '../server/content';
 import type { RequestLogEntry } from '../server/types';
 import { closeBrowser, flow, resetServer, serverLog, shown, waitForPath } from './helpers';
+import { found } from './found';
 
 // Ids and titles come from the content server's fixed sample content.
 const site = createContent({ baseUrl: 'http://sample.test' });
-
-function found<T>(entry: T | undefined, what: string): T {
-  if (entry === undefined) throw new Error(`The sample content has no ${what}`);
-  return entry;
-}
 
 const cafeTip = found(
   site.travelTips.find((t) => t.full.title.startsWith('Café hopping')),
@@ -143,7 +139,7 @@ async function settlesTo<T>(read: () => Promise<T>, expected: T, timeoutMs = 10_
 async function answeredSearch(): Promise<RequestLogEntry> {
   const statuses = async () => (await searches()).map((entry) => entry.status);
   await expect(settlesTo(statuses, [200])).resolves.toEqual([200]);
-  return (await searches())[0];
+  return found((await searches())[0], 'the search request');
 }
 
 beforeEach(async () => {
@@ -207,7 +203,7 @@ describe('travel tip search in the browser', () => {
   it(
     'opens a global tip hit through the global-tips endpoint',
     flow('search-global-tip', async ({ page, open }) => {
-      await openSearch(page, open, SECTIONS[0]);
+      await openSearch(page, open, found(SECTIONS[0], 'a searchable section'));
       await input(page).fill('cash & fees');
       await input(page).press('Enter');
       await byTestId(page, `travelTip-${feesTip.id}`).click();

@@ -13,12 +13,16 @@ import {
   waitForPath,
 } from './helpers';
 import { readRunState } from './runState';
+import { found } from './found';
 
 // Leaving a section drops its screens: coming back, by the tab bar or the home
 // menu, creates the first screen again, which asks the server again.
 
 const NEWEST_QUESTION_YEAR = Math.max(...Object.keys(QUESTION_TEXTS).map(Number));
-const [FIRST_QUESTION] = QUESTION_TEXTS[NEWEST_QUESTION_YEAR];
+const FIRST_QUESTION = found(
+  QUESTION_TEXTS[NEWEST_QUESTION_YEAR]?.[0],
+  `a question of ${NEWEST_QUESTION_YEAR}`,
+);
 
 const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
 const byTestId = (page: Page, testID: string) => shown(page.getByTestId(testID));
@@ -171,7 +175,7 @@ describe('a section entered again', () => {
 
           const requests = await requestsOf(section.request);
           expect(requests.length).toBe(asked + 1);
-          expect(requests[requests.length - 1].status).toBe(200);
+          expect(found(requests.at(-1), 'the new request').status).toBe(200);
           expect(pathOf(page)).toBe(section.path);
           expect(
             await page.getByText(deeper, { exact: true }).filter({ visible: true }).count(),

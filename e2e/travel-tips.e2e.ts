@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, flow, resetServer, serverLog, shown, waitForPath } from './helpers';
 import { readRunState } from './runState';
+import { found } from './found';
 
 // Sample content of the local server (server/content.ts): tip 101 opens the newest year.
 const NEWEST_YEAR = 2024;
@@ -138,7 +139,8 @@ describe('travel tips in the browser', () => {
 
       const posts = await commentPosts();
       expect(posts).toHaveLength(1);
-      expect(posts[0].body).toEqual({
+      const post = found(posts[0], 'the comment post');
+      expect(post.body).toEqual({
         name: ' Ann Reader ',
         email: 'ann@example.com',
         message: ' Lovely tips, thank you! ',
@@ -146,7 +148,7 @@ describe('travel tips in the browser', () => {
         platform: 'android',
         device_token: '-',
       });
-      expect(Object.keys(posts[0].body as object)).toEqual([
+      expect(Object.keys(post.body as object)).toEqual([
         'name',
         'email',
         'message',

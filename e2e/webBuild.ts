@@ -110,8 +110,9 @@ export async function exportWeb(
   }
 }
 
+const HTML_TYPE = 'text/html; charset=utf-8';
 const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
+  '.html': HTML_TYPE,
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
@@ -171,26 +172,22 @@ export async function startWebServer(port = 0, host = '127.0.0.1'): Promise<WebS
   };
 
   const answer = async (req: IncomingMessage, res: ServerResponse) => {
-    const pathname = (req.url ?? '/').split('?')[0];
+    // split always yields at least one part: the path before any query.
+    const [pathname = '/'] = (req.url ?? '/').split('?');
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       send(res, 405, 'text/plain', 'Method not allowed');
       return;
     }
     if (pathname === CHANNEL_PATH || pathname.startsWith(`${CHANNEL_PATH}/`)) {
-      send(
-        res,
-        200,
-        CONTENT_TYPES['.html'],
-        page(CHANNEL_PAGE_TITLE, 'Travel videos from around the world.'),
-      );
+      send(res, 200, HTML_TYPE, page(CHANNEL_PAGE_TITLE, 'Travel videos from around the world.'));
       return;
     }
     if (pathname === SITE_PATH || pathname.startsWith(`${SITE_PATH}/`)) {
-      send(res, 200, CONTENT_TYPES['.html'], page('Kestro travels', 'The travel blog.'));
+      send(res, 200, HTML_TYPE, page('Kestro travels', 'The travel blog.'));
       return;
     }
     if (root === null) {
-      send(res, 503, CONTENT_TYPES['.html'], page('Kestro travels', 'The app is being built…'));
+      send(res, 503, HTML_TYPE, page('Kestro travels', 'The app is being built…'));
       return;
     }
     const file = await fileAt(root, pathname === '/' ? '/index.html' : pathname);
@@ -201,7 +198,7 @@ export async function startWebServer(port = 0, host = '127.0.0.1'): Promise<WebS
     }
     // Addresses of screens (no file extension) are the app's to draw.
     if (path.extname(pathname) === '') {
-      send(res, 200, CONTENT_TYPES['.html'], await readFile(path.join(root, 'index.html')));
+      send(res, 200, HTML_TYPE, await readFile(path.join(root, 'index.html')));
       return;
     }
     send(res, 404, 'text/plain', 'Not found');

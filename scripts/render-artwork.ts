@@ -188,18 +188,28 @@ function write(file: string, data: Buffer): void {
 // Palette reduction: median cut over a sample of the pixels, nearest-colour mapping with an
 // optional ordered dither, written as an 8-bit indexed PNG (with tRNS when anything is see-through).
 
-type Box = { colors: number[][] };
+type Rgba = [r: number, g: number, b: number, a: number];
+type Box = { colors: Rgba[] };
 
-function medianCut(samples: number[][], count: number): number[][] {
+const CHANNELS = [0, 1, 2, 3] as const;
+
+/** `list[index]`, failing loudly: every index here is computed to be in range. */
+function at<T>(list: ArrayLike<T>, index: number): T {
+  const entry = list[index];
+  if (entry === undefined) throw new RangeError(`Index ${index} is outside 0..${list.length - 1}`);
+  return entry;
+}
+
+function medianCut(samples: Rgba[], count: number): Rgba[] {
   let boxes: Box[] = [{ colors: samples }];
   while (boxes.length < count) {
     // Split the box with the widest channel range (weighted by population).
     let best = -1;
     let bestScore = 0;
-    let bestChannel = 0;
+    let bestChannel: (typeof CHANNELS)[number] = 0;
     boxes.forEach((box, i) => {
       if (box.colors.length < 2) return;
-      for (let c = 0; c < 4; c++) {
+      for (const c of CHANNELS) {
         let lo = 255;
         let hi = 0;
         for (const px of box.colors) {
@@ -215,7 +225,7 @@ function medianCut(samples: number[][], count: number): number[][] {
       }
     });
     if (best < 0) break;
-    const box = boxes[best];
+    const box = at(boxes, best);
     box.colors.sort((a, b) => a[bestChannel] - b[bestChannel]);
     const mid = box.colors.length >> 1;
     boxes = [
@@ -226,9 +236,10 @@ function medianCut(samples: number[][], count: number): number[][] {
     ];
   }
   return boxes.map(({ colors }) => {
-    const sum = [0, 0, 0, 0];
-    for (const px of colors) for (let c = 0; c < 4; c++) sum[c] += px[c];
-    return sum.map((v) => Math.round(v / colors.length));
+    const sum: Rgba = [0, 0, 0, 0];
+    for (const px of colors) for (const c of CHANNELS) sum[c] += px[c];
+    const mean = (v: number) => Math.round(v / colors.length);
+    return [mean(sum[0]), mean(sum[1]), mean(sum[2]), mean(sum[3])];
   });
 }
 
@@ -243,10 +254,10 @@ function encodeIndexed(
 ): Buffer {
   const total = width * height;
   const step = Math.max(1, Math.floor(total / 60000));
-  const samples: number[][] = [];
+  const samples: Rgba[] = [];
   for (let i = 0; i < total; i += step) {
     const o = i * 4;
-    samples.push([rgba[o], rgba[o + 1], rgba[o + 2], rgba[o + 3]]);
+    samples.push([at(rgba, o), at(rgba, o + 1), at(rgba, o + 2), at(rgba, o + 3)]);
   }
   const palette = medianCut(samples, size);
 
@@ -257,8 +268,7 @@ function encodeIndexed(
     if (hit !== undefined) return hit;
     let best = 0;
     let bestDist = Infinity;
-    for (let i = 0; i < palette.length; i++) {
-      const p = palette[i];
+    for (const [i, p] of palette.entries()) {
       const dr = p[0] - r;
       const dg = p[1] - g;
       const db = p[2] - b;
@@ -281,12 +291,12 @@ function encodeIndexed(
     raw[y * (width + 1)] = 0;
     for (let x = 0; x < width; x++) {
       const o = (y * width + x) * 4;
-      const d = amplitude ? BAYER4[(y & 3) * 4 + (x & 3)] * amplitude : 0;
+      const d = amplitude ? at(BAYER4, (y & 3) * 4 + (x & 3)) * amplitude : 0;
       raw[y * (width + 1) + 1 + x] = nearest(
-        clamp(rgba[o] + d),
-        clamp(rgba[o + 1] + d),
-        clamp(rgba[o + 2] + d),
-        rgba[o + 3],
+        clamp(at(rgba, o) + d),
+        clamp(at(rgba, o + 1) + d),
+        clamp(at(rgba, o + 2) + d),
+        at(rgba, o + 3),
       );
     }
   }
@@ -322,7 +332,7 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
 
 function crc32(data: Buffer): number {
   let c = 0xffffffff;
-  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  for (const byte of data) c = at(CRC_TABLE, (c ^ byte) & 0xff) ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -353,6 +363,8 @@ async function main(): Promise<void> {
   for (const name of sources) {
     if (filter && !name.includes(filter)) continue;
     const out = OUTPUTS[name];
+    // Checked above: every source has its output size.
+    if (!out) throw new Error(`No output size for: ${name}`);
     const svg = fs.readFileSync(path.join(ARTWORK, `${name}.svg`), 'utf8');
     const scales = out.densities ? [1, 2, 3] : [1];
     for (const scale of scales) {
