@@ -1,5 +1,5 @@
-import type { ReactElement, ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import type { ReactElement } from 'react';
+import { RefreshControl } from 'react-native';
 import type { RefreshControlProps } from 'react-native';
 
 import { Tints } from '../../navigation/theme';
@@ -26,36 +26,3 @@ export function pullToRefresh(
     />
   );
 }
-
-/**
- * A screen area that does not scroll but can be pulled: it fills the height left, and its
- * content still shares out that height, as in a plain view.
- */
-export function PullableArea({
-  control,
-  children,
-}: {
-  control: ReactElement<RefreshControlProps> | undefined;
-  children: ReactNode;
-}) {
-  return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={styles.grow}
-      indicatorStyle="white"
-      alwaysBounceVertical={control !== undefined}
-      refreshControl={control}
-    >
-      {children}
-    </ScrollView>
-  );
-}
-
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-  },
-  grow: {
-    flexGrow: 1,
-  },
-});

@@ -9,7 +9,7 @@ import Header from './Header';
 import { FrameScrollContext } from './frameScroll';
 import type { FramedScreenProps } from './frameSupport';
 import { frameTitle, hoistScreenOptions } from './frameSupport';
-import { PullableArea } from './pullToRefresh';
+import { PullableArea } from './PullableArea';
 import { useFrameRefresh } from './screenLoad';
 import { TopInsetHandledContext } from './safeAreaTop';
 

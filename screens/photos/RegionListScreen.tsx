@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import Header from '../../components/frame/Header';
 import Loadable from '../../components/frame/Loadable';
-import { PullableArea } from '../../components/frame/pullToRefresh';
+import { PullableArea } from '../../components/frame/PullableArea';
 import { useFrameRefresh, useScreenLoad } from '../../components/frame/screenLoad';
 import RegionCard from '../../components/cards/RegionCard';
 import { pictureSource } from '../../components/cards/pictureSource';
