@@ -42,11 +42,26 @@ const BYTES_SO_FAR = `(() => {
   return bytes;
 })()`;
 
-export type StartUp = { ms: number; bytes: number };
+/** Addresses of the scripts whose download had finished by now. */
+const SCRIPTS_SO_FAR = `(() => {
+  const now = performance.now();
+  return performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.responseEnd <= now && new URL(entry.name).pathname.endsWith('.js'))
+    .map((entry) => new URL(entry.name).pathname);
+})()`;
+
+export type StartUp = {
+  ms: number;
+  bytes: number;
+  /** Paths of the scripts fetched before the first screen was drawn. */
+  scripts: string[];
+};
 
 /**
  * Loads `url` and returns the milliseconds from navigation start until every
- * text in `texts` is on screen, and the bytes transferred until then.
+ * text in `texts` is on screen, the bytes transferred until then and the
+ * scripts among them.
  */
 export async function startUp(browser: Browser, url: string, texts: string[]): Promise<StartUp> {
   const { page, done } = await throttledPage(browser);
@@ -56,6 +71,7 @@ export async function startUp(browser: Browser, url: string, texts: string[]): P
       const text = (document.body && document.body.innerText) || '';
       if (wanted.every((t) => text.includes(t))) {
         window.__bytesBefore = ${BYTES_SO_FAR};
+        window.__scriptsBefore = ${SCRIPTS_SO_FAR};
         window.__drawnAt = performance.now();
       } else setTimeout(check, 10);
     };
@@ -64,8 +80,9 @@ export async function startUp(browser: Browser, url: string, texts: string[]): P
   await page.goto(url, { waitUntil: 'commit' });
   const ms = await readNumber(page, '__drawnAt');
   const bytes = await readNumber(page, '__bytesBefore');
+  const scripts = (await page.evaluate('window.__scriptsBefore')) as string[];
   await done();
-  return { ms, bytes };
+  return { ms, bytes, scripts };
 }
 
 export type ListCase = {

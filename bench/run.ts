@@ -5,12 +5,14 @@
 // Builds both web exports and both Android exports, then in one Chromium with
 // the CPU slowed down 4× at 390×844 measures, alternating runs of the two
 // apps: the time to the drawn home menu against the blank app's first text,
-// the bytes transferred until then, the initial JavaScript and the assets
-// shipped; then lists answered with 5,000 and 10,000 entries (time from the
-// answer to the first row, rows mounted, JS heap), and the tap on each home-
-// menu card until the section's first screen shows its content. Last, the
-// wall time of the unit suite. Prints a table with the goals; exits non-zero
-// only when a build or a measure fails.
+// the bytes transferred until then, the initial JavaScript (every script
+// fetched before that screen) and the assets shipped; the Android bytecode of
+// the build readers install, made as a release build makes it; then lists
+// answered with 5,000 and 10,000 entries (time from the answer to the first
+// row, rows mounted, JS heap), and the tap on each home-menu card until the
+// section's first screen shows its content. Last, the wall time of the unit
+// suite. Prints a table with the goals; exits non-zero only when a build or a
+// measure fails.
 //
 //   WEB_ONLY=1    skips the Android exports
 //   SKIP_UNIT=1   skips the unit suite
@@ -26,7 +28,14 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startContentServer } from '../server/createServer';
-import { exportWeb, randomCredentials, startWebServer, type WebServer } from '../e2e/webBuild';
+import {
+  buildEnvironment,
+  exportWeb,
+  randomCredentials,
+  startWebServer,
+  type WebBuildSettings,
+  type WebServer,
+} from '../e2e/webBuild';
 import { bigList, startUp, tapToContent, THROTTLE, type ListCase } from './browserMeasures';
 import { bytesPerSource, largest, shortName } from './sourceMapSizes';
 
@@ -69,12 +78,16 @@ function run(cwd: string, args: string[], env: Record<string, string> = {}): Pro
 
 type Size = { min: number; gzip: number };
 
-/** The scripts that index.html loads: the JavaScript needed before the first screen. */
-async function initialJs(exportDir: string): Promise<Size> {
+/**
+ * The JavaScript needed before the first screen: the scripts index.html names,
+ * and every other script the page had fetched by the time the screen was drawn.
+ */
+async function initialJs(exportDir: string, fetched: Iterable<string>): Promise<Size> {
   const html = await readFile(path.join(exportDir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)]
+  const named = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)]
     .map(([, src]) => src)
     .filter((src): src is string => src !== undefined);
+  const sources = new Set([...named, ...fetched]);
   let min = 0;
   let gzip = 0;
   for (const src of sources) {
@@ -99,10 +112,13 @@ async function allJs(exportDir: string): Promise<Size> {
   return { min, gzip };
 }
 
+/** The bytecode the phone loads: every .hbc of the export, its source maps left out. */
 async function androidBundle(exportDir: string): Promise<number> {
   const dir = path.join(exportDir, '_expo/static/js/android');
   let total = 0;
-  for (const name of await readdir(dir)) total += (await stat(path.join(dir, name))).size;
+  for (const name of await readdir(dir)) {
+    if (name.endsWith('.hbc')) total += (await stat(path.join(dir, name))).size;
+  }
   return total;
 }
 
@@ -250,32 +266,36 @@ async function main() {
     const blank = await startWebServer();
     servers.push(ours, blank);
 
+    const settings: WebBuildSettings = {
+      apiUrl: api.url,
+      credentials,
+      siteUrl: ours.siteUrl,
+      channelUrl: ours.channelUrl,
+    };
     console.log('Building the web and Android exports of both apps…');
     await Promise.all([
-      exportWeb(
-        { apiUrl: api.url, credentials, siteUrl: ours.siteUrl, channelUrl: ours.channelUrl },
-        path.join(work, 'ours-web'),
-        undefined,
-        ['--source-maps'],
-      ),
+      exportWeb(settings, path.join(work, 'ours-web'), undefined, ['--source-maps']),
       run(BLANK, ['expo', 'export', '-p', 'web', '--output-dir', path.join(work, 'blank-web')]),
     ]);
     if (!WEB_ONLY) {
-      await Promise.all([
-        run(
-          ROOT,
-          ['expo', 'export', '-p', 'android', '--output-dir', path.join(work, 'ours-android')],
-          MOCK_ENV,
-        ),
-        run(BLANK, [
-          'expo',
-          'export',
-          '-p',
-          'android',
-          '--output-dir',
-          path.join(work, 'blank-android'),
-        ]),
-      ]);
+      // A release build (Gradle's hermesc flags are -O -output-source-map) keeps the
+      // bytecode's debug information in a map beside the .hbc; `expo export` does the
+      // same only with --source-maps, and otherwise leaves it inside the .hbc.
+      const androidExport = (dir: string) => [
+        'expo',
+        'export',
+        '-p',
+        'android',
+        '--source-maps',
+        '--output-dir',
+        dir,
+      ];
+      const ourBuilds = async () => {
+        // The build readers install: the real API, no canned backend; then the demo build.
+        await run(ROOT, androidExport(path.join(work, 'ours-android')), buildEnvironment(settings));
+        await run(ROOT, androidExport(path.join(work, 'ours-android-mock')), MOCK_ENV);
+      };
+      await Promise.all([ourBuilds(), run(BLANK, androidExport(path.join(work, 'blank-android')))]);
     }
     ours.serve(path.join(work, 'ours-web'));
     blank.serve(path.join(work, 'blank-web'));
@@ -284,6 +304,7 @@ async function main() {
     console.log(`Loading both apps ${RUNS} times, alternating…`);
     const starts = { ours: [] as number[], blank: [] as number[] };
     const bytes = { ours: [] as number[], blank: [] as number[] };
+    const scripts = { ours: new Set<string>(), blank: new Set<string>() };
     // One unmeasured load of each warms the disk cache and the static servers.
     await startUp(browser, blank.url, [BLANK_TEXT]);
     await startUp(browser, ours.url, MENU_TITLES);
@@ -294,6 +315,8 @@ async function main() {
       starts.ours.push(o.ms);
       bytes.blank.push(b.bytes);
       bytes.ours.push(o.bytes);
+      b.scripts.forEach((src) => scripts.blank.add(src));
+      o.scripts.forEach((src) => scripts.ours.add(src));
     }
 
     console.log('Drawing the big lists…');
@@ -335,12 +358,13 @@ async function main() {
     }
     await browser.close();
 
-    const oursJs = await initialJs(path.join(work, 'ours-web'));
-    const blankJs = await initialJs(path.join(work, 'blank-web'));
+    const oursJs = await initialJs(path.join(work, 'ours-web'), scripts.ours);
+    const blankJs = await initialJs(path.join(work, 'blank-web'), scripts.blank);
     const oursAll = await allJs(path.join(work, 'ours-web'));
     const oursAssets = await assetBytes(path.join(work, 'ours-web/assets'));
     const blankAssets = await assetBytes(path.join(work, 'blank-web/assets'));
     const oursAndroid = WEB_ONLY ? NaN : await androidBundle(path.join(work, 'ours-android'));
+    const mockAndroid = WEB_ONLY ? NaN : await androidBundle(path.join(work, 'ours-android-mock'));
     const blankAndroid = WEB_ONLY ? NaN : await androidBundle(path.join(work, 'blank-android'));
     const modules = await entryModules(path.join(work, 'ours-web'), 10);
 
@@ -366,7 +390,13 @@ async function main() {
         ratio(median(starts.ours), median(starts.blank)),
         `≤ 2.0×: ${met(startRatio <= 2)}`,
       ],
-      ['Initial JS, minified', kb(oursJs.min), kb(blankJs.min), ratio(oursJs.min, blankJs.min), ''],
+      [
+        'Initial JS (every script fetched before the first screen), minified',
+        kb(oursJs.min),
+        kb(blankJs.min),
+        ratio(oursJs.min, blankJs.min),
+        '',
+      ],
       [
         'Initial JS, gzip',
         kb(oursJs.gzip),
@@ -396,11 +426,18 @@ async function main() {
         `≤ 1.0 MB: ${met(oursAssets <= 1024 * 1024)}`,
       ],
       [
-        'Android bundle (.hbc)',
+        'Android bundle (.hbc), release build',
         kb(oursAndroid),
         kb(blankAndroid),
         ratio(oursAndroid, blankAndroid),
         WEB_ONLY ? '' : `≤ 4.3 MB: ${met(oursAndroid <= 4.3 * 1024 * 1024)}`,
+      ],
+      [
+        'Android bundle (.hbc), demo build with the canned backend',
+        kb(mockAndroid),
+        kb(blankAndroid),
+        ratio(mockAndroid, blankAndroid),
+        '',
       ],
       ...lists5k.map(({ list, figures }): Row => [
         `List: ${list.name}, answer → first row (rows mounted)`,
