@@ -1,13 +1,20 @@
 /** @jest-environment node */
 import { describe, expect, it } from '@jest/globals';
 
+import { validate } from 'superstruct';
+import type { Struct } from 'superstruct';
+
 import {
+  AlbumShape,
   articleLists,
   checkOf,
+  CommentShape,
   listCheckOf,
   PostcardShape,
+  QuestionShape,
   TravelTipShape,
   UnexpectedAnswerError,
+  YearsShape,
 } from './shapes';
 
 const record = {
@@ -71,5 +78,52 @@ describe('what cannot be drawn at all', () => {
     expect(() => tipList([null, { ...record, title: 3 }], 'GET /x')).toThrow(
       'Unexpected answer to GET /x: data.1.title is not a text, null or nothing',
     );
+  });
+});
+
+// Each shape's check takes a short cut for the payloads it can see are fine; it must never
+// pass what the shape itself refuses, nor refuse what it takes.
+describe('the check of a shape', () => {
+  /** What the shape says of `value`, and the check made of it. */
+  const against = <T, S>(shape: Struct<T, S>, value: unknown) => ({
+    refused: validate(value, shape)[0] !== undefined,
+    check: () => checkOf(shape)(value, 'GET /x'),
+    value,
+  });
+  const sparse: unknown[] = [];
+  sparse[1] = { image: 'a', thumb: 'b' };
+  const pictures = [{ image: 'a', thumb: 'b' }];
+
+  it.each([
+    ['a tip', against(TravelTipShape, record)],
+    ['a full tip', against(TravelTipShape, { ...record, images: pictures, comments: [comment] })],
+    ['a tip whose id is digits', against(TravelTipShape, { ...record, id: '101' })],
+    ['a tip whose id is a fraction', against(TravelTipShape, { ...record, id: 1.5 })],
+    ['a tip whose id is not a number', against(TravelTipShape, { ...record, id: NaN })],
+    ['a tip whose id is digits and letters', against(TravelTipShape, { ...record, id: '12a' })],
+    ['a tip whose id is an empty text', against(TravelTipShape, { ...record, id: '' })],
+    ['a tip whose title is an object', against(TravelTipShape, { ...record, title: {} })],
+    ['a tip whose type is a number', against(TravelTipShape, { ...record, type: 1 })],
+    ['a tip given as a list', against(TravelTipShape, [record])],
+    ['a postcard whose pictures are an object', against(PostcardShape, { ...record, images: {} })],
+    [
+      'a postcard whose pictures have a hole',
+      against(PostcardShape, { ...record, images: sparse }),
+    ],
+    ['a postcard whose comment has no id', against(PostcardShape, { ...record, comments: [{}] })],
+    ['an album given as an empty list', against(AlbumShape, [])],
+    ['an album with nothing', against(AlbumShape, {})],
+    ['an album whose description is a number', against(AlbumShape, { description: 5 })],
+    ['a comment counted in digits', against(CommentShape, { ...comment, recommendations: '3' })],
+    ['a comment counted in halves', against(CommentShape, { ...comment, recommendations: 2.5 })],
+    ['a question without id', against(QuestionShape, { question: '<p>Q</p>', answer: null })],
+    ['a question whose answer is a list', against(QuestionShape, { id: 1, answer: ['<p>A</p>'] })],
+    ['years with a text', against(YearsShape, { years: [2019, 'global tips'] })],
+    ['years with null', against(YearsShape, { years: [2019, null] })],
+    ['years as null', against(YearsShape, { years: null })],
+    ['nothing', against(YearsShape, undefined)],
+  ])('agrees with the shape on %s', (_label, { refused, check, value }) => {
+    if (refused) expect(check).toThrow(UnexpectedAnswerError);
+    else expect(check()).toBe(value);
   });
 });

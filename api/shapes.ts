@@ -9,11 +9,43 @@
 import { array, define, nullable, optional, type, validate } from 'superstruct';
 import type { Struct } from 'superstruct';
 
+/** The members of a record shape, as superstruct's `type` takes them. */
+type Schema = Parameters<typeof type>[0];
+
 // Single members are written with `define`: superstruct's `union` runs a full validation per
 // candidate and `optional` wraps another struct, which together made a 5,000-entry list about
 // three times slower to check.
+//
+// Every shape also carries a quick test written by hand, which accepts only what its struct
+// accepts (it may refuse more: an array given for a record, say). A payload that passes it is
+// handed on at once; any other is checked by superstruct, whose verdict and failure are the ones
+// reported. A long list is thereby checked in a loop over plain functions rather than through
+// superstruct's generators, a tenth of the time or less.
 
 type Fields = Record<string, unknown>;
+
+/** True only for values the struct it belongs to accepts. */
+type QuickTest = (value: unknown) => boolean;
+
+const quickTests = new WeakMap<object, QuickTest>();
+
+const isObjectLike = (value: unknown): value is object =>
+  typeof value === 'object' && value !== null;
+
+function withQuickTest<T, S>(struct: Struct<T, S>, test: QuickTest): Struct<T, S> {
+  quickTests.set(struct, test);
+  return struct;
+}
+
+/** A struct's quick test; one that passes nothing when it has none, leaving all to superstruct. */
+const passesNothing: QuickTest = () => false;
+const quickTestOf = (struct: unknown): QuickTest =>
+  (isObjectLike(struct) && quickTests.get(struct)) || passesNothing;
+
+/** A member written with `define`, whose quick test is its own predicate. */
+function member<T>(name: string, test: (value: unknown) => boolean): Struct<T, null> {
+  return withQuickTest(define<T>(name, test), test);
+}
 
 const isObject = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -24,32 +56,65 @@ const isId = (value: unknown): boolean =>
 const isNothing = (value: unknown): value is null | undefined =>
   value === undefined || value === null;
 
-export const IdShape = define<number | string>('a whole number or digits', isId);
-const MaybeId = define<number | string | null | undefined>(
+export const IdShape = member<number | string>('a whole number or digits', isId);
+const MaybeId = member<number | string | null | undefined>(
   'a whole number, digits, null or nothing',
   (value) => isNothing(value) || isId(value),
 );
 
-const Text = define<string>('a text', (value) => typeof value === 'string');
-const MaybeText = define<string | null | undefined>(
+const Text = member<string>('a text', (value) => typeof value === 'string');
+const MaybeText = member<string | null | undefined>(
   'a text, null or nothing',
   (value) => isNothing(value) || typeof value === 'string',
 );
 
+/** Whether every entry of `list` passes `test`; a hole counts as an undefined entry. */
+function everyEntry(list: unknown[], test: QuickTest): boolean {
+  for (let index = 0; index < list.length; index += 1) {
+    if (!test(list[index])) return false;
+  }
+  return true;
+}
+
+/** A list of `entry`. */
+function listOf<T, S>(entry: Struct<T, S>) {
+  const test = quickTestOf(entry);
+  return withQuickTest(array(entry), (value) => Array.isArray(value) && everyEntry(value, test));
+}
+
 /** A list of `entry`, null or nothing. */
-const maybeListOf = <T, S>(entry: Struct<T, S>) => optional(nullable(array(entry)));
+function maybeListOf<T, S>(entry: Struct<T, S>) {
+  const test = quickTestOf(entry);
+  return withQuickTest(
+    optional(nullable(array(entry))),
+    (value) => isNothing(value) || (Array.isArray(value) && everyEntry(value, test)),
+  );
+}
+
+/**
+ * A record with these members; others may be present or not. Its quick test refuses an
+ * array (superstruct's `type` takes one), leaving it to superstruct.
+ */
+function recordOf<S extends Schema>(schema: S) {
+  const tests = Object.entries(schema).map(([key, struct]) => [key, quickTestOf(struct)] as const);
+  return withQuickTest(type(schema), (value) => {
+    if (!isObject(value)) return false;
+    for (const [key, test] of tests) if (!test(value[key])) return false;
+    return true;
+  });
+}
 
 /** A year entry: a number, or a text ("global tips" and the like). */
-export const YearEntryShape = define<number | string>(
+export const YearEntryShape = member<number | string>(
   'a number or a text',
   (value) => typeof value === 'number' || typeof value === 'string',
 );
 
-export const ImageShape = type({ image: Text, thumb: Text });
+export const ImageShape = recordOf({ image: Text, thumb: Text });
 
 // The canned backend's travel-tip comments carry `date` and `content` instead of `created_at`
 // and `message`; the screens cope with either missing, so only their type is checked.
-export const CommentShape = type({
+export const CommentShape = recordOf({
   id: IdShape,
   name: MaybeText,
   created_at: MaybeText,
@@ -69,18 +134,18 @@ const Article = {
   comments: maybeListOf(CommentShape),
 };
 
-export const TravelTipShape = type({ ...Article, type: MaybeText });
-export const PostcardShape = type(Article);
+export const TravelTipShape = recordOf({ ...Article, type: MaybeText });
+export const PostcardShape = recordOf(Article);
 
-export const ContinentShape = type({ id: IdShape, name: MaybeText, image: MaybeText });
-export const RegionShape = type({
+export const ContinentShape = recordOf({ id: IdShape, name: MaybeText, image: MaybeText });
+export const RegionShape = recordOf({
   id: IdShape,
   name: MaybeText,
   image: MaybeText,
   title: MaybeText,
 });
-export const LocationShape = type({ id: IdShape, title: MaybeText, cover: MaybeText });
-export const AlbumShape = type({ description: MaybeText, images: maybeListOf(ImageShape) });
+export const LocationShape = recordOf({ id: IdShape, title: MaybeText, cover: MaybeText });
+export const AlbumShape = recordOf({ description: MaybeText, images: maybeListOf(ImageShape) });
 
 const QuestionFields = {
   name: MaybeText,
@@ -89,11 +154,11 @@ const QuestionFields = {
   answer: MaybeText,
   location: MaybeText,
 };
-export const QuestionListEntryShape = type({ ...QuestionFields, id: IdShape });
+export const QuestionListEntryShape = recordOf({ ...QuestionFields, id: IdShape });
 /** A full question need not carry its own id. */
-export const QuestionShape = type({ ...QuestionFields, id: MaybeId });
+export const QuestionShape = recordOf({ ...QuestionFields, id: MaybeId });
 
-export const YearsShape = type({ years: array(YearEntryShape) });
+export const YearsShape = recordOf({ years: listOf(YearEntryShape) });
 
 // What can be drawn at all.
 const isDrawableRecord = (value: unknown): boolean => isObject(value) && isId(value.id);
@@ -152,6 +217,8 @@ export type PayloadCheck<T> = (payload: unknown, request: string) => T;
 
 /** Throws for the first place where `value` misses the shape; `value`, typed, otherwise. */
 function checked<T, S>(value: unknown, shape: Struct<T, S>, request: string, at: string[]): T {
+  // The quick test passes only what the struct accepts, and the struct hands values on as they are.
+  if (quickTestOf(shape)(value)) return value as T;
   // Without coercion the value handed back is the one checked.
   const [failure, valid] = validate(value, shape);
   if (!failure) return valid;
