@@ -122,11 +122,11 @@ describe('signing in on a 401', () => {
     expect(repeat?.authorization).toBe(`Bearer ${server.redacted(String(client.getToken()))}`);
   });
 
-  it('runs one token request per call when two calls meet a 401 at once', async () => {
+  it('shares one token request between two calls that meet a 401 at once', async () => {
     const client = newClient();
     await Promise.all([client.get().get('/continents'), client.get().get('/postcards/years')]);
 
-    expect(tokenPosts()).toHaveLength(2);
+    expect(tokenPosts()).toHaveLength(1);
     const repeats = server.log.filter((e) => e.path.startsWith('/api/') && e.status === 200);
     expect(repeats).toHaveLength(2);
     for (const entry of repeats) expect(entry.authorization).toMatch(/^Bearer \[redacted \w+\]$/);
@@ -206,6 +206,139 @@ describe('signing in on a 401', () => {
     expect(JSON.stringify(isAxiosError(error) ? error.config : error)).not.toContain(
       account.password,
     );
+  });
+});
+
+describe('fetching the token ahead', () => {
+  const apiCalls = () =>
+    server.log
+      .filter((e) => e.path.startsWith('/api/'))
+      .map((e) => [e.method, e.path, e.status, e.authorization]);
+  const bearer = (client: ApiClientType) => `Bearer ${server.redacted(String(client.getToken()))}`;
+
+  it('sends the first GET once, with the bearer, after the token came in ahead', async () => {
+    const client = newClient();
+    await client.prepareToken();
+    expect(server.log.map((e) => [e.method, e.path, e.status])).toEqual([
+      ['POST', '/oauth/token', 200],
+    ]);
+
+    const answer = await client.get().get('/travel-tips/years');
+
+    expect(answer.status).toBe(200);
+    expect(apiCalls()).toEqual([['GET', '/api/travel-tips/years', 200, bearer(client)]]);
+    expect(tokenPosts()).toHaveLength(1);
+  });
+
+  it('holds the calls made while that token request is under way until it is in', async () => {
+    const client = newClient();
+    server.setDelay(150, '/oauth/token');
+    const early = client.prepareToken();
+    // An older instance too: its calls get the token as well.
+    const instance = client.get();
+
+    await Promise.all([instance.get('/continents'), client.get().get('/postcards/years'), early]);
+
+    expect(tokenPosts()).toHaveLength(1);
+    expect(apiCalls()).toEqual(
+      expect.arrayContaining([
+        ['GET', '/api/continents', 200, bearer(client)],
+        ['GET', '/api/postcards/years', 200, bearer(client)],
+      ]),
+    );
+    expect(apiCalls()).toHaveLength(2);
+  });
+
+  it('asks once while a token is held or on its way', async () => {
+    const client = newClient();
+    await Promise.all([client.prepareToken(), client.prepareToken()]);
+    await client.prepareToken();
+    expect(tokenPosts()).toHaveLength(1);
+  });
+
+  it('repeats a call sent before that token came in with it, asking for no other', async () => {
+    const client = newClient();
+    // The call leaves without a token and is refused only after the token is in.
+    server.setDelay(200, '/api/continents');
+    const call = client.get().get('/continents');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await client.prepareToken();
+
+    expect((await call).status).toBe(200);
+    expect(tokenPosts()).toHaveLength(1);
+    expect(callsTo('/continents').map((e) => [e.status, e.authorization])).toEqual([
+      [401, null],
+      [200, bearer(client)],
+    ]);
+  });
+
+  it.each<[string, { status: number | 'drop'; body?: unknown }]>([
+    ['answers 500', { status: 500 }],
+    ['refuses the grant', { status: 401, body: { error: 'invalid_client' } }],
+    ['answers without access_token', { status: 200, body: { token_type: 'Bearer' } }],
+    ['drops the connection', { status: 'drop' }],
+  ])(
+    'fails nothing when the token endpoint %s: the next call signs in on its 401',
+    async (_label, fault) => {
+      const client = newClient();
+      server.addFault({ method: 'POST', path: '/oauth/token', times: 1, ...fault });
+
+      await expect(client.prepareToken()).resolves.toBeUndefined();
+      expect(client.getToken()).toBeNull();
+
+      const answer = await client.get().get('/continents');
+      expect(answer.status).toBe(200);
+      expect(server.log.map((e) => [e.method, e.path, e.status])).toEqual([
+        ['POST', '/oauth/token', fault.status],
+        ['GET', '/api/continents', 401],
+        ['POST', '/oauth/token', 200],
+        ['GET', '/api/continents', 200],
+      ]);
+    },
+  );
+
+  it('lets a call held for a failing token request go out and sign in on its 401', async () => {
+    const client = newClient();
+    server.setDelay(100, '/oauth/token');
+    server.addFault({ method: 'POST', path: '/oauth/token', status: 503, times: 1 });
+    const early = client.prepareToken();
+
+    const answer = await client.get().get('/continents');
+
+    await early;
+    expect(answer.status).toBe(200);
+    expect(callsTo('/continents').map((e) => e.status)).toEqual([401, 200]);
+    expect(tokenPosts().map((e) => e.status)).toEqual([503, 200]);
+  });
+
+  it.each([
+    ['expires', (s: RunningContentServer) => s.expireTokens()],
+    [
+      'is refused once',
+      (s: RunningContentServer) =>
+        s.addFault({ method: 'GET', path: '/questions/years', status: 401, times: 1 }),
+    ],
+  ])('replaces a token fetched ahead that %s', async (_label, spoil) => {
+    const client = newClient();
+    await client.prepareToken();
+    const early = client.getToken();
+    spoil(server);
+
+    const answer = await client.get().get('/questions/years');
+
+    expect(answer.status).toBe(200);
+    expect(tokenPosts()).toHaveLength(2);
+    expect(client.getToken()).not.toBe(early);
+    expect(callsTo('/questions/years').map((e) => e.status)).toEqual([401, 200]);
+  });
+
+  it('keeps a GET held for a stalled token request within its budget', async () => {
+    const client = newClient({ getBudgetMs: 300, minAttemptMs: 10 });
+    server.setDelay(5000, '/oauth/token');
+    void client.prepareToken();
+    const started = Date.now();
+    await failureOf(client.get().get('/continents'));
+    expect(Date.now() - started).toBeLessThan(1000);
   });
 });
 
@@ -427,6 +560,19 @@ describe('keeping secrets out of the console', () => {
   });
   afterEach(() => {
     for (const spy of spies) spy.mockRestore();
+  });
+
+  it('writes nothing through a token fetched ahead, one refused ahead and their calls', async () => {
+    const client = newClient();
+    server.addFault({ method: 'POST', path: '/oauth/token', status: 401, times: 1 });
+    await client.prepareToken();
+    await client.prepareToken();
+    await client.get().get('/continents');
+
+    const written = JSON.stringify(spies.flatMap((spy) => spy.mock.calls));
+    expect(written).not.toContain(account.password);
+    expect(written).not.toContain(String(client.getToken()));
+    for (const spy of spies) expect(spy).not.toHaveBeenCalled();
   });
 
   it('writes nothing through a 401 → token → repeat run, a failed grant and a server error', async () => {

@@ -1,6 +1,9 @@
 // The one HTTP client of the content API. It signs in by itself: a call answered 401 stays
 // pending while the retry layer's hook fetches a token with the password grant, and is then
 // repeated with the bearer header. Server errors and lost connections are repeated for GETs only.
+// The app may also fetch the token ahead (`prepareToken`), so that the first call of a run goes
+// out with it. One token request runs at a time: whoever needs a token while one is under way
+// (a call about to leave, a call answered 401) waits for that one instead of asking again.
 //
 // How axios-retry 4.5 behaves, which the rules below are built around:
 // - `onRetry` is awaited before the repeat is sent, and it runs after `retryDelay` has been
@@ -73,6 +76,11 @@ export type ApiClientType = {
   /** The current instance, built on first use. */
   get(): AxiosInstance;
   getToken(): string | null;
+  /**
+   * Fetches a token ahead of the calls that will need it, unless one is held or on its way.
+   * Never fails: without a token, the next call signs in on its 401 as usual.
+   */
+  prepareToken(): Promise<void>;
   setToken(token: string): void;
   setLang(lang: string): void;
   setUnauthorizedCallback(callback: UnauthorizedCallback): void;
@@ -96,6 +104,24 @@ function deadlineOf(config: AxiosRequestConfig | undefined): number | undefined 
 
 function isGet(config: AxiosRequestConfig | undefined): boolean {
   return (config?.method ?? 'get').toLowerCase() === 'get';
+}
+
+/** Settles with `promise`, or rejects once `ms` have passed without it. */
+function within<T>(promise: Promise<T>, ms: number): Promise<T> {
+  if (!Number.isFinite(ms)) return promise;
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('Gave up waiting')), Math.max(0, ms));
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }
 
 function isUnauthorized(error: AxiosError): boolean {
@@ -126,6 +152,8 @@ export function createApiClient(
   let unauthorizedCallback: UnauthorizedCallback | null = null;
   let transport: AxiosAdapter | undefined;
   let defaultHeaders: Record<string, string> = {};
+  /** The token request under way, if any. */
+  let exchange: Promise<string> | null = null;
 
   // The token request goes through a plain instance: no bearer, no handlers, never repeated.
   const tokenClient = create({
@@ -151,6 +179,35 @@ export function createApiClient(
       throw new Error('The token answer has no access_token');
     }
     return accessToken;
+  }
+
+  /**
+   * The token request under way, or a new one limited to `timeout`; its token is installed
+   * as soon as it comes in.
+   */
+  function sharedExchange(timeout: number): Promise<string> {
+    exchange ??= fetchToken(timeout).then(
+      (fresh) => {
+        exchange = null;
+        client.setToken(fresh);
+        return fresh;
+      },
+      (failure: unknown) => {
+        exchange = null;
+        throw failure;
+      },
+    );
+    return exchange;
+  }
+
+  /** How long a call may wait for a token: a GET within its budget, a POST one attempt. */
+  function tokenWait(config: AxiosRequestConfig): number {
+    return Math.max(1, Math.min(policy.timeoutMs, budgetLeft(config) - policy.minAttemptMs));
+  }
+
+  /** Gives a call the client's current headers, which win over those it already has. */
+  function withCurrentHeaders(config: AxiosRequestConfig): void {
+    config.headers = AxiosHeaders.from(config.headers as AxiosHeaders).concat(defaultHeaders);
   }
 
   /** What is left of a GET's budget after `waitMs`; without limit for other methods. */
@@ -201,17 +258,21 @@ export function createApiClient(
       server: done.server + (unauthorized ? 0 : 1),
     };
     if (!unauthorized) return;
-    try {
-      client.setToken(
-        await fetchToken(Math.max(1, Math.min(policy.timeoutMs, budgetLeft(config)))),
-      );
-    } catch {
-      // The caller gets the 401 it met. The token request's own failure stays here: its
-      // config holds the password and the client secret.
-      throw error;
+    // A token that came in after the call left is tried first; the one the call was refused
+    // with (or none) is replaced.
+    const refused = AxiosHeaders.from(error.config?.headers as AxiosHeaders).get('Authorization');
+    if (token === null || refused === `Bearer ${token}`) {
+      try {
+        const limit = Math.max(1, Math.min(policy.timeoutMs, budgetLeft(config)));
+        await within(sharedExchange(limit), limit);
+      } catch {
+        // The caller gets the 401 it met. The token request's own failure stays here: its
+        // config holds the password and the client secret.
+        throw error;
+      }
     }
     // The repeat goes out through the instance the call started on: give it today's headers.
-    config.headers = AxiosHeaders.from(config.headers as AxiosHeaders).concat(defaultHeaders);
+    withCurrentHeaders(config);
   }
 
   function build(): AxiosInstance {
@@ -223,12 +284,23 @@ export function createApiClient(
       // A timeout then fails with ETIMEDOUT, told apart from an aborted call.
       transitional: { clarifyTimeoutError: true },
     });
-    // Every attempt of a GET, repeats included, gets what is left of the call's budget.
-    created.interceptors.request.use((config) => {
-      if (!isGet(config)) return config;
+    created.interceptors.request.use(async (config) => {
       const counted = config as typeof config & CountedConfig;
-      counted.apiDeadline ??= Date.now() + policy.getBudgetMs;
-      config.timeout = Math.max(1, counted.apiDeadline - Date.now());
+      if (isGet(config)) counted.apiDeadline ??= Date.now() + policy.getBudgetMs;
+      // A call leaving while a token is on its way waits for it rather than meet a 401. If
+      // that request fails, the call goes out as it is and signs in on its 401.
+      if (exchange) {
+        try {
+          await within(exchange, tokenWait(config));
+          withCurrentHeaders(config);
+        } catch {
+          // Nothing to add: the token request's failure is not the call's.
+        }
+      }
+      // Every attempt of a GET, repeats included, gets what is left of the call's budget.
+      if (counted.apiDeadline !== undefined) {
+        config.timeout = Math.max(1, counted.apiDeadline - Date.now());
+      }
       return config;
     });
     // Registered before the retry layer, so it sees every failed answer first.
@@ -252,6 +324,14 @@ export function createApiClient(
   const client: ApiClientType = {
     get: () => instance ?? build(),
     getToken: () => token,
+    async prepareToken() {
+      if (token !== null) return;
+      try {
+        await sharedExchange(policy.timeoutMs);
+      } catch {
+        // Left to the 401 of the next call, which asks again.
+      }
+    },
     setToken(next) {
       if (next === token) return;
       token = next;

@@ -15,6 +15,15 @@ async function loadClient(): Promise<ApiClientType> {
   return ApiClient;
 }
 
+/** The client, loaded once; a failed load is tried again by the next caller. */
+function shared(): Promise<ApiClientType> {
+  client ??= loadClient().catch((error: unknown) => {
+    client = null;
+    throw error;
+  });
+  return client;
+}
+
 /**
  * The app's one client, loaded with the first request rather than at start-up:
  * axios and the retry layer are not needed to draw the home menu. With the mock
@@ -24,18 +33,18 @@ async function loadClient(): Promise<ApiClientType> {
  */
 export const sharedClient: InstanceSource = {
   async get() {
-    client ??= loadClient().catch((error: unknown) => {
-      client = null;
-      throw error;
-    });
-    return (await client).get();
+    return (await shared()).get();
   },
 };
 
 /**
- * Loads the client's code ahead of the first request (no request is sent), so
- * that the first screen a reader opens waits only for its answer.
+ * Loads the client's code ahead of the first request and fetches the API token
+ * (no other request is sent), so that the first screen a reader opens waits
+ * only for its own answer. Nothing of it fails anything: a token that could
+ * not be had is asked for by the first call that is refused without it.
  */
 export function preloadClient(): void {
-  Promise.resolve(sharedClient.get()).catch(() => undefined);
+  shared()
+    .then((loaded) => loaded.prepareToken())
+    .catch(() => undefined);
 }

@@ -15,7 +15,8 @@ import whileFocused from './whileFocused';
 
 // The home menu is the first screen; every section is fetched when it opens,
 // or in the background shortly after start-up, whichever comes first. The API
-// client's code is fetched in the background too.
+// client's code and the API token are fetched in the background too, so that
+// the first screen of a section waits only for its own answer.
 const loadSections = () => import('./sections');
 const PostcardsStack = lazyStack(() => loadSections().then((m) => ({ default: m.PostcardsStack })));
 const KestroTubeStack = lazyStack(() =>
