@@ -1,10 +1,13 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { loadHtmlRenderer } from './loadHtmlRenderer';
+import PlainParagraphs from './PlainParagraphs';
+import { readPlainParagraphs } from './readPlainParagraphs';
 
 // The HTML renderer and its parser are heavy; they are fetched the first time
-// an HTML body is shown, not at start-up.
+// an HTML body is shown, not at start-up. Plain paragraphs (most questions) are
+// drawn without them.
 const HtmlRenderer = lazy(loadHtmlRenderer);
 
 export type HtmlContentProps = {
@@ -15,11 +18,16 @@ export type HtmlContentProps = {
 
 /** An article body, album description, question or answer sent as HTML. */
 export default function HtmlContent({ html, testID }: HtmlContentProps) {
+  const paragraphs = useMemo(() => readPlainParagraphs(html), [html]);
   return (
     <View testID={testID}>
-      <Suspense fallback={null}>
-        <HtmlRenderer html={html} />
-      </Suspense>
+      {paragraphs ? (
+        <PlainParagraphs paragraphs={paragraphs} />
+      ) : (
+        <Suspense fallback={null}>
+          <HtmlRenderer html={html} />
+        </Suspense>
+      )}
     </View>
   );
 }

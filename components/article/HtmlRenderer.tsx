@@ -3,8 +3,6 @@ import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 import { Linking, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type {
   CustomBlockRenderer,
-  MixedStyleDeclaration,
-  MixedStyleRecord,
   RenderersProps,
   TChildProps,
   TRenderEngineConfig,
@@ -19,19 +17,10 @@ import {
   useAmbientTRenderEngine,
 } from 'react-native-render-html';
 
-import { Colors, FontSizes, MAX_FONT_SCALE, Spacing, Tints } from '../../navigation/theme';
+import { Colors, MAX_FONT_SCALE, Spacing } from '../../navigation/theme';
 import { boundDomDepth } from './boundDomDepth';
+import { BASE_FONT_SIZE, baseStyle, tagsStyles } from './htmlStyles';
 import { isOpenableLink } from './isOpenableLink';
-
-const BASE_FONT_SIZE = FontSizes.body;
-
-const baseStyle: MixedStyleDeclaration = { fontSize: BASE_FONT_SIZE, color: Tints.black };
-
-const tagsStyles: MixedStyleRecord = {
-  a: { color: Colors.linkColor, textDecorationColor: Colors.linkColor },
-  ul: { paddingLeft: Spacing.s },
-  p: { marginTop: 0, marginBottom: Spacing.xs },
-};
 
 // The engine is configured once; every prop is given explicitly because the
 // library's defaults are not applied under React 19 on the phones.
