@@ -12,6 +12,7 @@ import FailureNotice from '../frame/FailureNotice';
 import LoadFailure from '../frame/LoadFailure';
 import { useScreenLoad } from '../frame/screenLoad';
 import { useThankYouModal } from '../frame/useThankYouModal';
+import { preloadHtmlRenderer } from './preloadHtmlRenderer';
 import PostView, { type PhotoViewerNavigation, type PostViewArticle } from './PostView';
 
 /** The comment screens of the sections that hold articles. */
@@ -62,6 +63,9 @@ export default function ArticleScreenBody<C extends CommentRoute>({
   const opened = useRef(requests);
   const load = useCallback(async () => {
     const [record, comments] = opened.current;
+    // The article's body is HTML: its renderer loads while the article is on its way, not
+    // while its comments are.
+    preloadHtmlRenderer();
     await dispatch(record);
     await dispatch(comments);
   }, [dispatch]);

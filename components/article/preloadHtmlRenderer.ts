@@ -2,8 +2,23 @@ import { loadHtmlRenderer } from './loadHtmlRenderer';
 
 /**
  * Starts fetching the HTML renderer ahead of the HTML it will draw, e.g. while
- * a list of questions is on its way; a failure is left to the drawing to meet.
+ * an article is on its way; a failure is left to the drawing to meet.
  */
 export function preloadHtmlRenderer(): void {
   loadHtmlRenderer().catch(() => undefined);
+}
+
+/**
+ * Starts fetching the HTML renderer once nothing else is waiting to run, e.g.
+ * after a list of questions (plain paragraphs, drawn without it) is on screen,
+ * so that a question opened from it draws its answer at once. Returns a way to
+ * call it off.
+ */
+export function preloadHtmlRendererWhenIdle(): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(preloadHtmlRenderer);
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(preloadHtmlRenderer, 0);
+  return () => clearTimeout(timer);
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import Content from '../../components/frame/Content';
 import HtmlContent from '../../components/article/HtmlContent';
+import { preloadHtmlRenderer } from '../../components/article/preloadHtmlRenderer';
 import Loadable from '../../components/frame/Loadable';
 import { useScreenLoad } from '../../components/frame/screenLoad';
 import ShareButton from '../../components/share/ShareButton';
@@ -24,7 +25,11 @@ function QuestionScreen({ navigation, route }: Props) {
   const failed = useQuestionFailed(id);
   const openedId = useRef(id);
   const { reload } = useScreenLoad(
-    useCallback(() => dispatch(getQuestion(openedId.current)), [dispatch]),
+    useCallback(() => {
+      // An answer is seldom plain paragraphs: its renderer loads while the question is on its way.
+      preloadHtmlRenderer();
+      return dispatch(getQuestion(openedId.current));
+    }, [dispatch]),
   );
 
   return (

@@ -1,7 +1,7 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { preloadHtmlRenderer } from '../../components/article/preloadHtmlRenderer';
+import { preloadHtmlRendererWhenIdle } from '../../components/article/preloadHtmlRenderer';
 import CardContainer from '../../components/cards/CardContainer';
 import Content from '../../components/frame/Content';
 import FailureNotice from '../../components/frame/FailureNotice';
@@ -33,11 +33,14 @@ function QuestionsListScreen({ navigation, route }: Props) {
   const { reload } = useScreenLoad(
     useCallback(() => {
       const { year: openedYear, archive = false } = opened.current;
-      // Every question is HTML: its renderer loads while the list is on its way.
-      preloadHtmlRenderer();
       return dispatch(getQuestions({ year: openedYear, archive }));
     }, [dispatch]),
   );
+
+  // The rows are mostly plain paragraphs, drawn without the HTML renderer: it is fetched once
+  // they are on screen, for the questions opened from them, rather than while they are awaited.
+  const drawn = questions !== undefined;
+  useEffect(() => (drawn ? preloadHtmlRendererWhenIdle() : undefined), [drawn]);
 
   const offer = <AskQuestionOffer light navigation={navigation} />;
   if (!questions) {
