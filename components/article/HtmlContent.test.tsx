@@ -3,13 +3,17 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import HtmlContent from './HtmlContent';
+import type * as HtmlRendererModule from './HtmlRenderer';
 import { isOpenableLink } from './isOpenableLink';
 
 // Jest runs without native dynamic import: hand the lazily loaded module over
-// directly (the real one).
-jest.mock('./loadHtmlRenderer', () => ({
-  loadHtmlRenderer: () => Promise.resolve(jest.requireActual('./HtmlRenderer')),
-}));
+// directly (the real renderer, counting its renders).
+jest.mock('./loadHtmlRenderer', () => {
+  const actual = jest.requireActual<typeof HtmlRendererModule>('./HtmlRenderer');
+  const rendered = jest.fn(actual.default);
+  return { loadHtmlRenderer: () => Promise.resolve({ default: rendered }), rendered };
+});
+const { rendered } = jest.requireMock<{ rendered: jest.Mock }>('./loadHtmlRenderer');
 
 const links: [string, boolean][] = [
   ['https://www.example.com/travel-tips/packing', true],
@@ -99,6 +103,19 @@ describe('HtmlContent', () => {
       expect(openURL).toHaveBeenCalledTimes(1);
       expect(openURL).toHaveBeenCalledWith(opened);
     }
+  });
+
+  // An article's body sits in its comments list's header, drawn again as comments arrive.
+  it('is not drawn again when its holder is, with the same body', async () => {
+    const body = '<p>Pack <b>light</b>.</p>';
+    const view = render(<HtmlContent html={body} testID="description" />);
+    await screen.findByText('light');
+    rendered.mockClear();
+    view.rerender(<HtmlContent html={body} testID="description" />);
+    expect(rendered).not.toHaveBeenCalled();
+    view.rerender(<HtmlContent html="<p>Pack <i>less</i>.</p>" testID="description" />);
+    expect(await screen.findByText('less')).toBeTruthy();
+    expect(rendered).toHaveBeenCalled();
   });
 
   it('colours links with the link colour and sets the base size', async () => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo } from 'react';
+import { lazy, memo, Suspense, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { loadHtmlRenderer } from './loadHtmlRenderer';
@@ -16,8 +16,12 @@ export type HtmlContentProps = {
   testID?: string;
 };
 
-/** An article body, album description, question or answer sent as HTML. */
-export default function HtmlContent({ html, testID }: HtmlContentProps) {
+/**
+ * An article body, album description, question or answer sent as HTML. Drawn
+ * again only for another body: an article's sits in a list's header, which is
+ * drawn again whenever the list is.
+ */
+function HtmlContent({ html, testID }: HtmlContentProps) {
   const paragraphs = useMemo(() => readPlainParagraphs(html), [html]);
   return (
     <View testID={testID}>
@@ -31,3 +35,5 @@ export default function HtmlContent({ html, testID }: HtmlContentProps) {
     </View>
   );
 }
+
+export default memo(HtmlContent);
