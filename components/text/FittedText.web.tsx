@@ -29,6 +29,9 @@ export default function FittedText({
     // On the web a text's ref is its element.
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return;
+    // Drawn at full size and fitting: nothing to change. Only reading here keeps the page's
+    // layout valid, so a screen of such texts is laid out once, not once per text.
+    if (scale === 1 && fits(node)) return;
     const shown = node.style.fontSize;
     let next = 1;
     node.style.fontSize = `${fontSize}px`;
@@ -38,7 +41,7 @@ export default function FittedText({
     }
     node.style.fontSize = shown;
     setScale(next);
-  }, [children, fontSize, minimumFontScale, width]);
+  }, [children, fontSize, minimumFontScale, width, scale]);
 
   return (
     <Text
