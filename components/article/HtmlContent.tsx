@@ -1,14 +1,14 @@
-import { lazy, memo, Suspense, useMemo } from 'react';
+import { lazy, memo, Suspense, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { loadHtmlRenderer } from './loadHtmlRenderer';
+import { fetchedHtmlRenderer, fetchHtmlRenderer } from './fetchedHtmlRenderer';
 import PlainParagraphs from './PlainParagraphs';
 import { readPlainParagraphs } from './readPlainParagraphs';
 
 // The HTML renderer and its parser are heavy; they are fetched the first time
 // an HTML body is shown, not at start-up. Plain paragraphs (most questions) are
 // drawn without them.
-const HtmlRenderer = lazy(loadHtmlRenderer);
+const LazyHtmlRenderer = lazy(fetchHtmlRenderer);
 
 export type HtmlContentProps = {
   /** The HTML text, as the API sends it. */
@@ -23,6 +23,8 @@ export type HtmlContentProps = {
  */
 function HtmlContent({ html, testID }: HtmlContentProps) {
   const paragraphs = useMemo(() => readPlainParagraphs(html), [html]);
+  // Chosen once: a renderer fetched ahead is drawn at once, not after a round through Suspense.
+  const [HtmlRenderer] = useState(() => fetchedHtmlRenderer() ?? LazyHtmlRenderer);
   return (
     <View testID={testID}>
       {paragraphs ? (
