@@ -3,11 +3,11 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useEffect, type ComponentType } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 
 import { preloadClient } from '../api/sharedClient';
 import HomeStack from './HomeStack';
 import lazyStack from './lazyStack';
+import { HOME_TAB_LABEL, sectionTabs, type SectionTabLook } from './sectionTabs';
 import TabBar from './TabBar';
 import TabBarIcon from './TabBarIcon';
 import type { MainTabParamList } from './types';
@@ -44,21 +44,21 @@ const PRELOAD_DELAY_MS = 1500;
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-function tab(label: string, iconImage: ImageSourcePropType): BottomTabNavigationOptions {
+function tab({ label, icon }: SectionTabLook): BottomTabNavigationOptions {
   return {
     title: label,
     tabBarAccessibilityLabel: label,
-    tabBarIcon: ({ focused }) => <TabBarIcon iconImage={iconImage} focused={focused} />,
+    tabBarIcon: ({ focused }) => <TabBarIcon iconImage={icon} focused={focused} />,
   };
 }
 
 const tabs = {
-  PostcardsStack: tab('Postcards', require('../assets/images/tabIcon1.png')),
-  KestroTubeStack: tab('KestroTube', require('../assets/images/tabIcon2.png')),
-  PhotosStack: tab('Photos', require('../assets/images/tabIcon3.png')),
-  TravelTipsStack: tab('Travel tips', require('../assets/images/tabIcon4.png')),
-  TravelQnAStack: tab('Travel Q&A', require('../assets/images/tabIcon5.png')),
-  HomeStack: { title: 'Home', tabBarAccessibilityLabel: 'Home' },
+  PostcardsStack: tab(sectionTabs.PostcardsStack),
+  KestroTubeStack: tab(sectionTabs.KestroTubeStack),
+  PhotosStack: tab(sectionTabs.PhotosStack),
+  TravelTipsStack: tab(sectionTabs.TravelTipsStack),
+  TravelQnAStack: tab(sectionTabs.TravelQnAStack),
+  HomeStack: { title: HOME_TAB_LABEL, tabBarAccessibilityLabel: HOME_TAB_LABEL },
 } satisfies Record<keyof MainTabParamList, BottomTabNavigationOptions>;
 
 const screenOptions: BottomTabNavigationOptions = {
