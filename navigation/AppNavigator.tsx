@@ -22,11 +22,17 @@ const theme: Theme = {
   },
 };
 
+type Props = {
+  /** Told once the screen map can be navigated. */
+  onReady?: () => void;
+};
+
 /** The screen map: one root route holding the tab navigator. */
-export default function AppNavigator() {
+export default function AppNavigator({ onReady }: Props) {
   return (
     <NavigationContainer
       ref={navigationRef}
+      onReady={onReady}
       linking={linking}
       theme={theme}
       documentTitle={documentTitle}

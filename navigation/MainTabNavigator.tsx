@@ -7,17 +7,23 @@ import { useEffect, type ComponentType } from 'react';
 import { preloadClient } from '../api/sharedClient';
 import HomeStack from './HomeStack';
 import lazyStack from './lazyStack';
+import type * as Sections from './sections';
 import { HOME_TAB_LABEL, sectionTabs, type SectionTabLook } from './sectionTabs';
 import TabBar from './TabBar';
 import TabBarIcon from './TabBarIcon';
 import type { MainTabParamList } from './types';
 import whileFocused from './whileFocused';
 
-// The home menu is the first screen; every section is fetched when it opens,
+// The home menu is the first screen; every section is set up when it opens,
 // or in the background shortly after start-up, whichever comes first. The API
 // client's code and the API token are fetched in the background too, so that
-// the first screen of a section waits only for its own answer.
-const loadSections = () => import('./sections');
+// the first screen of a section waits only for its own answer. In the browser
+// the sections come in the same chunk as this navigator: a chunk of their own
+// would share so much with it that the shared part would be loaded before the
+// home menu.
+const loadSections = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  Promise.resolve().then(() => require('./sections') as typeof Sections);
 const PostcardsStack = lazyStack(() => loadSections().then((m) => ({ default: m.PostcardsStack })));
 const KestroTubeStack = lazyStack(() =>
   loadSections().then((m) => ({ default: m.KestroTubeStack })),

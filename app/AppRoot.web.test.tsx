@@ -1,0 +1,90 @@
+import { describe, expect, it, jest } from '@jest/globals';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type * as AppRootModule from './AppRoot';
+
+// What the browser loads with the rest of the app, after the home menu is
+// drawn: each records when it is first required.
+const mockRequired: string[] = [];
+jest.mock('@react-navigation/native', () => {
+  mockRequired.push('@react-navigation/native');
+  return jest.requireActual('@react-navigation/native');
+});
+jest.mock('react-redux', () => {
+  mockRequired.push('react-redux');
+  return jest.requireActual('react-redux');
+});
+jest.mock('../store/store', () => {
+  mockRequired.push('store');
+  return jest.requireActual('../store/store');
+});
+
+// The start-up pictures and font are not fetched in tests.
+jest.mock('./startup', () => ({ loadResourcesAsync: () => Promise.resolve() }));
+
+// No native side in tests: report the insets at once.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+
+/** The app's root, required after the records above are set up, as the page's entry does. */
+function AppRoot() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { default: Root } = require('./AppRoot') as typeof AppRootModule;
+  return <Root />;
+}
+
+// Rendered by react-native-web: the host elements are the page's own.
+const hosts = (test: (props: Record<string, unknown>) => boolean) =>
+  screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && test(node.props));
+const byTestId = (id: string) => hosts((props) => props['data-testid'] === id);
+const selectedTabs = () =>
+  hosts((props) => props.role === 'tab' && props['aria-selected'] === true).map(
+    (node) => node.props['data-testid'] as string,
+  );
+
+type Press = { tab: string } | { card: string };
+
+/** A mouse click, as the browser reports it to react-native-web's Pressable. */
+function press(target: Press) {
+  const [role, label] = 'card' in target ? ['button', target.card] : ['tab', target.tab];
+  const [node] = hosts((props) => props.role === role && props['aria-label'] === label);
+  if (!node) throw new Error(`No ${role} named ${label}`);
+  fireEvent(node, 'click', { altKey: false, stopPropagation() {}, preventDefault() {} });
+}
+
+// Cases share the module registry: only the first draw finds nothing loaded.
+describe('AppRoot (web)', () => {
+  it('draws the home menu before the rest of the app is loaded, then hands over to it', async () => {
+    render(<AppRoot />);
+    expect(byTestId('home-screen')).toHaveLength(1);
+    expect(byTestId('tab-bar')).toHaveLength(1);
+    expect(selectedTabs()).toEqual(['tab-HomeStack']);
+    expect(mockRequired).toEqual([]);
+
+    await waitFor(() => expect(byTestId('app-root')).toHaveLength(1));
+    expect(mockRequired).toEqual(
+      expect.arrayContaining(['@react-navigation/native', 'react-redux', 'store']),
+    );
+    expect(byTestId('home-screen')).toHaveLength(1);
+    expect(selectedTabs()).toEqual(['tab-HomeStack']);
+  });
+
+  it.each<[string, Press[], string]>([
+    ['a card', [{ card: 'PHOTOS' }], 'tab-PhotosStack'],
+    ['a section tab', [{ tab: 'Travel tips' }], 'tab-TravelTipsStack'],
+    ['a card, then a tab', [{ card: 'PHOTOS' }, { tab: 'Travel Q&A' }], 'tab-TravelQnAStack'],
+    ['a card, then the home button', [{ card: 'KESTROTUBE' }, { tab: 'Home' }], 'tab-HomeStack'],
+  ])(
+    'carries out %s pressed before the hand-over, once the app is ready',
+    async (_what, presses, opened) => {
+      render(<AppRoot />);
+      presses.forEach(press);
+      expect(byTestId('app-root')).toHaveLength(0);
+
+      await waitFor(() => expect(byTestId('app-root')).toHaveLength(1));
+      await waitFor(() => expect(selectedTabs()).toEqual([opened]));
+    },
+  );
+});

@@ -1,0 +1,87 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { watchConnection } from '../api/connection';
+import ModalOverlay from '../components/frame/ModalOverlay';
+import AppNavigator from '../navigation/AppNavigator';
+import { navigationRef } from '../navigation/navigationRef';
+import { store } from '../store/store';
+import { isStrayTap } from '../store/submitPost';
+import AlertHost from './AlertHost';
+import AppFrame from './AppFrame';
+import { takeStartPress } from './startPress';
+import { loadResourcesAsync } from './startup';
+
+/**
+ * Sees every touch before the screens do, and takes none: a touch of the quick series that
+ * has just sent a post (wherever in the app it lands) holds the next forms back longer.
+ */
+function watchStrayTaps(): boolean {
+  store.dispatch(isStrayTap());
+  return false;
+}
+
+/** Opens the tab pressed on the browser's start-up menu, if one was. */
+function openStartPress(): void {
+  const tab = takeStartPress();
+  if (tab !== null) navigationRef.navigate('Main', { screen: tab });
+}
+
+type Props = {
+  /** Drawn until the start-up assets have loaded: a blank view unless told. */
+  whileLoading?: ReactNode;
+  /** Told in the frame the screen map is first drawn in. */
+  onShown?: () => void;
+};
+
+/**
+ * The whole app: loads the start-up assets behind the splash screen, then
+ * shows the screen map and the dimming layer inside the store's provider.
+ */
+export default function FullApp({
+  whileLoading = <AppFrame testID="app-loading" />,
+  onShown,
+}: Props) {
+  const [isLoadingComplete, setLoadingComplete] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    // Start anyway: whatever did not load is simply missing.
+    const warn = (error: unknown) => console.warn(error);
+    loadResourcesAsync(warn)
+      .catch(warn)
+      .finally(() => {
+        if (mounted) setLoadingComplete(true);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  // Failures on screen tell the reader when the device is offline, and ask again when it is back.
+  useEffect(() => watchConnection(), []);
+
+  useEffect(() => {
+    if (isLoadingComplete) SplashScreen.hideAsync().catch(() => {});
+  }, [isLoadingComplete]);
+
+  useLayoutEffect(() => {
+    if (isLoadingComplete) onShown?.();
+  }, [isLoadingComplete, onShown]);
+
+  if (!isLoadingComplete) return whileLoading;
+
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <AppFrame testID="app-root" onStartShouldSetResponderCapture={watchStrayTaps}>
+          <AppNavigator onReady={openStartPress} />
+          <ModalOverlay />
+          <AlertHost />
+        </AppFrame>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
