@@ -182,6 +182,31 @@ describe('home menu at start-up in the browser', () => {
   );
 
   it(
+    'keeps the keyboard focus on the same card through the hand-over',
+    flow('start-focus', async ({ page, context, open, run }) => {
+      await throttle(context, page);
+      const gate = await gateLaterScripts(page, run.webUrl);
+      await open('/');
+      await waitForMenu(page);
+      await card(page, 'TRAVEL TIPS').focus();
+
+      await gate.release();
+      await page.getByTestId('app-root').waitFor();
+      await expect(
+        page.evaluate(() => {
+          const focused = document.activeElement;
+          return [
+            focused?.getAttribute('aria-label'),
+            !!focused?.closest('[data-testid="app-root"]'),
+          ];
+        }),
+      ).resolves.toEqual(['TRAVEL TIPS', true]);
+      await page.keyboard.press('Enter');
+      await waitForPath(page, '/travel-tips');
+    }),
+  );
+
+  it(
     'fetches the rest of the app again on a press when it failed to load',
     flow('start-retry', async ({ page, context, open, run }) => {
       await throttle(context, page);
