@@ -37,13 +37,32 @@ function afterPaint(task: () => void): () => void {
   };
 }
 
-/** The control of the start-up menu that has the keyboard's focus, as a selector of its twin. */
-function focusedControl(): string | null {
+/** What the reader did to the start-up menu that its twin in the app should show too. */
+type Carried = { focus: string | null; scrollTop: number };
+
+const cardList = (root: string) =>
+  document.querySelector<HTMLElement>(`[data-testid="${root}"] [data-testid="home-menu"]`);
+
+/** The start-up menu's focused control (as a selector of its twin) and how far its cards are scrolled. */
+function readStartMenu(): Carried {
   const focused = document.activeElement;
-  if (!focused?.closest('[data-testid="app-start"]')) return null;
-  const role = focused.getAttribute('role');
-  const label = focused.getAttribute('aria-label');
-  return role && label ? `[role="${role}"][aria-label="${CSS.escape(label)}"]` : null;
+  const role = focused?.getAttribute('role');
+  const label = focused?.getAttribute('aria-label');
+  const inMenu = !!focused?.closest('[data-testid="app-start"]');
+  return {
+    focus: inMenu && role && label ? `[role="${role}"][aria-label="${CSS.escape(label)}"]` : null,
+    scrollTop: cardList('app-start')?.scrollTop ?? 0,
+  };
+}
+
+/** Gives the app's menu the focus and the scroll the start-up menu had. */
+function carryOver({ focus, scrollTop }: Carried): void {
+  const list = cardList('app-root');
+  if (list && scrollTop > 0) list.scrollTop = scrollTop;
+  if (focus === null) return;
+  document
+    .querySelector<HTMLElement>(`[data-testid="app-root"] ${focus}:not([aria-hidden="true"] *)`)
+    ?.focus({ preventScroll: true });
 }
 
 /**
@@ -57,7 +76,7 @@ export default function AppRoot() {
   const [atHome] = useState(isHomeAddress);
   const [App, setApp] = useState<FullApp | null>(null);
   const [shown, setShown] = useState(false);
-  const focusTwin = useRef<string | null>(null);
+  const carried = useRef<Carried | null>(null);
   const mounted = useRef(true);
 
   const load = useCallback(() => {
@@ -86,20 +105,16 @@ export default function AppRoot() {
     [load],
   );
 
-  // The app's first frame: the menu is still there to read the focus from.
+  // The app's first frame: the start-up menu is still there to be read.
   const onShown = useCallback(() => {
-    focusTwin.current = focusedControl();
+    carried.current = readStartMenu();
     setShown(true);
   }, []);
 
   useLayoutEffect(() => {
-    const selector = focusTwin.current;
-    if (!shown || selector === null) return;
-    focusTwin.current = null;
-    const twin = document.querySelector<HTMLElement>(
-      `[data-testid="app-root"] ${selector}:not([aria-hidden="true"] *)`,
-    );
-    twin?.focus();
+    if (!shown || carried.current === null) return;
+    carryOver(carried.current);
+    carried.current = null;
   }, [shown]);
 
   if (!atHome) return App ? <App /> : <AppFrame testID="app-loading" />;

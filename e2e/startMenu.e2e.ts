@@ -207,6 +207,41 @@ describe('home menu at start-up in the browser', () => {
   );
 
   it(
+    'keeps the cards where the wheel scrolled them through the hand-over',
+    flow(
+      'start-scroll',
+      async ({ page, context, open, run }) => {
+        await throttle(context, page);
+        const gate = await gateLaterScripts(page, run.webUrl);
+        await open('/');
+        await waitForMenu(page);
+        const box = await card(page, 'PHOTOS').boundingBox();
+        await page.mouse.move((box?.x ?? 0) + 10, (box?.y ?? 0) + 10);
+        await page.mouse.wheel(0, 120);
+        // Where each scrolling part of the menu stands.
+        const scrolled = () =>
+          page.evaluate(() =>
+            [...document.querySelectorAll<HTMLElement>('[data-testid="home-screen"] *')]
+              .filter((node) => node.scrollHeight > node.clientHeight + 1)
+              .map((node) => node.scrollTop),
+          );
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll<HTMLElement>('[data-testid="home-screen"] *')].some(
+            (node) => node.scrollTop > 0,
+          ),
+        );
+        const before = await scrolled();
+        expect(before.some((top) => top > 0)).toBe(true);
+
+        await gate.release();
+        await page.getByTestId('app-root').waitFor();
+        await expect(scrolled()).resolves.toEqual(before);
+      },
+      viewportOf({ name: '844×390', width: 844, height: 390 }),
+    ),
+  );
+
+  it(
     'fetches the rest of the app again on a press when it failed to load',
     flow('start-retry', async ({ page, context, open, run }) => {
       await throttle(context, page);

@@ -32,7 +32,7 @@ export default function HomeMenu({ onOpen }: Props) {
         />
       </View>
       {/* The cards share the height; on a short window they keep their least height and scroll. */}
-      <ScrollView style={styles.menuArea} contentContainerStyle={styles.menu}>
+      <ScrollView style={styles.menuArea} contentContainerStyle={styles.menu} testID="home-menu">
         {menuItems.map((item) => (
           <MenuCard
             key={item.tab}
