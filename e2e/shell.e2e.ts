@@ -175,11 +175,16 @@ describe('app shell in the browser', () => {
       const calls = (await serverLog())
         .filter((entry) => entry.method !== 'OPTIONS')
         .map((entry) => `${entry.method} ${entry.path} ${entry.status}`);
-      expect(calls.slice(0, 3)).toEqual([
+      // The section's GET may leave before the token the app asks for in the
+      // background (refused, then repeated with it) or after it (sent with it).
+      const signedInOnRefusal = [
         'GET /api/travel-tips/years 401',
         'POST /oauth/token 200',
         'GET /api/travel-tips/years 200',
-      ]);
+      ];
+      const signedInAhead = ['POST /oauth/token 200', 'GET /api/travel-tips/years 200'];
+      const first = calls[0]?.startsWith('POST') ? signedInAhead : signedInOnRefusal;
+      expect(calls.slice(0, first.length)).toEqual(first);
     }),
   );
 
