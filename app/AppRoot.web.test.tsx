@@ -1,4 +1,4 @@
-import { describe, expect, it, jest } from '@jest/globals';
+import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type * as AppRootModule from './AppRoot';
@@ -56,6 +56,10 @@ function press(target: Press) {
 
 // Cases share the module registry: only the first draw finds nothing loaded.
 describe('AppRoot (web)', () => {
+  // Each case starts at the home address: the app writes the section it opened into the
+  // address, sometimes only after a case has ended, and the next case would start there.
+  beforeEach(() => window.history.replaceState(null, '', '/'));
+
   it('draws the home menu before the rest of the app is loaded, then hands over to it', async () => {
     render(<AppRoot />);
     expect(byTestId('home-screen')).toHaveLength(1);
