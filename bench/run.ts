@@ -155,12 +155,23 @@ async function assetBytes(dir: string): Promise<number> {
   return total;
 }
 
-/** The entry chunk's largest modules, read from its source map. */
-async function entryModules(exportDir: string, count: number): Promise<[string, number][]> {
-  const dir = path.join(exportDir, '_expo/static/js/web');
-  const entry = (await readdir(dir)).find((name) => /^index-.*\.js$/.test(name));
-  if (!entry || !existsSync(path.join(dir, `${entry}.map`))) return [];
-  const sizes = await bytesPerSource(path.join(dir, entry), path.join(dir, `${entry}.map`));
+/**
+ * The largest modules of the scripts fetched before the first screen (the entry
+ * chunk and what it shares with the lazy ones), read from their source maps.
+ */
+async function initialModules(
+  exportDir: string,
+  fetched: Iterable<string>,
+  count: number,
+): Promise<[string, number][]> {
+  const sizes = new Map<string, number>();
+  for (const src of fetched) {
+    const file = path.join(exportDir, src.replace(/^\//, ''));
+    if (!existsSync(`${file}.map`)) continue;
+    for (const [source, bytes] of await bytesPerSource(file, `${file}.map`)) {
+      sizes.set(source, (sizes.get(source) ?? 0) + bytes);
+    }
+  }
   return largest(sizes, count).map(([source, bytes]) => [shortName(source), bytes]);
 }
 
@@ -366,7 +377,7 @@ async function main() {
     const oursAndroid = WEB_ONLY ? NaN : await androidBundle(path.join(work, 'ours-android'));
     const mockAndroid = WEB_ONLY ? NaN : await androidBundle(path.join(work, 'ours-android-mock'));
     const blankAndroid = WEB_ONLY ? NaN : await androidBundle(path.join(work, 'blank-android'));
-    const modules = await entryModules(path.join(work, 'ours-web'), 10);
+    const modules = await initialModules(path.join(work, 'ours-web'), scripts.ours, 10);
 
     let unitSeconds = NaN;
     if (!SKIP_UNIT) {
@@ -485,7 +496,9 @@ async function main() {
     console.log(`Runs, blank (ms): ${starts.blank.map((t) => t.toFixed(0)).join(', ')}`);
     console.log(`Taps (ms): ${taps.map((t) => t.toFixed(0)).join(', ')}`);
     console.log('');
-    console.log('Largest modules of the entry chunk (minified bytes, from its source map):');
+    console.log(
+      'Largest modules fetched before the first screen (minified bytes, from source maps):',
+    );
     for (const [name, size] of modules) console.log(`  ${kb(size).padStart(7)}  ${name}`);
     if (failures.length > 0) {
       console.log(`\nMeasures that failed:\n${failures.join('\n')}`);
