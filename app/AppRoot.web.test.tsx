@@ -46,6 +46,11 @@ const selectedTabs = () =>
 
 type Press = { tab: string } | { card: string };
 
+// The first hand-over requires the rest of the app: on a fresh clone Jest transforms all of it
+// then, which took 10 s on an idle machine. These cases are about order, not speed.
+const HAND_OVER = { timeout: 45_000 };
+jest.setTimeout(60_000);
+
 /** A mouse click, as the browser reports it to react-native-web's Pressable. */
 function press(target: Press) {
   const [role, label] = 'card' in target ? ['button', target.card] : ['tab', target.tab];
@@ -67,7 +72,7 @@ describe('AppRoot (web)', () => {
     expect(selectedTabs()).toEqual(['tab-HomeStack']);
     expect(mockRequired).toEqual([]);
 
-    await waitFor(() => expect(byTestId('app-root')).toHaveLength(1));
+    await waitFor(() => expect(byTestId('app-root')).toHaveLength(1), HAND_OVER);
     expect(mockRequired).toEqual(
       expect.arrayContaining(['@react-navigation/native', 'react-redux', 'store']),
     );
@@ -87,7 +92,7 @@ describe('AppRoot (web)', () => {
       presses.forEach(press);
       expect(byTestId('app-root')).toHaveLength(0);
 
-      await waitFor(() => expect(byTestId('app-root')).toHaveLength(1));
+      await waitFor(() => expect(byTestId('app-root')).toHaveLength(1), HAND_OVER);
       await waitFor(() => expect(selectedTabs()).toEqual([opened]));
     },
   );
