@@ -159,3 +159,8 @@ export async function serverLog(): Promise<RequestLogEntry[]> {
 export async function addFaults(faults: Fault | Fault[]): Promise<void> {
   await control('POST', 'faults', faults);
 }
+
+/** Makes the content server answer paths starting with `path` (after /api) `ms` later; 0: at once. */
+export async function slowDown(path: string, ms: number): Promise<void> {
+  await control('POST', 'delay', { ms, path });
+}

@@ -3,7 +3,15 @@ import type { Page } from 'playwright-core';
 
 import { QUESTION_TEXTS } from '../server/texts';
 import type { RequestLogEntry } from '../server/types';
-import { closeBrowser, control, flow, resetServer, serverLog, shown, waitForPath } from './helpers';
+import {
+  closeBrowser,
+  flow,
+  resetServer,
+  serverLog,
+  shown,
+  slowDown,
+  waitForPath,
+} from './helpers';
 
 // A tap on a home-menu card opens the section's first screen, which asks the
 // server for its content. The app fetches its API token in the background once
@@ -86,11 +94,6 @@ async function logUntil(
     throw new Error(`The server log never got there:\n${log.map(entryText).join('\n')}`);
   }
   return log;
-}
-
-/** Makes the content server answer paths starting with `path` `ms` later (0 ms: at once). */
-async function slowDown(path: string, ms: number) {
-  await control('POST', 'delay', { ms, path });
 }
 
 /** Waits for the first screen's tiles, with no failure notice among them. */

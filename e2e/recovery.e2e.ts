@@ -13,9 +13,9 @@ import {
   resetServer,
   serverLog,
   shown,
+  slowDown,
   waitForPath,
 } from './helpers';
-import { readRunState } from './runState';
 import { found } from './found';
 
 const site = createContent({ baseUrl: '' });
@@ -29,16 +29,6 @@ const FAILURE_WITHIN_MS = 25_000;
 const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
 const textOnScreen = (page: Page, text: string) => shown(page.getByText(text, { exact: true }));
 const tryAgain = (page: Page) => shown(page.getByTestId('retry-button'));
-
-/** Makes the content server answer paths starting with `path` `ms` later. */
-async function slowDown(path: string, ms: number) {
-  const response = await fetch(`${readRunState().apiUrl}/__control/delay`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ms, path }),
-  });
-  if (!response.ok) throw new Error(`delay answered ${response.status}`);
-}
 
 /** A lasting outage of one GET path (after /api). */
 const outage = (path: string) => addFaults({ method: 'GET', path, status: 503, times: 1000 });

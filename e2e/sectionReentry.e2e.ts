@@ -10,9 +10,9 @@ import {
   resetServer,
   serverLog,
   shown,
+  slowDown,
   waitForPath,
 } from './helpers';
-import { readRunState } from './runState';
 import { found } from './found';
 
 // Leaving a section drops its screens: coming back, by the tab bar or the home
@@ -105,16 +105,6 @@ const SECTIONS: Section[] = [
 
 const WAYS_BACK = ['the tab bar', 'the home menu'] as const;
 type WayBack = (typeof WAYS_BACK)[number];
-
-/** Makes the content server answer paths starting with `path` (after /api) `ms` later. */
-async function slowDown(path: string, ms: number) {
-  const response = await fetch(`${readRunState().apiUrl}/__control/delay`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ms, path }),
-  });
-  if (!response.ok) throw new Error(`delay answered ${response.status}`);
-}
 
 /** The GETs of `path` the server has logged, with their answers. */
 async function requestsOf(path: string) {

@@ -1,8 +1,15 @@
 import { afterAll, beforeEach, describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, flow, resetServer, serverLog, shown, waitForPath } from './helpers';
-import { readRunState } from './runState';
+import {
+  closeBrowser,
+  flow,
+  resetServer,
+  serverLog,
+  shown,
+  slowDown,
+  waitForPath,
+} from './helpers';
 import { found } from './found';
 
 // Sample content of the local server (server/content.ts): tip 101 opens the newest year.
@@ -55,16 +62,6 @@ async function writeComment(page: Page, fields: Record<string, string>) {
     await byTestId(page, testID).fill(value);
   }
   await byTestId(page, 'submit-button').click();
-}
-
-/** Makes the content server answer `path` (after /api) `ms` later. */
-async function slowDown(path: string, ms: number) {
-  const response = await fetch(`${readRunState().apiUrl}/__control/delay`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ms, path }),
-  });
-  if (!response.ok) throw new Error(`delay answered ${response.status}`);
 }
 
 const commentPosts = async () =>
