@@ -5,19 +5,12 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { loadResourcesAsync } from './startup';
 
-// The module's browser build cannot be loaded half-mocked; its enums are plain numbers.
-jest.mock('expo-screen-orientation', () => ({
-  Orientation: {
-    UNKNOWN: 0,
-    PORTRAIT_UP: 1,
-    PORTRAIT_DOWN: 2,
-    LANDSCAPE_LEFT: 3,
-    LANDSCAPE_RIGHT: 4,
-  },
-  OrientationLock: { DEFAULT: 0, ALL: 1, PORTRAIT: 2, PORTRAIT_UP: 3 },
-  lockAsync: jest.fn(() => Promise.resolve()),
-  lockPlatformAsync: jest.fn(() => Promise.resolve()),
-}));
+// The module's browser build cannot be loaded half-mocked: a written-out stand-in.
+jest.mock(
+  'expo-screen-orientation',
+  () =>
+    jest.requireActual<{ default: object }>('../components/testing/screenOrientationWeb').default,
+);
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-asset', () => ({ Asset: { loadAsync: jest.fn(() => Promise.resolve([])) } }));
 

@@ -4,19 +4,13 @@ import { Orientation } from 'expo-screen-orientation';
 
 import { orientationService } from './orientation';
 
-// The module's browser build cannot be loaded half-mocked; its enums are plain numbers.
-jest.mock('expo-screen-orientation', () => ({
-  Orientation: {
-    UNKNOWN: 0,
-    PORTRAIT_UP: 1,
-    PORTRAIT_DOWN: 2,
-    LANDSCAPE_LEFT: 3,
-    LANDSCAPE_RIGHT: 4,
-  },
-  OrientationLock: { DEFAULT: 0, ALL: 1, PORTRAIT: 2, PORTRAIT_UP: 3 },
-  lockAsync: jest.fn(() => Promise.resolve()),
-  lockPlatformAsync: jest.fn(() => Promise.resolve()),
-}));
+// The module's browser build cannot be loaded half-mocked: a written-out stand-in.
+jest.mock(
+  'expo-screen-orientation',
+  () =>
+    jest.requireActual<{ default: object }>('../../components/testing/screenOrientationWeb')
+      .default,
+);
 
 /** A window of the given size whose orientation query follows it, as a browser's does. */
 function sizeWindow(width: number, height: number) {
