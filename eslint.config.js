@@ -15,6 +15,11 @@ const layers = [
     message: 'The data layer must not know the views that draw it.',
   },
   {
+    target: './theme',
+    from: ['./api', './store', './server', ...VIEWS],
+    message: 'The theme is the look alone: it imports nothing of the app.',
+  },
+  {
     target: './components',
     from: './screens',
     message: 'The shared kit must not import screens.',

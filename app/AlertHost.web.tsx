@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, FontSizes, Spacing, Tints } from '../navigation/theme';
+import { Colors, FontSizes, Spacing, Tints } from '../theme';
 import { setAlertPresenter, type AlertRequest } from '../store/alerts';
 import ScaledText from '../components/text/ScaledText';
 

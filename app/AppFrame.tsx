@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
 
-import { Tints } from '../navigation/theme';
+import { Tints } from '../theme';
 
 type Props = Pick<ViewProps, 'testID' | 'onStartShouldSetResponderCapture'> & {
   children?: ReactNode;

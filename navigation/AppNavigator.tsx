@@ -7,7 +7,7 @@ import MainTabNavigator from './MainTabNavigator';
 import NavigationErrorBoundary from './NavigationErrorBoundary';
 import { navigationRef, resetToHome } from './navigationRef';
 import { stackScreenOptions } from './stackScreenOptions';
-import { Colors, Tints } from './theme';
+import { Colors, Tints } from '../theme';
 import type { RootParamList } from './types';
 
 const Root = createNativeStackNavigator<RootParamList>();

@@ -1,7 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, FontSizes, Spacing, Tints } from './theme';
+import { Colors, FontSizes, Spacing, Tints } from '../theme';
 import ScaledText from '../components/text/ScaledText';
 
 type Props = {

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { Colors } from './theme';
+import { Colors } from '../theme';
 
 type Props = {
   iconImage: ImageSourcePropType;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { HOME_TAB_LABEL } from './sectionTabs';
-import { Colors, Tints } from './theme';
+import { Colors, Tints } from '../theme';
 
 const homeButtonImage = require('../assets/images/tabIconHomeButton.png');
 

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Tints } from './theme';
+import { Tints } from '../theme';
 
 type StackModule = { default: ComponentType };
 

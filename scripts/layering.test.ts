@@ -25,7 +25,9 @@ describe('the import layering in the lint', () => {
 
   it.each([
     ['api/x.ts', "import '../components/cards/Card';"],
-    ['api/x.ts', "import '../navigation/theme';"],
+    ['api/x.ts', "import '../navigation/routes';"],
+    ['theme/x.ts', "import '../navigation/routes';"],
+    ['theme/x.ts', "import '../store/store';"],
     ['store/x.ts', "import '../screens/home/HomeScreen';"],
     ['store/x.ts', "import '../app/AppRoot';"],
     ['components/cards/x.ts', "import '../../screens/home/HomeScreen';"],
@@ -43,6 +45,7 @@ describe('the import layering in the lint', () => {
     ['screens/postcards/x.ts', "import './PostcardList';"],
     ['screens/postcards/x.ts', "import '../testing/loopbackTransport';"],
     ['navigation/x.ts', "import '../screens/photos/Photos';"],
+    ['components/cards/x.ts', "import '../../theme';"],
     ['store/x.ts', "import '../api/content';"],
     ['server/x.ts', "import '../api/types';"],
   ])('lets %s import: %s', async (file, source) => {

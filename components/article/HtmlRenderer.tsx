@@ -17,7 +17,7 @@ import {
   useAmbientTRenderEngine,
 } from 'react-native-render-html';
 
-import { Colors, MAX_FONT_SCALE, Spacing } from '../../navigation/theme';
+import { Colors, MAX_FONT_SCALE, Spacing } from '../../theme';
 import { boundDomDepth } from './boundDomDepth';
 import { BASE_FONT_SIZE, baseStyle, tagsStyles } from './htmlStyles';
 import { isOpenableLink } from './isOpenableLink';

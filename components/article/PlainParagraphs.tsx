@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { MAX_FONT_SCALE } from '../../navigation/theme';
+import { MAX_FONT_SCALE } from '../../theme';
 import { baseStyle, paragraphStyle } from './htmlStyles';
 
 export type PlainParagraphsProps = {

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CommentRecord, ImageRecord, RecordId } from '../../api/types';
-import { Colors, FontSizes, Layout, Spacing, Tints } from '../../navigation/theme';
+import { Colors, FontSizes, Layout, Spacing, Tints } from '../../theme';
 import type { GalleryImage, PhotoViewerParams } from '../../navigation/types';
 import Comments from '../comments/Comments';
 import { queryImageSize } from '../cards/getImageSize';

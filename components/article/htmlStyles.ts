@@ -1,6 +1,6 @@
 import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 
-import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
+import { Colors, FontSizes, Spacing, Tints } from '../../theme';
 
 // The look of an HTML body, shared by the HTML renderer and the plain paragraphs drawn without
 // it. Types only come from the renderer's package: this module does not load it.

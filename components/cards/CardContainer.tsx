@@ -1,7 +1,7 @@
 import type { ViewProps } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { Spacing } from '../../navigation/theme';
+import { Spacing } from '../../theme';
 
 export type CardContainerProps = ViewProps;
 

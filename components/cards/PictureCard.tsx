@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
+import { Colors, FontSizes, Spacing, Tints } from '../../theme';
 import FittedText from '../text/FittedText';
 
 export type PictureCardSize = { width: number; height: number };

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import type { AccessibilityActionEvent } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FontSizes, Spacing, Tints } from '../../navigation/theme';
+import { FontSizes, Spacing, Tints } from '../../theme';
 import MomentDate from '../article/MomentDate';
 import { pictureSource } from './pictureSource';
 import PostItemTitle, { postItemTargetProps } from './PostItemTitle';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FontSizes, Spacing, Tints } from '../../navigation/theme';
+import { FontSizes, Spacing, Tints } from '../../theme';
 import HtmlContent from '../article/HtmlContent';
 import { useNarrowWindow } from '../frame/useNarrowWindow';
 import ScaledText from '../text/ScaledText';

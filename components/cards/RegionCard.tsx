@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Spacing } from '../../navigation/theme';
+import { Spacing } from '../../theme';
 import PictureCard, { type PictureCardProps, type PictureCardSize } from './PictureCard';
 
 /** Share of its box's height that the card takes. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { CommentRecord } from '../../api/types';
-import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
+import { Colors, FontSizes, Spacing, Tints } from '../../theme';
 import MomentDate from '../article/MomentDate';
 import ScaledText from '../text/ScaledText';
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CommentRecord, RecordId } from '../../api/types';
-import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
+import { Colors, FontSizes, Spacing, Tints } from '../../theme';
 import CommentItem from './CommentItem';
 import GradientButton from '../forms/GradientButton';
 import FramedList from '../frame/FramedList';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { CommentInput } from '../../api/types';
-import { Colors } from '../../navigation/theme';
+import { Colors } from '../../theme';
 import CommentForm from './CommentForm';
 import { isPosting, pendingSubmit, typeInto } from '../testing/formTesting';
 

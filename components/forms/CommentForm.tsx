@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CommentInput } from '../../api/types';
-import { Spacing } from '../../navigation/theme';
+import { Spacing } from '../../theme';
 import FormField from './FormField';
 import GradientButton from './GradientButton';
 import { useSubmitOnce } from './useSubmitOnce';

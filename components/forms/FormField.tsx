@@ -7,7 +7,7 @@ import type {
   ViewStyle,
 } from 'react-native';
 
-import { Colors, FontSizes, MAX_FONT_SCALE, Spacing, Tints } from '../../navigation/theme';
+import { Colors, FontSizes, MAX_FONT_SCALE, Spacing, Tints } from '../../theme';
 import { returnKeyEndsEditing, textHeightOf } from './commentField';
 import FormRow from './FormRow';
 import ScaledText from '../text/ScaledText';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Colors, Spacing, Tints } from '../../navigation/theme';
+import { Colors, Spacing, Tints } from '../../theme';
 
 type Props = {
   /** Draws the rule in the focus colour: the row's field is being typed in. */

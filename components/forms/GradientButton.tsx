@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { FontSizes, Spacing, Tints } from '../../navigation/theme';
+import { FontSizes, Spacing, Tints } from '../../theme';
 import Loader from '../frame/Loader';
 import FittedText from '../text/FittedText';
 

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 import type { EmitterSubscription, KeyboardEvent } from 'react-native';
 
 import type { QuestionInput } from '../../api/types';
-import { Colors } from '../../navigation/theme';
+import { Colors } from '../../theme';
 import QuestionForm from './QuestionForm';
 import { isPosting, pendingSubmit, typeInto } from '../testing/formTesting';
 

@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import type { KeyboardEvent } from 'react-native';
 
 import type { QuestionInput } from '../../api/types';
-import { Spacing } from '../../navigation/theme';
+import { Spacing } from '../../theme';
 import FormField from './FormField';
 import GradientButton from './GradientButton';
 import { useSubmitOnce } from './useSubmitOnce';

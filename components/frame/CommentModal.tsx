@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { FontSizes, Spacing, Tints } from '../../navigation/theme';
+import { FontSizes, Spacing, Tints } from '../../theme';
 import { hideModal, showModal } from '../../store/app';
 import { useAppDispatch } from '../../store/hooks';
 import ScaledText from '../text/ScaledText';

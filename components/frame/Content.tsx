@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Layout, Spacing } from '../../navigation/theme';
+import { Layout, Spacing } from '../../theme';
 import { useNarrowWindow } from './useNarrowWindow';
 
 export type ContentProps = {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FontSizes, Spacing, Tints } from '../../navigation/theme';
+import { FontSizes, Spacing, Tints } from '../../theme';
 import { couldNotLoad, OFFLINE_TEXT, TRY_AGAIN } from './failureText';
 import { useOnline, useRetryOnReconnect } from './useOnline';
 import ScaledText from '../text/ScaledText';

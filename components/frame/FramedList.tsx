@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import type { FlatListProps } from 'react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { Spacing } from '../../navigation/theme';
+import { Spacing } from '../../theme';
 import { FrameScrollContext } from './frameScroll';
 
 export type FramedListProps<T> = FlatListProps<T>;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { isValidElement } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { FontSizes, Layout, Spacing, Tints } from '../../navigation/theme';
+import { FontSizes, Layout, Spacing, Tints } from '../../theme';
 import { useHeaderTopInset } from './safeAreaTop';
 import { useNarrowWindow } from './useNarrowWindow';
 import FittedText from '../text/FittedText';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FontSizes, Spacing, Tints } from '../../navigation/theme';
+import { FontSizes, Spacing, Tints } from '../../theme';
 import GradientButton from '../forms/GradientButton';
 import { couldNotLoad, OFFLINE_TEXT, TRY_AGAIN } from './failureText';
 import { useOnline, useRetryOnReconnect } from './useOnline';

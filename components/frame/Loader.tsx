@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { Spacing, Tints } from '../../navigation/theme';
+import { Spacing, Tints } from '../../theme';
 
 export type LoaderProps = {
   /** White indicator, for screens on the background picture. */

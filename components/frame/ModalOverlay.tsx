@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Tints } from '../../navigation/theme';
+import { Tints } from '../../theme';
 import { useModalOverlay } from '../../store/app';
 
 /**

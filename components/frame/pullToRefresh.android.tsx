@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 import type { RefreshControlProps } from 'react-native';
 
-import { Tints } from '../../navigation/theme';
+import { Tints } from '../../theme';
 
 const nothing = () => {};
 

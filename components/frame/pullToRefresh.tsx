@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 import type { RefreshControlProps } from 'react-native';
 
-import { Tints } from '../../navigation/theme';
+import { Tints } from '../../theme';
 
 /**
  * The pull-to-refresh control for a scroll view or list, while there is something to refresh

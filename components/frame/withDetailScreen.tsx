@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { useCallback } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Tints } from '../../navigation/theme';
+import { Tints } from '../../theme';
 import Header from './Header';
 import { FrameScrollContext } from './frameScroll';
 import type { FramedScreenProps } from './frameSupport';

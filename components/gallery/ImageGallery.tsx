@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ImageRecord } from '../../api/types';
 import type { GalleryImage } from '../../navigation/types';
-import { Spacing, Tints } from '../../navigation/theme';
+import { Spacing, Tints } from '../../theme';
 import type { MeasureImage } from '../cards/getImageSize';
 import { getImageSize, isUsableSize } from '../cards/getImageSize';
 import { thumbnailRole } from './thumbnailRole';

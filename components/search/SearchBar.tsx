@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { FontSizes, MAX_FONT_SCALE, Spacing, Tints } from '../../navigation/theme';
+import { FontSizes, MAX_FONT_SCALE, Spacing, Tints } from '../../theme';
 import Content from '../frame/Content';
 import FramedList from '../frame/FramedList';
 import Loader from '../frame/Loader';

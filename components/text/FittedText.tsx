@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { NativeSyntheticEvent, TextLayoutEventData } from 'react-native';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { FontSizes, MAX_FONT_SCALE } from '../../navigation/theme';
+import { FontSizes, MAX_FONT_SCALE } from '../../theme';
 import type { FittedTextProps } from './fittedTextProps';
 import { DEFAULT_MINIMUM_FONT_SCALE, SHRINK_STEP } from './fittedTextProps';
 import { splitsAWord } from './splitsAWord';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { FontSizes, MAX_FONT_SCALE } from '../../navigation/theme';
+import { FontSizes, MAX_FONT_SCALE } from '../../theme';
 import type { FittedTextProps } from './fittedTextProps';
 import { DEFAULT_MINIMUM_FONT_SCALE, SHRINK_STEP } from './fittedTextProps';
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MenuCard from '../../components/cards/MenuCard';
-import { Layout, Spacing, Tints } from '../../navigation/theme';
+import { Layout, Spacing, Tints } from '../../theme';
 import { menuItems, type MenuItem } from './menuItems';
 
 const logo = require('../../assets/images/logo.png');

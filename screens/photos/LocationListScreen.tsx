@@ -9,7 +9,7 @@ import { useScreenLoad } from '../../components/frame/screenLoad';
 import LocationCard from '../../components/cards/LocationCard';
 import { pictureSource } from '../../components/cards/pictureSource';
 import withDetailScreen from '../../components/frame/withDetailScreen';
-import { Spacing, Tints } from '../../navigation/theme';
+import { Spacing, Tints } from '../../theme';
 import type { PhotosScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { listLocations, useLocations, useLocationsFailed } from '../../store/photos';

@@ -11,7 +11,7 @@ import Loadable from '../../components/frame/Loadable';
 import { useScreenLoad } from '../../components/frame/screenLoad';
 import ShareButton from '../../components/share/ShareButton';
 import withDetailScreen from '../../components/frame/withDetailScreen';
-import { Spacing, Tints } from '../../navigation/theme';
+import { Spacing, Tints } from '../../theme';
 import type { GalleryImage, PhotosScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { getAlbum, useAlbum, useAlbumFailed } from '../../store/photos';

@@ -5,7 +5,7 @@ import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 import Header from '../../components/frame/Header';
 import Loader from '../../components/frame/Loader';
 import ShareButton from '../../components/share/ShareButton';
-import { Spacing, Tints } from '../../navigation/theme';
+import { Spacing, Tints } from '../../theme';
 import type { PhotoViewerScreenProps } from '../../navigation/types';
 import { loadPhotoViewer } from './loadPhotoViewer';
 import { useArrowKeys } from './useArrowKeys';

@@ -8,7 +8,7 @@ import { PullableArea } from '../../components/frame/PullableArea';
 import { useFrameRefresh, useScreenLoad } from '../../components/frame/screenLoad';
 import RegionCard from '../../components/cards/RegionCard';
 import { pictureSource } from '../../components/cards/pictureSource';
-import { Spacing, Tints } from '../../navigation/theme';
+import { Spacing, Tints } from '../../theme';
 import type { PhotosScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { listRegions, useRegions, useRegionsFailed } from '../../store/photos';

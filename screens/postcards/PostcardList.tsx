@@ -12,7 +12,7 @@ import Loader from '../../components/frame/Loader';
 import LoadFailure from '../../components/frame/LoadFailure';
 import { useOwnRefresh } from '../../components/frame/screenLoad';
 import PostItem from '../../components/cards/PostItem';
-import { FontSizes, Spacing, Tints } from '../../navigation/theme';
+import { FontSizes, Spacing, Tints } from '../../theme';
 import type { PostcardsScreenProps } from '../../navigation/types';
 import { usePostcardPages } from './usePostcardPages';
 import ScaledText from '../../components/text/ScaledText';

@@ -8,7 +8,7 @@ import Loadable from '../../components/frame/Loadable';
 import { useScreenLoad } from '../../components/frame/screenLoad';
 import ShareButton from '../../components/share/ShareButton';
 import withDetailScreen from '../../components/frame/withDetailScreen';
-import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
+import { Colors, FontSizes, Spacing, Tints } from '../../theme';
 import type { TravelQnAScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { getQuestion, useQuestion, useQuestionFailed } from '../../store/questions';

@@ -9,7 +9,7 @@ import Loadable from '../../components/frame/Loadable';
 import { useKeptWhileRefreshing, useScreenLoad } from '../../components/frame/screenLoad';
 import QuestionCard from '../../components/cards/QuestionCard';
 import withBackgroundScreen from '../../components/frame/withBackgroundScreen';
-import { Spacing } from '../../navigation/theme';
+import { Spacing } from '../../theme';
 import type { TravelQnAScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { getQuestionsYears, useQuestionYears, useQuestionYearsFailed } from '../../store/questions';

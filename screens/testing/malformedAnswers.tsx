@@ -23,7 +23,7 @@ import NavigationErrorBoundary from '../../navigation/NavigationErrorBoundary';
 import { createContent } from '../../server/content';
 import { startContentServer } from '../../server/createServer';
 import type { RunningContentServer } from '../../server/createServer';
-import { Layout } from '../../navigation/theme';
+import { Layout } from '../../theme';
 import { createAppStore } from '../../store/store';
 import { loopbackTransport } from './loopbackTransport';
 import type { LoopbackTransport } from './loopbackTransport';

@@ -5,7 +5,7 @@ import { Config } from '../../api/config';
 import Header from '../../components/frame/Header';
 import FittedText from '../../components/text/FittedText';
 import { isOpenableLink } from '../../components/article/isOpenableLink';
-import { Colors, FontSizes, Spacing, Tints } from '../../navigation/theme';
+import { Colors, FontSizes, Spacing, Tints } from '../../theme';
 import type { KestroTubeScreenProps } from '../../navigation/types';
 
 const channelLogo = require('../../assets/images/kestroTubeLogo.png');
