@@ -27,9 +27,15 @@ const layers = [
   ...SECTIONS.map((section) => ({
     target: `./screens/${section}`,
     from: './screens',
-    except: [`./${section}`, './testing'],
+    except: [`./${section}`, './shared', './testing'],
     message: "One section's screens must not import another section's.",
   })),
+  {
+    target: './screens/shared',
+    from: './screens',
+    except: ['./shared', './testing'],
+    message: 'The bodies shared by the sections must not import any one section.',
+  },
   {
     target: './server',
     from: './api',

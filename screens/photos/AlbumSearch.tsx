@@ -1,6 +1,6 @@
 import LocationCard from '../../components/cards/LocationCard';
 import { pictureSource } from '../../components/cards/pictureSource';
-import SearchScreen from '../../components/search/SearchScreen';
+import SearchScreen from '../shared/SearchScreen';
 import withDetailScreen from '../../components/frame/withDetailScreen';
 import type { PhotosScreenProps } from '../../navigation/types';
 import { searchAlbums, useAlbumsSearch, useAlbumsSearchFailed } from '../../store/photos';

@@ -1,5 +1,5 @@
 import { Postcards } from '../../api/content';
-import CommentScreenBody from '../../components/comments/CommentScreenBody';
+import CommentScreenBody from '../shared/CommentScreenBody';
 import withDetailScreen from '../../components/frame/withDetailScreen';
 import type { PostcardsScreenProps } from '../../navigation/types';
 

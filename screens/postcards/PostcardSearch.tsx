@@ -1,5 +1,5 @@
 import PostItem from '../../components/cards/PostItem';
-import SearchScreen from '../../components/search/SearchScreen';
+import SearchScreen from '../shared/SearchScreen';
 import withDetailScreen from '../../components/frame/withDetailScreen';
 import type { PostcardsScreenProps } from '../../navigation/types';
 import {

@@ -1,5 +1,5 @@
 import QuestionItem from '../../components/cards/QuestionItem';
-import SearchScreen from '../../components/search/SearchScreen';
+import SearchScreen from '../shared/SearchScreen';
 import withBackgroundScreen from '../../components/frame/withBackgroundScreen';
 import type { TravelQnAScreenProps } from '../../navigation/types';
 import {

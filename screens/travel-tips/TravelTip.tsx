@@ -1,4 +1,4 @@
-import ArticleScreenBody from '../../components/article/ArticleScreenBody';
+import ArticleScreenBody from '../shared/ArticleScreenBody';
 import withDetailScreen from '../../components/frame/withDetailScreen';
 import type { TravelTipsScreenProps } from '../../navigation/types';
 import {

@@ -1,5 +1,5 @@
 import { TravelTips } from '../../api/content';
-import CommentScreenBody from '../../components/comments/CommentScreenBody';
+import CommentScreenBody from '../shared/CommentScreenBody';
 import withDetailScreen from '../../components/frame/withDetailScreen';
 import type { TravelTipsScreenProps } from '../../navigation/types';
 

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { useAppDispatch } from '../../store/hooks';
 import type { AsyncAction } from '../../store/request';
-import SearchBar from './SearchBar';
+import SearchBar from '../../components/search/SearchBar';
 
 export type SearchScreenProps<R> = {
   placeholder: string;

@@ -7,13 +7,16 @@ import type { ShowModal } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import type { AsyncAction } from '../../store/request';
 import { isStrayTap } from '../../store/submitPost';
-import CommentModal from '../frame/CommentModal';
-import FailureNotice from '../frame/FailureNotice';
-import LoadFailure from '../frame/LoadFailure';
-import { useScreenLoad } from '../frame/screenLoad';
-import { useThankYouModal } from '../frame/useThankYouModal';
-import { preloadHtmlRenderer } from './preloadHtmlRenderer';
-import PostView, { type PhotoViewerNavigation, type PostViewArticle } from './PostView';
+import CommentModal from '../../components/frame/CommentModal';
+import FailureNotice from '../../components/frame/FailureNotice';
+import LoadFailure from '../../components/frame/LoadFailure';
+import { useScreenLoad } from '../../components/frame/screenLoad';
+import { useThankYouModal } from '../../components/frame/useThankYouModal';
+import { preloadHtmlRenderer } from '../../components/article/preloadHtmlRenderer';
+import PostView, {
+  type PhotoViewerNavigation,
+  type PostViewArticle,
+} from '../../components/article/PostView';
 
 /** The comment screens of the sections that hold articles. */
 export type CommentRoute = 'TravelTipComment' | 'PostcardComment';

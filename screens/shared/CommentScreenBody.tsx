@@ -2,8 +2,8 @@ import type { CommentInput, RecordId } from '../../api/types';
 import type { ShowModal } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { submitPost, type PostingNavigation } from '../../store/submitPost';
-import CommentForm from '../forms/CommentForm';
-import Content from '../frame/Content';
+import CommentForm from '../../components/forms/CommentForm';
+import Content from '../../components/frame/Content';
 
 /** The article screens that the comment screens belong to. */
 export type ArticleRoute = 'TravelTip' | 'Postcard';
