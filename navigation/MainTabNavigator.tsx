@@ -8,7 +8,8 @@ import { preloadClient } from '../api/sharedClient';
 import HomeStack from './HomeStack';
 import lazyStack from './lazyStack';
 import type * as Sections from './sections';
-import { HOME_TAB_LABEL, sectionTabs, type SectionTabLook } from './sectionTabs';
+import { routeNames, tabRoutes } from './routes';
+import { HOME_TAB_LABEL, sectionTabs, type SectionTab, type SectionTabLook } from './sectionTabs';
 import TabBar from './TabBar';
 import TabBarIcon from './TabBarIcon';
 import type { MainTabParamList } from './types';
@@ -24,26 +25,26 @@ import whileFocused from './whileFocused';
 const loadSections = () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   Promise.resolve().then(() => require('./sections') as typeof Sections);
-const PostcardsStack = lazyStack(() => loadSections().then((m) => ({ default: m.PostcardsStack })));
-const KestroTubeStack = lazyStack(() =>
-  loadSections().then((m) => ({ default: m.KestroTubeStack })),
+
+/** The tabs in tab order, from the route table; the raised home button is the last. */
+const TAB_NAMES = routeNames(tabRoutes);
+const SECTION_TABS = TAB_NAMES.filter((name): name is SectionTab => name !== 'HomeStack');
+
+/** One value per section tab, made by `make`. */
+function mapSections<V>(make: (tabName: SectionTab) => V): Record<SectionTab, V> {
+  const entries = SECTION_TABS.map((tabName) => [tabName, make(tabName)] as const);
+  return Object.fromEntries(entries) as Record<SectionTab, V>;
+}
+
+const sectionStacks = mapSections((tabName) =>
+  lazyStack(() => loadSections().then((sections) => ({ default: sections[tabName] }))),
 );
-const PhotosStack = lazyStack(() => loadSections().then((m) => ({ default: m.PhotosStack })));
-const TravelTipsStack = lazyStack(() =>
-  loadSections().then((m) => ({ default: m.TravelTipsStack })),
-);
-const TravelQnAStack = lazyStack(() => loadSections().then((m) => ({ default: m.TravelQnAStack })));
-const sections = [PostcardsStack, KestroTubeStack, PhotosStack, TravelTipsStack, TravelQnAStack];
 
 // A section left behind is dropped and starts again at its first screen.
-const tabScreens = {
-  PostcardsStack: whileFocused(PostcardsStack),
-  KestroTubeStack: whileFocused(KestroTubeStack),
-  PhotosStack: whileFocused(PhotosStack),
-  TravelTipsStack: whileFocused(TravelTipsStack),
-  TravelQnAStack: whileFocused(TravelQnAStack),
+const tabScreens: Record<keyof MainTabParamList, ComponentType> = {
+  ...mapSections((tabName) => whileFocused(sectionStacks[tabName])),
   HomeStack,
-} satisfies Record<keyof MainTabParamList, ComponentType>;
+};
 
 /** Long enough for the home menu to be drawn and its pictures to start loading. */
 const PRELOAD_DELAY_MS = 1500;
@@ -58,14 +59,10 @@ function tab({ label, icon }: SectionTabLook): BottomTabNavigationOptions {
   };
 }
 
-const tabs = {
-  PostcardsStack: tab(sectionTabs.PostcardsStack),
-  KestroTubeStack: tab(sectionTabs.KestroTubeStack),
-  PhotosStack: tab(sectionTabs.PhotosStack),
-  TravelTipsStack: tab(sectionTabs.TravelTipsStack),
-  TravelQnAStack: tab(sectionTabs.TravelQnAStack),
+const tabs: Record<keyof MainTabParamList, BottomTabNavigationOptions> = {
+  ...mapSections((tabName) => tab(sectionTabs[tabName])),
   HomeStack: { title: HOME_TAB_LABEL, tabBarAccessibilityLabel: HOME_TAB_LABEL },
-} satisfies Record<keyof MainTabParamList, BottomTabNavigationOptions>;
+};
 
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
@@ -75,7 +72,7 @@ const screenOptions: BottomTabNavigationOptions = {
 export default function MainTabNavigator() {
   useEffect(() => {
     const timer = setTimeout(() => {
-      sections.forEach((section) => section.preload());
+      Object.values(sectionStacks).forEach((section) => section.preload());
       preloadClient();
     }, PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
@@ -88,32 +85,9 @@ export default function MainTabNavigator() {
       screenOptions={screenOptions}
       tabBar={(props) => <TabBar {...props} />}
     >
-      <Tab.Screen
-        name="PostcardsStack"
-        component={tabScreens.PostcardsStack}
-        options={tabs.PostcardsStack}
-      />
-      <Tab.Screen
-        name="KestroTubeStack"
-        component={tabScreens.KestroTubeStack}
-        options={tabs.KestroTubeStack}
-      />
-      <Tab.Screen
-        name="PhotosStack"
-        component={tabScreens.PhotosStack}
-        options={tabs.PhotosStack}
-      />
-      <Tab.Screen
-        name="TravelTipsStack"
-        component={tabScreens.TravelTipsStack}
-        options={tabs.TravelTipsStack}
-      />
-      <Tab.Screen
-        name="TravelQnAStack"
-        component={tabScreens.TravelQnAStack}
-        options={tabs.TravelQnAStack}
-      />
-      <Tab.Screen name="HomeStack" component={tabScreens.HomeStack} options={tabs.HomeStack} />
+      {TAB_NAMES.map((name) => (
+        <Tab.Screen key={name} name={name} component={tabScreens[name]} options={tabs[name]} />
+      ))}
     </Tab.Navigator>
   );
 }

@@ -6,14 +6,13 @@ import RegionListScreen from '../screens/photos/RegionListScreen';
 import PhotoViewerScreen from '../screens/photos/PhotoViewerScreen';
 import { photosRoutes } from './routes';
 import stackFromTable from './stackFromTable';
-import withFocusGuard from './withFocusGuard';
 
 /** The photos section: continents, regions, locations, an album and the photo viewer. */
 export default stackFromTable(photosRoutes, {
-  Photos: withFocusGuard(Photos),
-  AlbumSearch: withFocusGuard(AlbumSearch),
-  RegionListScreen: withFocusGuard(RegionListScreen),
-  LocationListScreen: withFocusGuard(LocationListScreen),
-  PhotoAlbumScreen: withFocusGuard(PhotoAlbumScreen),
-  PhotoViewerScreen: withFocusGuard(PhotoViewerScreen),
+  Photos,
+  AlbumSearch,
+  RegionListScreen,
+  LocationListScreen,
+  PhotoAlbumScreen,
+  PhotoViewerScreen,
 });

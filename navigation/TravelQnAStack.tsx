@@ -5,13 +5,12 @@ import QuestionsListScreen from '../screens/questions/QuestionsListScreen';
 import TravelQnA from '../screens/questions/TravelQnA';
 import { travelQnARoutes } from './routes';
 import stackFromTable from './stackFromTable';
-import withFocusGuard from './withFocusGuard';
 
 /** The Q&A section: the years, a year's questions, one question, the question form. */
 export default stackFromTable(travelQnARoutes, {
-  TravelQnA: withFocusGuard(TravelQnA),
-  QuestionsListScreen: withFocusGuard(QuestionsListScreen),
-  QuestionScreen: withFocusGuard(QuestionScreen),
-  QuestionSearch: withFocusGuard(QuestionSearch),
-  AskQuestionScreen: withFocusGuard(AskQuestionScreen),
+  TravelQnA,
+  QuestionsListScreen,
+  QuestionScreen,
+  QuestionSearch,
+  AskQuestionScreen,
 });

@@ -6,14 +6,13 @@ import TravelTipsYearListScreen from '../screens/travel-tips/TravelTipsYearListS
 import PhotoViewerScreen from '../screens/photos/PhotoViewerScreen';
 import { travelTipsRoutes } from './routes';
 import stackFromTable from './stackFromTable';
-import withFocusGuard from './withFocusGuard';
 
 /** The travel tips section: the years, a year's tips, one tip, its comment form, the photo viewer. */
 export default stackFromTable(travelTipsRoutes, {
-  TravelTipsYearListScreen: withFocusGuard(TravelTipsYearListScreen),
-  TravelTipsList: withFocusGuard(TravelTipsList),
-  TravelTipSearch: withFocusGuard(TravelTipSearch),
-  TravelTip: withFocusGuard(TravelTip),
-  TravelTipComment: withFocusGuard(TravelTipComment),
-  PhotoViewerScreen: withFocusGuard(PhotoViewerScreen),
+  TravelTipsYearListScreen,
+  TravelTipsList,
+  TravelTipSearch,
+  TravelTip,
+  TravelTipComment,
+  PhotoViewerScreen,
 });

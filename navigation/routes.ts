@@ -52,7 +52,7 @@ export function firstRoute<T extends RouteTable>(table: T): keyof T & string {
   return first;
 }
 
-export function routeNames<T extends RouteTable>(table: T): (keyof T & string)[] {
+export function routeNames<T extends Record<string, unknown>>(table: T): (keyof T & string)[] {
   return Object.keys(table);
 }
 

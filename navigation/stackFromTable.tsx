@@ -4,6 +4,9 @@ import type { ComponentType, FunctionComponent } from 'react';
 
 import { firstRoute, routeNames, type ParamListOf, type RouteTable } from './routes';
 import { stackScreenOptions } from './stackScreenOptions';
+import withFocusGuard, { type GuardableNavigation } from './withFocusGuard';
+
+type GuardedProps = { navigation: GuardableNavigation };
 
 /** The screen of every route of a table, each drawn with its own route's parameters. */
 export type StackScreens<T extends RouteTable> = {
@@ -15,7 +18,8 @@ export type StackScreens<T extends RouteTable> = {
 
 /**
  * A stack with the routes of `table`, in its order, opening at the first one;
- * `screens` gives the screen of each route.
+ * `screens` gives the screen of each route. Every screen is drawn behind the
+ * focus guard, so none of them can push or pop while it is not the one shown.
  */
 export default function stackFromTable<T extends RouteTable>(
   table: T,
@@ -24,13 +28,16 @@ export default function stackFromTable<T extends RouteTable>(
   const Stack = createNativeStackNavigator();
   const names = routeNames(table);
   const initialRouteName = firstRoute(table);
+  // Each screen is typed for its own route above; the navigator takes any.
+  const guarded = Object.fromEntries(
+    names.map((name) => [name, withFocusGuard(screens[name] as ComponentType<GuardedProps>)]),
+  );
 
   function TableStack() {
     return (
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>
         {names.map((name) => (
-          // Each screen is typed for its own route above; the navigator takes any.
-          <Stack.Screen key={name} name={name} component={screens[name] as ComponentType} />
+          <Stack.Screen key={name} name={name} component={guarded[name] as ComponentType} />
         ))}
       </Stack.Navigator>
     );

@@ -48,31 +48,21 @@ export type RootParamList = {
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
 };
 
-type TabProps = BottomTabScreenProps<MainTabParamList>;
+/** The routes of one tab's stack. */
+export type TabStackParamList<Tab extends keyof MainTabParamList> = ParamListOf<
+  (typeof tabRoutes)[Tab]
+>;
 
-export type PostcardsScreenProps<T extends keyof PostcardsStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<PostcardsStackParamList, T>,
-  TabProps
->;
-export type KestroTubeScreenProps<T extends keyof KestroTubeStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<KestroTubeStackParamList, T>,
-  TabProps
->;
-export type PhotosScreenProps<T extends keyof PhotosStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<PhotosStackParamList, T>,
-  TabProps
->;
-export type TravelTipsScreenProps<T extends keyof TravelTipsStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<TravelTipsStackParamList, T>,
-  TabProps
->;
-export type TravelQnAScreenProps<T extends keyof TravelQnAStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<TravelQnAStackParamList, T>,
-  TabProps
->;
-export type HomeScreenProps<T extends keyof HomeStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<HomeStackParamList, T>,
-  TabProps
+/**
+ * The props of the screen of `Screen` in the stack of tab `Tab`: its own
+ * route and a navigation that also reaches the other tabs.
+ */
+export type SectionScreenProps<
+  Tab extends keyof MainTabParamList,
+  Screen extends keyof TabStackParamList<Tab> & string,
+> = CompositeScreenProps<
+  NativeStackScreenProps<TabStackParamList<Tab>, Screen>,
+  BottomTabScreenProps<MainTabParamList>
 >;
 
 export type PhotoViewerScreenProps = NativeStackScreenProps<

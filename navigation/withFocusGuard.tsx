@@ -6,7 +6,7 @@ import {
 import { useMemo, type ComponentType, type FunctionComponent } from 'react';
 
 /** The part of a screen's navigation that the guard touches. */
-type GuardableNavigation = {
+export type GuardableNavigation = {
   isFocused: () => boolean;
   goBack: (...args: never[]) => void;
   canGoBack?: () => boolean;

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 
 /** What a framed screen must receive: its stack navigation and its route. */
 export type FramedScreenProps = {
@@ -19,9 +19,9 @@ export function frameTitle(
 /** Keeps the per-route settings a screen declares on itself when it gets wrapped. */
 export function hoistScreenOptions<P>(
   wrapped: ComponentType<P>,
-  frame: ComponentType<P>,
+  frame: FunctionComponent<P>,
   frameName: string,
-): ComponentType<P> {
+): FunctionComponent<P> {
   const options = (wrapped as { options?: unknown }).options;
   if (options !== undefined) (frame as { options?: unknown }).options = options;
   const name = wrapped.displayName ?? wrapped.name ?? 'Screen';

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import type { ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 import { useCallback, useContext } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -33,7 +33,7 @@ export type BackgroundScreenOptions = {
 export default function withBackgroundScreen<P extends FramedScreenProps>(
   Screen: ComponentType<P>,
   options: BackgroundScreenOptions = {},
-): ComponentType<P> {
+): FunctionComponent<P> {
   const {
     navigationTitle,
     disableNavigation = false,

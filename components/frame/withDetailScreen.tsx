@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import type { ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 import { useCallback } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -31,7 +31,7 @@ export type DetailScreenOptions = {
 export default function withDetailScreen<P extends FramedScreenProps>(
   Screen: ComponentType<P>,
   options: DetailScreenOptions = {},
-): ComponentType<P> {
+): FunctionComponent<P> {
   const {
     navigationTitle,
     disableNavigation = false,

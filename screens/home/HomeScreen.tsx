@@ -2,11 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback } from 'react';
 
-import type { HomeScreenProps } from '../../navigation/types';
+import type { SectionScreenProps } from '../../navigation/types';
 import HomeMenu from './HomeMenu';
 
 /** The first screen: the home menu, each card opening its section's tab. */
-export default function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>) {
+export default function HomeScreen({ navigation }: SectionScreenProps<'HomeStack', 'HomeScreen'>) {
   useFocusEffect(
     useCallback(() => {
       setStatusBarStyle('dark');

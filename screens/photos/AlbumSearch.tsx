@@ -2,10 +2,10 @@ import LocationCard from '../../components/cards/LocationCard';
 import { pictureSource } from '../../components/cards/pictureSource';
 import SearchScreen from '../shared/SearchScreen';
 import withDetailScreen from '../../components/frame/withDetailScreen';
-import type { PhotosScreenProps } from '../../navigation/types';
+import type { SectionScreenProps } from '../../navigation/types';
 import { searchAlbums, useAlbumsSearch, useAlbumsSearchFailed } from '../../store/photos';
 
-function AlbumSearch({ navigation }: PhotosScreenProps<'AlbumSearch'>) {
+function AlbumSearch({ navigation }: SectionScreenProps<'PhotosStack', 'AlbumSearch'>) {
   return (
     <SearchScreen
       placeholder="Search albums"

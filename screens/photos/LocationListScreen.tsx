@@ -10,7 +10,7 @@ import LocationCard from '../../components/cards/LocationCard';
 import { pictureSource } from '../../components/cards/pictureSource';
 import withDetailScreen from '../../components/frame/withDetailScreen';
 import { Spacing, Tints } from '../../theme';
-import type { PhotosScreenProps } from '../../navigation/types';
+import type { SectionScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { listLocations, useLocations, useLocationsFailed } from '../../store/photos';
 
@@ -18,7 +18,10 @@ import { listLocations, useLocations, useLocationsFailed } from '../../store/pho
 const BANNER_RATIO = 1.2;
 
 /** The region's picture above one wide card per location. */
-function LocationListScreen({ navigation, route }: PhotosScreenProps<'LocationListScreen'>) {
+function LocationListScreen({
+  navigation,
+  route,
+}: SectionScreenProps<'PhotosStack', 'LocationListScreen'>) {
   const { id, image } = route.params;
   const dispatch = useAppDispatch();
   const locations = useLocations(id);

@@ -12,7 +12,7 @@ import { useScreenLoad } from '../../components/frame/screenLoad';
 import ShareButton from '../../components/share/ShareButton';
 import withDetailScreen from '../../components/frame/withDetailScreen';
 import { Spacing, Tints } from '../../theme';
-import type { GalleryImage, PhotosScreenProps } from '../../navigation/types';
+import type { GalleryImage, SectionScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { getAlbum, useAlbum, useAlbumFailed } from '../../store/photos';
 import { albumShareMessage } from './albumShareMessage';
@@ -23,7 +23,10 @@ const BANNER_RATIO = 1.2;
 const NO_IMAGES: ImageRecord[] = [];
 
 /** One location's album: its cover, its text and its photos. */
-function PhotoAlbumScreen({ navigation, route }: PhotosScreenProps<'PhotoAlbumScreen'>) {
+function PhotoAlbumScreen({
+  navigation,
+  route,
+}: SectionScreenProps<'PhotosStack', 'PhotoAlbumScreen'>) {
   const { id, title, cover } = route.params;
   const dispatch = useAppDispatch();
   const album = useAlbum(id);

@@ -8,12 +8,12 @@ import Header from '../../components/frame/Header';
 import Loadable from '../../components/frame/Loadable';
 import { useKeptWhileRefreshing, useScreenLoad } from '../../components/frame/screenLoad';
 import withBackgroundScreen from '../../components/frame/withBackgroundScreen';
-import type { PhotosScreenProps } from '../../navigation/types';
+import type { SectionScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { listContinents, useContinents, useContinentsFailed } from '../../store/photos';
 
 /** The continents, first screen of the photos section. */
-function Photos({ navigation }: PhotosScreenProps<'Photos'>) {
+function Photos({ navigation }: SectionScreenProps<'PhotosStack', 'Photos'>) {
   const dispatch = useAppDispatch();
   const { reload, refreshing } = useScreenLoad(
     useCallback(() => dispatch(listContinents()), [dispatch]),

@@ -9,11 +9,11 @@ import { useFrameRefresh, useScreenLoad } from '../../components/frame/screenLoa
 import RegionCard from '../../components/cards/RegionCard';
 import { pictureSource } from '../../components/cards/pictureSource';
 import { Spacing, Tints } from '../../theme';
-import type { PhotosScreenProps } from '../../navigation/types';
+import type { SectionScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { listRegions, useRegions, useRegionsFailed } from '../../store/photos';
 
-type Props = PhotosScreenProps<'RegionListScreen'>;
+type Props = SectionScreenProps<'PhotosStack', 'RegionListScreen'>;
 
 /** The row of cards; it fetches the regions, and is pulled down as a whole to fetch again. */
 function RegionRow({ navigation, route }: Props) {

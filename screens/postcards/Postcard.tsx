@@ -1,6 +1,6 @@
 import ArticleScreenBody from '../shared/ArticleScreenBody';
 import withDetailScreen from '../../components/frame/withDetailScreen';
-import type { PostcardsScreenProps } from '../../navigation/types';
+import type { SectionScreenProps } from '../../navigation/types';
 import {
   getPostcard,
   getPostcardComments,
@@ -9,7 +9,7 @@ import {
   usePostcardFailed,
 } from '../../store/postcards';
 
-type Props = PostcardsScreenProps<'Postcard'>;
+type Props = SectionScreenProps<'PostcardsStack', 'Postcard'>;
 
 /** One postcard in full, with its comments and the thank-you message after a comment. */
 function Postcard({ navigation, route }: Props) {

@@ -1,9 +1,9 @@
 import { Postcards } from '../../api/content';
 import CommentScreenBody from '../shared/CommentScreenBody';
 import withDetailScreen from '../../components/frame/withDetailScreen';
-import type { PostcardsScreenProps } from '../../navigation/types';
+import type { SectionScreenProps } from '../../navigation/types';
 
-type Props = PostcardsScreenProps<'PostcardComment'>;
+type Props = SectionScreenProps<'PostcardsStack', 'PostcardComment'>;
 
 /** Writing a comment on a postcard. */
 function PostcardComment({ navigation, route }: Props) {

@@ -13,11 +13,11 @@ import LoadFailure from '../../components/frame/LoadFailure';
 import { useOwnRefresh } from '../../components/frame/screenLoad';
 import PostItem from '../../components/cards/PostItem';
 import { FontSizes, Spacing, Tints } from '../../theme';
-import type { PostcardsScreenProps } from '../../navigation/types';
+import type { SectionScreenProps } from '../../navigation/types';
 import { usePostcardPages } from './usePostcardPages';
 import ScaledText from '../../components/text/ScaledText';
 
-type Props = PostcardsScreenProps<'PostcardList'>;
+type Props = SectionScreenProps<'PostcardsStack', 'PostcardList'>;
 
 /**
  * Rows kept mounted: the visible stretch and three list heights on either side

@@ -1,14 +1,14 @@
 import PostItem from '../../components/cards/PostItem';
 import SearchScreen from '../shared/SearchScreen';
 import withDetailScreen from '../../components/frame/withDetailScreen';
-import type { PostcardsScreenProps } from '../../navigation/types';
+import type { SectionScreenProps } from '../../navigation/types';
 import {
   searchPostcards,
   usePostcardsSearch,
   usePostcardsSearchFailed,
 } from '../../store/postcards';
 
-function PostcardSearch({ navigation }: PostcardsScreenProps<'PostcardSearch'>) {
+function PostcardSearch({ navigation }: SectionScreenProps<'PostcardsStack', 'PostcardSearch'>) {
   return (
     <SearchScreen
       placeholder="Search Postcard From"

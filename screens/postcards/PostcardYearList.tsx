@@ -8,12 +8,12 @@ import Loadable from '../../components/frame/Loadable';
 import { useKeptWhileRefreshing, useScreenLoad } from '../../components/frame/screenLoad';
 import PostcardCard from '../../components/cards/PostcardCard';
 import withBackgroundScreen from '../../components/frame/withBackgroundScreen';
-import type { PostcardsScreenProps } from '../../navigation/types';
+import type { SectionScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { getPostcardYears, usePostcardYears, usePostcardYearsFailed } from '../../store/postcards';
 import { yearChoice } from './yearChoice';
 
-type Props = PostcardsScreenProps<'PostcardYearList'>;
+type Props = SectionScreenProps<'PostcardsStack', 'PostcardYearList'>;
 
 /** The section's entry: one tile per year; the oldest stands for every year before it too. */
 function PostcardYearList({ navigation }: Props) {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { Questions } from '../../api/content';
-import type { TravelQnAScreenProps } from '../../navigation/types';
+import type { SectionScreenProps } from '../../navigation/types';
 import { showApiError } from '../../store/showApiError';
 import AskQuestionScreen from './AskQuestionScreen';
 import { travelQnARoutes } from '../../navigation/routes';
@@ -22,7 +22,7 @@ const settle = () => act(async () => new Promise<void>((resolve) => setImmediate
 
 /** The opener: a screen that pushes the ask screen with the given thank-you operation. */
 function opener(showModal?: () => void) {
-  return function Opener({ navigation }: TravelQnAScreenProps<'TravelQnA'>) {
+  return function Opener({ navigation }: SectionScreenProps<'TravelQnAStack', 'TravelQnA'>) {
     return (
       <Text
         testID="opener"
@@ -97,7 +97,7 @@ describe('AskQuestionScreen', () => {
   it('left while its post runs: the opener keeps its thank-you and is not replaced', async () => {
     let answer: (value: { message: string }) => void = () => undefined;
     askQuestion.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    function ThankingOpener({ navigation }: TravelQnAScreenProps<'TravelQnA'>) {
+    function ThankingOpener({ navigation }: SectionScreenProps<'TravelQnAStack', 'TravelQnA'>) {
       const [thanked, setThanked] = useState(false);
       const showModal = () => setThanked(true);
       return (

@@ -3,12 +3,12 @@ import type { QuestionInput } from '../../api/types';
 import Content from '../../components/frame/Content';
 import QuestionForm from '../../components/forms/QuestionForm';
 import withBackgroundScreen from '../../components/frame/withBackgroundScreen';
-import type { TravelQnAScreenProps } from '../../navigation/types';
+import type { SectionScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { submitPost } from '../../store/submitPost';
 import { ASK_LABEL } from './labels';
 
-type Props = TravelQnAScreenProps<'AskQuestionScreen'>;
+type Props = SectionScreenProps<'TravelQnAStack', 'AskQuestionScreen'>;
 
 /** Sending the blogger a question; posts straight to the API, outside the store. */
 function AskQuestionScreen({ navigation, route }: Props) {

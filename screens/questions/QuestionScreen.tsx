@@ -9,14 +9,14 @@ import { useScreenLoad } from '../../components/frame/screenLoad';
 import ShareButton from '../../components/share/ShareButton';
 import withDetailScreen from '../../components/frame/withDetailScreen';
 import { Colors, FontSizes, Spacing, Tints } from '../../theme';
-import type { TravelQnAScreenProps } from '../../navigation/types';
+import type { SectionScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { getQuestion, useQuestion, useQuestionFailed } from '../../store/questions';
 import AskQuestionOffer from './AskQuestionOffer';
 import { questionShareMessage } from './questionShareMessage';
 import ScaledText from '../../components/text/ScaledText';
 
-type Props = TravelQnAScreenProps<'QuestionScreen'>;
+type Props = SectionScreenProps<'TravelQnAStack', 'QuestionScreen'>;
 
 /** One question with who asked it, when, and the blogger's answer. */
 function QuestionScreen({ navigation, route }: Props) {

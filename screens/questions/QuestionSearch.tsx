@@ -1,14 +1,14 @@
 import QuestionItem from '../../components/cards/QuestionItem';
 import SearchScreen from '../shared/SearchScreen';
 import withBackgroundScreen from '../../components/frame/withBackgroundScreen';
-import type { TravelQnAScreenProps } from '../../navigation/types';
+import type { SectionScreenProps } from '../../navigation/types';
 import {
   searchQuestions,
   useQuestionsSearch,
   useQuestionsSearchFailed,
 } from '../../store/questions';
 
-function QuestionSearch({ navigation }: TravelQnAScreenProps<'QuestionSearch'>) {
+function QuestionSearch({ navigation }: SectionScreenProps<'TravelQnAStack', 'QuestionSearch'>) {
   return (
     <SearchScreen
       placeholder="Search Q&A"

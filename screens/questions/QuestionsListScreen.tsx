@@ -10,7 +10,7 @@ import LoadPending from '../../components/frame/LoadPending';
 import { useScreenLoad } from '../../components/frame/screenLoad';
 import QuestionItem from '../../components/cards/QuestionItem';
 import withBackgroundScreen from '../../components/frame/withBackgroundScreen';
-import type { TravelQnAScreenProps } from '../../navigation/types';
+import type { SectionScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import {
   getQuestions,
@@ -20,7 +20,7 @@ import {
 import AskQuestionOffer from './AskQuestionOffer';
 import { questionTitle } from './labels';
 
-type Props = TravelQnAScreenProps<'QuestionsListScreen'>;
+type Props = SectionScreenProps<'TravelQnAStack', 'QuestionsListScreen'>;
 
 /** The questions of one year, or of the archive year and all before it. */
 function QuestionsListScreen({ navigation, route }: Props) {

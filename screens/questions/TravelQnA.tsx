@@ -10,13 +10,13 @@ import { useKeptWhileRefreshing, useScreenLoad } from '../../components/frame/sc
 import QuestionCard from '../../components/cards/QuestionCard';
 import withBackgroundScreen from '../../components/frame/withBackgroundScreen';
 import { Spacing } from '../../theme';
-import type { TravelQnAScreenProps } from '../../navigation/types';
+import type { SectionScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { getQuestionsYears, useQuestionYears, useQuestionYearsFailed } from '../../store/questions';
 import AskQuestionOffer from './AskQuestionOffer';
 import { questionsListTitle, yearCardLabel } from './labels';
 
-type Props = TravelQnAScreenProps<'TravelQnA'>;
+type Props = SectionScreenProps<'TravelQnAStack', 'TravelQnA'>;
 
 /** The section's entry: one tile per year that has questions, the last one for all earlier. */
 function TravelQnA({ navigation }: Props) {

@@ -1,6 +1,6 @@
 import ArticleScreenBody from '../shared/ArticleScreenBody';
 import withDetailScreen from '../../components/frame/withDetailScreen';
-import type { TravelTipsScreenProps } from '../../navigation/types';
+import type { SectionScreenProps } from '../../navigation/types';
 import {
   getTravelTip,
   getTravelTipComments,
@@ -10,7 +10,7 @@ import {
   useTravelTipFailed,
 } from '../../store/travelTips';
 
-type Props = TravelTipsScreenProps<'TravelTip'>;
+type Props = SectionScreenProps<'TravelTipsStack', 'TravelTip'>;
 
 /** One travel tip in full, with its comments and the thank-you message after a comment. */
 function TravelTip({ navigation, route }: Props) {

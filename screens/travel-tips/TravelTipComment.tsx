@@ -1,9 +1,9 @@
 import { TravelTips } from '../../api/content';
 import CommentScreenBody from '../shared/CommentScreenBody';
 import withDetailScreen from '../../components/frame/withDetailScreen';
-import type { TravelTipsScreenProps } from '../../navigation/types';
+import type { SectionScreenProps } from '../../navigation/types';
 
-type Props = TravelTipsScreenProps<'TravelTipComment'>;
+type Props = SectionScreenProps<'TravelTipsStack', 'TravelTipComment'>;
 
 /** Writing a comment on a travel tip, global tips included. */
 function TravelTipComment({ navigation, route }: Props) {

@@ -1,7 +1,7 @@
 import PostItem from '../../components/cards/PostItem';
 import SearchScreen from '../shared/SearchScreen';
 import withDetailScreen from '../../components/frame/withDetailScreen';
-import type { TravelTipsScreenProps } from '../../navigation/types';
+import type { SectionScreenProps } from '../../navigation/types';
 import {
   searchTravelTips,
   useTravelTipsSearch,
@@ -11,7 +11,7 @@ import {
 /** Hits of the search type this to say they are global tips. */
 const GLOBAL_TIP_TYPE = 'global-tips';
 
-function TravelTipSearch({ navigation }: TravelTipsScreenProps<'TravelTipSearch'>) {
+function TravelTipSearch({ navigation }: SectionScreenProps<'TravelTipsStack', 'TravelTipSearch'>) {
   return (
     <SearchScreen
       placeholder="Search travel tips"

@@ -7,7 +7,7 @@ import LoadPending from '../../components/frame/LoadPending';
 import { useScreenLoad } from '../../components/frame/screenLoad';
 import PostItem from '../../components/cards/PostItem';
 import withDetailScreen from '../../components/frame/withDetailScreen';
-import type { TravelTipsScreenProps } from '../../navigation/types';
+import type { SectionScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import {
   getTravelTipsForYear,
@@ -16,7 +16,7 @@ import {
   useTravelTipsForYearFailed,
 } from '../../store/travelTips';
 
-type Props = TravelTipsScreenProps<'TravelTipsList'>;
+type Props = SectionScreenProps<'TravelTipsStack', 'TravelTipsList'>;
 
 /** The tips of one year, or the global tips, as a list of articles. */
 function TravelTipsList({ navigation, route }: Props) {

@@ -10,7 +10,7 @@ import Loadable from '../../components/frame/Loadable';
 import { useKeptWhileRefreshing, useScreenLoad } from '../../components/frame/screenLoad';
 import TravelTipsCard from '../../components/cards/TravelTipsCard';
 import withBackgroundScreen from '../../components/frame/withBackgroundScreen';
-import type { TravelTipsScreenProps } from '../../navigation/types';
+import type { SectionScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import {
   getTravelTipYears,
@@ -20,7 +20,7 @@ import {
 
 const TIPS_PREFIX = 'TRAVEL TIPS FROM ';
 
-type Props = TravelTipsScreenProps<'TravelTipsYearListScreen'>;
+type Props = SectionScreenProps<'TravelTipsStack', 'TravelTipsYearListScreen'>;
 
 /** The section's entry: one tile per year, the global tips first. */
 function TravelTipsYearListScreen({ navigation }: Props) {

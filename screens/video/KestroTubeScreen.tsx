@@ -6,7 +6,7 @@ import Header from '../../components/frame/Header';
 import FittedText from '../../components/text/FittedText';
 import { isOpenableLink } from '../../components/article/isOpenableLink';
 import { Colors, FontSizes, Spacing, Tints } from '../../theme';
-import type { KestroTubeScreenProps } from '../../navigation/types';
+import type { SectionScreenProps } from '../../navigation/types';
 
 const channelLogo = require('../../assets/images/kestroTubeLogo.png');
 const channelImage = require('../../assets/images/kestroTubeImage.webp');
@@ -20,7 +20,7 @@ function openChannel(): void {
 /** Stands for the video channel: its logo opens the channel in the browser. */
 export default function KestroTubeScreen({
   navigation,
-}: KestroTubeScreenProps<'KestroTubeScreen'>) {
+}: SectionScreenProps<'KestroTubeStack', 'KestroTubeScreen'>) {
   const goBack = () => {
     // Opened straight from an address there is no tab behind: go home instead.
     if (navigation.canGoBack()) navigation.goBack();
