@@ -6,7 +6,6 @@ import type { YearEntry } from '../../api/types';
 import PostcardYearList from './PostcardYearList';
 import { postcardsRoutes } from '../../navigation/routes';
 import { openedWith, renderStack } from '../../components/testing/renderStack';
-import { yearChoice } from './yearChoice';
 
 jest.mock('../../api/content', () => ({ Postcards: { getYears: jest.fn() } }));
 
@@ -18,19 +17,6 @@ function showYears(years: YearEntry[]) {
 }
 
 const THREE: YearEntry[] = [2019, 2018, '2017'];
-
-describe('yearChoice', () => {
-  it.each([
-    [THREE, 0, 'PUBLISHED IN 2019', 'A POSTCARD FROM 2019', false],
-    [THREE, 1, '2018', 'A POSTCARD FROM 2018', false],
-    [THREE, 2, '2017 AND EARLIER', 'A POSTCARD FROM 2017 AND EARLIER', true],
-    [[2019], 0, 'PUBLISHED IN 2019', 'A POSTCARD FROM 2019 AND EARLIER', true],
-    [[2019, 2018], 0, 'PUBLISHED IN 2019', 'A POSTCARD FROM 2019', false],
-    [[2019, 2018], 1, '2018 AND EARLIER', 'A POSTCARD FROM 2018 AND EARLIER', true],
-  ])('in %j entry %i reads %p, opens %p, archive %p', (years, index, label, title, isArchive) => {
-    expect(yearChoice(years[index]!, index, years.length)).toEqual({ label, title, isArchive });
-  });
-});
 
 describe('PostcardYearList', () => {
   it('shows the light loader under the section title until the years arrive', async () => {

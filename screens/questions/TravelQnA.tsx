@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { YearEntry } from '../../api/types';
 import CardContainer from '../../components/cards/CardContainer';
 import Content from '../../components/frame/Content';
 import Header from '../../components/frame/Header';
@@ -14,7 +13,8 @@ import type { SectionScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { getQuestionsYears, useQuestionYears, useQuestionYearsFailed } from '../../store/questions';
 import AskQuestionOffer from './AskQuestionOffer';
-import { questionsListTitle, yearCardLabel } from './labels';
+import { yearTiles } from '../../components/cards/yearTiles';
+import { QUESTIONS_LIST_PREFIX } from './labels';
 
 type Props = SectionScreenProps<'TravelQnAStack', 'TravelQnA'>;
 
@@ -26,14 +26,6 @@ function TravelQnA({ navigation }: Props) {
   );
   const years = useKeptWhileRefreshing(useQuestionYears(), refreshing);
   const failed = useQuestionYearsFailed();
-
-  const openYear = (year: YearEntry, archive: boolean) => {
-    navigation.push('QuestionsListScreen', {
-      year,
-      archive,
-      title: questionsListTitle(year, archive),
-    });
-  };
 
   return (
     <View>
@@ -48,14 +40,18 @@ function TravelQnA({ navigation }: Props) {
         <CardContainer style={styles.cards}>
           <Loadable value={years} failed={failed} what="the questions" onRetry={reload} light>
             {(shown) =>
-              shown.map((year, index) => {
-                const archive = index === shown.length - 1;
-                return (
-                  <QuestionCard key={String(year)} onPress={() => openYear(year, archive)}>
-                    {yearCardLabel(year, archive)}
+              yearTiles(shown, { listPrefix: QUESTIONS_LIST_PREFIX }).map(
+                ({ year, label, title, isArchive }) => (
+                  <QuestionCard
+                    key={String(year)}
+                    onPress={() =>
+                      navigation.push('QuestionsListScreen', { year, archive: isArchive, title })
+                    }
+                  >
+                    {label}
                   </QuestionCard>
-                );
-              })
+                ),
+              )
             }
           </Loadable>
         </CardContainer>

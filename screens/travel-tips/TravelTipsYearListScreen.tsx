@@ -1,14 +1,13 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { YearEntry } from '../../api/types';
 import CardContainer from '../../components/cards/CardContainer';
 import Content from '../../components/frame/Content';
-import { formatYearLabel } from '../../components/cards/formatYearLabel';
 import Header from '../../components/frame/Header';
 import Loadable from '../../components/frame/Loadable';
 import { useKeptWhileRefreshing, useScreenLoad } from '../../components/frame/screenLoad';
 import TravelTipsCard from '../../components/cards/TravelTipsCard';
+import { yearTiles, type YearTileRules } from '../../components/cards/yearTiles';
 import withBackgroundScreen from '../../components/frame/withBackgroundScreen';
 import type { SectionScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
@@ -18,7 +17,16 @@ import {
   useTravelTipYearsFailed,
 } from '../../store/travelTips';
 
-const TIPS_PREFIX = 'TRAVEL TIPS FROM ';
+/**
+ * The global tips come first and open under their own name; the newest year
+ * reads "PUBLISHED IN" on its tile and its list.
+ */
+const TILES: YearTileRules = {
+  listPrefix: 'TRAVEL TIPS FROM ',
+  publishedAt: 1,
+  publishedListTitle: true,
+  plainBefore: 1,
+};
 
 type Props = SectionScreenProps<'TravelTipsStack', 'TravelTipsYearListScreen'>;
 
@@ -30,13 +38,6 @@ function TravelTipsYearListScreen({ navigation }: Props) {
   );
   const years = useKeptWhileRefreshing(useTravelTipYears(), refreshing);
   const failed = useTravelTipYearsFailed();
-
-  const openYear = (year: YearEntry, index: number, count: number) => {
-    const published = index === 1;
-    const earlier = index === count - 1;
-    const title = index === 0 ? year : formatYearLabel(year, published, earlier, TIPS_PREFIX);
-    navigation.push('TravelTipsList', { year, title: String(title) });
-  };
 
   return (
     <View style={styles.screen}>
@@ -51,14 +52,14 @@ function TravelTipsYearListScreen({ navigation }: Props) {
         <CardContainer>
           <Loadable value={years} failed={failed} what="the travel tips" onRetry={reload} light>
             {(shown) =>
-              shown.map((year, index) => (
+              yearTiles(shown, TILES).map(({ year, label, title }) => (
                 <TravelTipsCard
                   key={String(year)}
                   testID={String(year)}
                   fixCards
-                  onPress={() => openYear(year, index, shown.length)}
+                  onPress={() => navigation.push('TravelTipsList', { year, title })}
                 >
-                  {formatYearLabel(year, index === 1, index === shown.length - 1)}
+                  {label}
                 </TravelTipsCard>
               ))
             }
