@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, RefreshControl } from 'react-native';
 
-import { GlobalTips, PhotoAlbums, Postcards, Questions, TravelTips } from '../api/content';
+import type { ContentApi } from '../api/content';
 import { renderStack } from '../components/testing/renderStack';
 import {
   photosRoutes,
@@ -26,6 +26,7 @@ import TravelQnA from './questions/TravelQnA';
 import TravelTip from './travel-tips/TravelTip';
 import TravelTipsList from './travel-tips/TravelTipsList';
 import TravelTipsYearListScreen from './travel-tips/TravelTipsYearListScreen';
+import { fakeContentApi } from '../store/testing/fakeContentApi';
 
 jest.mock('../components/article/loadHtmlRenderer', () => ({
   loadHtmlRenderer: () => Promise.resolve(jest.requireActual('../components/article/HtmlRenderer')),
@@ -65,10 +66,16 @@ const ROWS: Row[] = [
   {
     screen: 'TravelTipsYearListScreen',
     open: () =>
-      renderStack(travelTipsRoutes, 'TravelTipsYearListScreen', undefined, {
-        TravelTipsYearListScreen,
-      }),
-    calls: [{ spy: () => jest.spyOn(TravelTips, 'getYears'), args: [], answer: [2024, 2023] }],
+      renderStack(
+        travelTipsRoutes,
+        'TravelTipsYearListScreen',
+        undefined,
+        {
+          TravelTipsYearListScreen,
+        },
+        { api },
+      ),
+    calls: [{ spy: () => jest.spyOn(api.TravelTips, 'getYears'), args: [], answer: [2024, 2023] }],
     says: "Couldn't load the travel tips.",
   },
   {
@@ -81,24 +88,34 @@ const ROWS: Row[] = [
         {
           TravelTipsList,
         },
+        { api },
       ),
-    calls: [{ spy: () => jest.spyOn(TravelTips, 'getTravelTips'), args: [2024], answer: [tip(1)] }],
+    calls: [
+      { spy: () => jest.spyOn(api.TravelTips, 'getTravelTips'), args: [2024], answer: [tip(1)] },
+    ],
     says: "Couldn't load these travel tips.",
   },
   {
     screen: 'TravelTip',
     open: () =>
-      renderStack(travelTipsRoutes, 'TravelTip', { id: 5, globalTip: true }, { TravelTip }),
+      renderStack(
+        travelTipsRoutes,
+        'TravelTip',
+        { id: 5, globalTip: true },
+        { TravelTip },
+        { api },
+      ),
     calls: [
-      { spy: () => jest.spyOn(GlobalTips, 'getGlobalTip'), args: [5], answer: tip(5) },
-      { spy: () => jest.spyOn(TravelTips, 'getTravelTipComments'), args: [5], answer: [] },
+      { spy: () => jest.spyOn(api.GlobalTips, 'getGlobalTip'), args: [5], answer: tip(5) },
+      { spy: () => jest.spyOn(api.TravelTips, 'getTravelTipComments'), args: [5], answer: [] },
     ],
     says: "Can't get this travel tip. Please try again later.",
   },
   {
     screen: 'PostcardYearList',
-    open: () => renderStack(postcardsRoutes, 'PostcardYearList', undefined, { PostcardYearList }),
-    calls: [{ spy: () => jest.spyOn(Postcards, 'getYears'), args: [], answer: [2024, 2023] }],
+    open: () =>
+      renderStack(postcardsRoutes, 'PostcardYearList', undefined, { PostcardYearList }, { api }),
+    calls: [{ spy: () => jest.spyOn(api.Postcards, 'getYears'), args: [], answer: [2024, 2023] }],
     says: "Couldn't load the postcards.",
   },
   {
@@ -109,10 +126,11 @@ const ROWS: Row[] = [
         'PostcardList',
         { year: 2024, isArchive: false, title: 'A POSTCARD FROM 2024' },
         { PostcardList },
+        { api },
       ),
     calls: [
       {
-        spy: () => jest.spyOn(Postcards, 'getPostcards'),
+        spy: () => jest.spyOn(api.Postcards, 'getPostcards'),
         args: [2024, false, 1],
         answer: [tip(3)],
       },
@@ -121,19 +139,19 @@ const ROWS: Row[] = [
   },
   {
     screen: 'Postcard',
-    open: () => renderStack(postcardsRoutes, 'Postcard', { id: 12 }, { Postcard }),
+    open: () => renderStack(postcardsRoutes, 'Postcard', { id: 12 }, { Postcard }, { api }),
     calls: [
-      { spy: () => jest.spyOn(Postcards, 'getPostcard'), args: [12], answer: tip(12) },
-      { spy: () => jest.spyOn(Postcards, 'getPostcardComments'), args: [12], answer: [] },
+      { spy: () => jest.spyOn(api.Postcards, 'getPostcard'), args: [12], answer: tip(12) },
+      { spy: () => jest.spyOn(api.Postcards, 'getPostcardComments'), args: [12], answer: [] },
     ],
     says: "Couldn't load this postcard.",
   },
   {
     screen: 'Photos',
-    open: () => renderStack(photosRoutes, 'Photos', undefined, { Photos }),
+    open: () => renderStack(photosRoutes, 'Photos', undefined, { Photos }, { api }),
     calls: [
       {
-        spy: () => jest.spyOn(PhotoAlbums, 'listContinents'),
+        spy: () => jest.spyOn(api.PhotoAlbums, 'listContinents'),
         args: [],
         answer: [{ id: 1, name: 'Europe', image: 'https://pics.test/e.jpg' }],
       },
@@ -148,10 +166,11 @@ const ROWS: Row[] = [
         'RegionListScreen',
         { id: 1, name: 'Europe', image: 'https://pics.test/e.jpg' },
         { RegionListScreen },
+        { api },
       ),
     calls: [
       {
-        spy: () => jest.spyOn(PhotoAlbums, 'listRegions'),
+        spy: () => jest.spyOn(api.PhotoAlbums, 'listRegions'),
         args: [{ continentId: 1 }],
         answer: [{ id: 11, name: 'Alps', image: 'https://pics.test/a.jpg' }],
       },
@@ -166,10 +185,11 @@ const ROWS: Row[] = [
         'LocationListScreen',
         { id: 11, name: 'Alps', image: 'https://pics.test/a.jpg', title: 'Alps' },
         { LocationListScreen },
+        { api },
       ),
     calls: [
       {
-        spy: () => jest.spyOn(PhotoAlbums, 'listLocations'),
+        spy: () => jest.spyOn(api.PhotoAlbums, 'listLocations'),
         args: [{ regionId: 11 }],
         answer: [{ id: 301, title: 'Bled', cover: 'https://pics.test/b.jpg' }],
       },
@@ -184,10 +204,11 @@ const ROWS: Row[] = [
         'PhotoAlbumScreen',
         { id: 301, title: 'Bled', cover: 'https://pics.test/b.jpg' },
         { PhotoAlbumScreen },
+        { api },
       ),
     calls: [
       {
-        spy: () => jest.spyOn(PhotoAlbums, 'getAlbum'),
+        spy: () => jest.spyOn(api.PhotoAlbums, 'getAlbum'),
         args: [{ locationId: 301 }],
         answer: { description: '<p>Lake</p>', images: [] },
       },
@@ -196,8 +217,8 @@ const ROWS: Row[] = [
   },
   {
     screen: 'TravelQnA',
-    open: () => renderStack(travelQnARoutes, 'TravelQnA', undefined, { TravelQnA }),
-    calls: [{ spy: () => jest.spyOn(Questions, 'getYears'), args: [], answer: [2024] }],
+    open: () => renderStack(travelQnARoutes, 'TravelQnA', undefined, { TravelQnA }, { api }),
+    calls: [{ spy: () => jest.spyOn(api.Questions, 'getYears'), args: [], answer: [2024] }],
     says: "Couldn't load the questions.",
   },
   {
@@ -208,10 +229,11 @@ const ROWS: Row[] = [
         'QuestionsListScreen',
         { year: 2019, archive: true, title: 'QUESTIONS FROM 2019' },
         { QuestionsListScreen },
+        { api },
       ),
     calls: [
       {
-        spy: () => jest.spyOn(Questions, 'getQuestions'),
+        spy: () => jest.spyOn(api.Questions, 'getQuestions'),
         args: [{ year: 2019, archive: true }],
         answer: [question],
       },
@@ -220,8 +242,9 @@ const ROWS: Row[] = [
   },
   {
     screen: 'QuestionScreen',
-    open: () => renderStack(travelQnARoutes, 'QuestionScreen', { id: 9 }, { QuestionScreen }),
-    calls: [{ spy: () => jest.spyOn(Questions, 'getQuestion'), args: [9], answer: question }],
+    open: () =>
+      renderStack(travelQnARoutes, 'QuestionScreen', { id: 9 }, { QuestionScreen }, { api }),
+    calls: [{ spy: () => jest.spyOn(api.Questions, 'getQuestion'), args: [9], answer: question }],
     says: "Couldn't load this question.",
   },
 ];
@@ -229,7 +252,11 @@ const ROWS: Row[] = [
 /** Lets every answer that is due be filed and drawn. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
+/** The backend of each case's screen: every call a case makes is spied on it. */
+let api: ContentApi;
+
 beforeEach(() => {
+  api = fakeContentApi();
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(800, 400));
 });
 

@@ -5,7 +5,6 @@ import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ElementType } from 'react';
 
-import { TravelTips } from '../api/content';
 import type {
   LocationRecord,
   PostcardRecord,
@@ -31,21 +30,16 @@ import PostcardSearch from './postcards/PostcardSearch';
 import QuestionSearch from './questions/QuestionSearch';
 import { openedWith, renderStack } from '../components/testing/renderStack';
 import TravelTipSearch from './travel-tips/TravelTipSearch';
+import { fakeContentApi } from '../store/testing/fakeContentApi';
 
-jest.mock('../api/content', () => ({
-  TravelTips: { searchTravelTips: jest.fn() },
-  Postcards: { searchPostcards: jest.fn() },
-  PhotoAlbums: { searchAlbum: jest.fn() },
-  Questions: { searchQuestions: jest.fn() },
-}));
-
-/** The mocked search operations, each answering with any hits a row gives it. */
-const searches = jest.requireMock<{
-  TravelTips: { searchTravelTips: jest.Mock<SearchCall> };
-  Postcards: { searchPostcards: jest.Mock<SearchCall> };
-  PhotoAlbums: { searchAlbum: jest.Mock<SearchCall> };
-  Questions: { searchQuestions: jest.Mock<SearchCall> };
-}>('../api/content');
+/** The faked search operations, each answering with any hits a row gives it. */
+const searches = {
+  TravelTips: { searchTravelTips: jest.fn<SearchCall>() },
+  Postcards: { searchPostcards: jest.fn<SearchCall>() },
+  PhotoAlbums: { searchAlbum: jest.fn<SearchCall>() },
+  Questions: { searchQuestions: jest.fn<SearchCall>() },
+};
+const api = fakeContentApi(searches);
 
 jest.mock('../components/article/loadHtmlRenderer', () => ({
   loadHtmlRenderer: () => Promise.resolve(jest.requireActual('../components/article/HtmlRenderer')),
@@ -155,13 +149,13 @@ const settle = () => act(async () => new Promise<void>((resolve) => setImmediate
 
 /** A store that already holds the hits of an earlier search in the section. */
 async function storeWithEarlierHits(section: Section) {
-  const store = createAppStore();
+  const store = createAppStore(api);
   section.api().mockResolvedValueOnce([section.stale]);
   await store.dispatch(section.search('earlier'));
   return store;
 }
 
-function open(section: Section, store = createAppStore()) {
+function open(section: Section, store = createAppStore(api)) {
   renderStack(
     section.table,
     section.route,
@@ -239,7 +233,7 @@ describe('TravelTipSearch hits', () => {
     ['Global-tips', false],
     [undefined, false],
   ])('of type %p open the tip with globalTip %p', async (type, globalTip) => {
-    jest.mocked(TravelTips.searchTravelTips).mockResolvedValueOnce([tip(901, type)]);
+    jest.mocked(api.TravelTips.searchTravelTips).mockResolvedValueOnce([tip(901, type)]);
     open(SECTIONS[1]!);
     submit('money');
     fireEvent.press(await screen.findByTestId('travelTip-901'));

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, jest } from '@jest/globals';
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
-import { GlobalTips, PhotoAlbums, Postcards, Questions, TravelTips } from '../api/content';
+import type { ContentApi } from '../api/content';
+import { fakeContentApi } from './testing/fakeContentApi';
 import { getAlbum, listContinents, listLocations, listRegions, searchAlbums } from './photos';
 import { getPostcard, getPostcardComments, getPostcardYears, searchPostcards } from './postcards';
 import { getQuestion, getQuestions, getQuestionsYears, searchQuestions } from './questions';
@@ -32,13 +33,13 @@ const ROWS: Row[] = [
     label: 'two years',
     first: {
       start: () => getTravelTipsForYear(2019),
-      call: () => jest.spyOn(TravelTips, 'getTravelTips'),
+      call: () => jest.spyOn(api.TravelTips, 'getTravelTips'),
       answer: [tip(1)],
       key: 'travelTipsByYear/2019',
     },
     second: {
       start: () => getTravelTipsForYear('global tips'),
-      call: () => jest.spyOn(GlobalTips, 'getGlobalTips'),
+      call: () => jest.spyOn(api.GlobalTips, 'getGlobalTips'),
       answer: [tip(2)],
       key: 'travelTipsByYear/global tips',
     },
@@ -48,13 +49,13 @@ const ROWS: Row[] = [
     label: 'a tip and its comments',
     first: {
       start: () => getTravelTip(7, true),
-      call: () => jest.spyOn(GlobalTips, 'getGlobalTip'),
+      call: () => jest.spyOn(api.GlobalTips, 'getGlobalTip'),
       answer: tip(7),
       key: 'travelTips/7',
     },
     second: {
       start: () => getTravelTipComments(7),
-      call: () => jest.spyOn(TravelTips, 'getTravelTipComments'),
+      call: () => jest.spyOn(api.TravelTips, 'getTravelTipComments'),
       answer: [],
       key: 'travelTips/7/comments',
     },
@@ -64,13 +65,13 @@ const ROWS: Row[] = [
     label: 'the years and a search',
     first: {
       start: () => getTravelTipYears(),
-      call: () => jest.spyOn(TravelTips, 'getYears'),
+      call: () => jest.spyOn(api.TravelTips, 'getYears'),
       answer: [2019],
       key: 'years',
     },
     second: {
       start: () => searchTravelTips('lisbon'),
-      call: () => jest.spyOn(TravelTips, 'searchTravelTips'),
+      call: () => jest.spyOn(api.TravelTips, 'searchTravelTips'),
       answer: [],
       key: 'travelTipsSearch',
     },
@@ -80,13 +81,13 @@ const ROWS: Row[] = [
     label: 'two postcards',
     first: {
       start: () => getPostcard(3),
-      call: () => jest.spyOn(Postcards, 'getPostcard'),
+      call: () => jest.spyOn(api.Postcards, 'getPostcard'),
       answer: tip(3),
       key: 'postcards/3',
     },
     second: {
       start: () => getPostcardComments('4'),
-      call: () => jest.spyOn(Postcards, 'getPostcardComments'),
+      call: () => jest.spyOn(api.Postcards, 'getPostcardComments'),
       answer: [],
       key: 'postcards/4/comments',
     },
@@ -96,13 +97,13 @@ const ROWS: Row[] = [
     label: 'the years and a search',
     first: {
       start: () => getPostcardYears(),
-      call: () => jest.spyOn(Postcards, 'getYears'),
+      call: () => jest.spyOn(api.Postcards, 'getYears'),
       answer: [2024],
       key: 'years',
     },
     second: {
       start: () => searchPostcards('rome'),
-      call: () => jest.spyOn(Postcards, 'searchPostcards'),
+      call: () => jest.spyOn(api.Postcards, 'searchPostcards'),
       answer: [],
       key: 'postcardsSearch',
     },
@@ -112,13 +113,13 @@ const ROWS: Row[] = [
     label: 'regions and locations',
     first: {
       start: () => listRegions({ continentId: 1 }),
-      call: () => jest.spyOn(PhotoAlbums, 'listRegions'),
+      call: () => jest.spyOn(api.PhotoAlbums, 'listRegions'),
       answer: [],
       key: 'regionsByContinent/1',
     },
     second: {
       start: () => listLocations({ regionId: 1 }),
-      call: () => jest.spyOn(PhotoAlbums, 'listLocations'),
+      call: () => jest.spyOn(api.PhotoAlbums, 'listLocations'),
       answer: [],
       key: 'locationsByRegion/1',
     },
@@ -128,13 +129,13 @@ const ROWS: Row[] = [
     label: 'an album and the continents',
     first: {
       start: () => getAlbum({ locationId: 5 }),
-      call: () => jest.spyOn(PhotoAlbums, 'getAlbum'),
+      call: () => jest.spyOn(api.PhotoAlbums, 'getAlbum'),
       answer: { description: '', images: [] },
       key: 'albumsByLocation/5',
     },
     second: {
       start: () => listContinents(),
-      call: () => jest.spyOn(PhotoAlbums, 'listContinents'),
+      call: () => jest.spyOn(api.PhotoAlbums, 'listContinents'),
       answer: [],
       key: 'continents',
     },
@@ -144,13 +145,13 @@ const ROWS: Row[] = [
     label: 'a search and an album',
     first: {
       start: () => searchAlbums('bled'),
-      call: () => jest.spyOn(PhotoAlbums, 'searchAlbum'),
+      call: () => jest.spyOn(api.PhotoAlbums, 'searchAlbum'),
       answer: [],
       key: 'albumsSearch',
     },
     second: {
       start: () => getAlbum({ locationId: 6 }),
-      call: () => jest.spyOn(PhotoAlbums, 'getAlbum'),
+      call: () => jest.spyOn(api.PhotoAlbums, 'getAlbum'),
       answer: { description: '', images: [] },
       key: 'albumsByLocation/6',
     },
@@ -160,13 +161,13 @@ const ROWS: Row[] = [
     label: 'two years',
     first: {
       start: () => getQuestions({ year: 2020, archive: false }),
-      call: () => jest.spyOn(Questions, 'getQuestions'),
+      call: () => jest.spyOn(api.Questions, 'getQuestions'),
       answer: [],
       key: 'questionsByYear/2020',
     },
     second: {
       start: () => getQuestions({ year: 2019, archive: true }),
-      call: () => jest.spyOn(Questions, 'getQuestions'),
+      call: () => jest.spyOn(api.Questions, 'getQuestions'),
       answer: [],
       key: 'questionsByYear/2019',
     },
@@ -176,13 +177,13 @@ const ROWS: Row[] = [
     label: 'a question, the years and a search',
     first: {
       start: () => getQuestion(9),
-      call: () => jest.spyOn(Questions, 'getQuestion'),
+      call: () => jest.spyOn(api.Questions, 'getQuestion'),
       answer: question(9),
       key: 'questionById/9',
     },
     second: {
       start: () => getQuestionsYears(),
-      call: () => jest.spyOn(Questions, 'getYears'),
+      call: () => jest.spyOn(api.Questions, 'getYears'),
       answer: [2020],
       key: 'years',
     },
@@ -192,13 +193,13 @@ const ROWS: Row[] = [
     label: 'a search and a question',
     first: {
       start: () => searchQuestions('visa'),
-      call: () => jest.spyOn(Questions, 'searchQuestions'),
+      call: () => jest.spyOn(api.Questions, 'searchQuestions'),
       answer: [],
       key: 'questionsSearch',
     },
     second: {
       start: () => getQuestion(10),
-      call: () => jest.spyOn(Questions, 'getQuestion'),
+      call: () => jest.spyOn(api.Questions, 'getQuestion'),
       answer: question(10),
       key: 'questionById/10',
     },
@@ -213,11 +214,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The backend of each case's store: every call a case makes is spied on it. */
+let api: ContentApi;
+beforeEach(() => {
+  api = fakeContentApi();
+});
+
 describe('the failure state of each slice', () => {
   it.each(ROWS)(
     '$slice, $label: request → failure → retry → success, each key on its own',
     async ({ slice, first, second }) => {
-      const store = createAppStore();
+      const store = createAppStore(api);
       const failed = () => [...failedOf(store.getState(), slice).keys()].sort();
       // Both may spy on the same call: Jest then hands back the one spy.
       const firstCall = first.call();
@@ -259,8 +266,8 @@ describe('the failure state of each slice', () => {
   );
 
   it('keeps the state of each slice to itself and changes nothing for other actions', async () => {
-    const store = createAppStore();
-    jest.spyOn(TravelTips, 'getYears').mockRejectedValueOnce(new Error('x'));
+    const store = createAppStore(api);
+    jest.spyOn(api.TravelTips, 'getYears').mockRejectedValueOnce(new Error('x'));
     await store.dispatch(getTravelTipYears());
     const before = store.getState();
     expect(before.get('travelTips').get('failed').has('years')).toBe(true);
@@ -271,9 +278,9 @@ describe('the failure state of each slice', () => {
   });
 
   it('of two overlapping requests for one value, takes the one that ends last', async () => {
-    const store = createAppStore();
+    const store = createAppStore(api);
     const settle: { ok: () => void; no: (e: Error) => void }[] = [];
-    jest.spyOn(TravelTips, 'getTravelTips').mockImplementation(
+    jest.spyOn(api.TravelTips, 'getTravelTips').mockImplementation(
       () =>
         new Promise((ok, no) => {
           settle.push({ ok: () => ok([]), no });

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, jest } from '@jest/globals';
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
-import { PhotoAlbums } from '../api/content';
+import type { ContentApi } from '../api/content';
+import { fakeContentApi } from './testing/fakeContentApi';
 import {
   getAlbum,
   listContinents,
@@ -20,6 +21,12 @@ const locations = [{ id: 301, title: 'Bled', cover: 'https://x/l.png' }];
 const album = { description: '<p>Lake</p>', images: [{ image: 'i.png', thumb: 't.png' }] };
 
 const run = replay(photosReducer);
+
+/** The backend of each case's store: every call a case makes is spied on it. */
+let api: ContentApi;
+beforeEach(() => {
+  api = fakeContentApi();
+});
 
 describe('photosReducer', () => {
   it.each<[string, AnyAction[], string[], unknown]>([
@@ -138,7 +145,9 @@ describe('photos action creators', () => {
     jest.restoreAllMocks();
   });
 
-  it.each<[string, () => AsyncAction, keyof typeof PhotoAlbums, unknown[], unknown, unknown]>([
+  it.each<
+    [string, () => AsyncAction, keyof ContentApi['PhotoAlbums'], unknown[], unknown, unknown]
+  >([
     ['continents', () => listContinents(), 'listContinents', [], continents, continents],
     [
       'regions',
@@ -166,8 +175,8 @@ describe('photos action creators', () => {
     ],
     ['a search', () => searchAlbums('lake'), 'searchAlbum', ['lake'], locations, locations],
   ])('fetches %s', async (_label, action, operation, args, answer, result) => {
-    const spy = jest.spyOn(PhotoAlbums, operation).mockResolvedValue(answer as never);
-    const { dispatch, seen } = recordingStore();
+    const spy = jest.spyOn(api.PhotoAlbums, operation).mockResolvedValue(answer as never);
+    const { dispatch, seen } = recordingStore(undefined, api);
     await dispatch(action());
     expect(spy.mock.calls).toEqual([args]);
     // The answer is filed under the same key as the request.

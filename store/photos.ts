@@ -4,7 +4,6 @@
 import { Map } from 'immutable';
 import type { MapOf } from 'immutable';
 
-import { PhotoAlbums } from '../api/content';
 import type {
   AlbumRecord,
   ContinentRecord,
@@ -12,6 +11,7 @@ import type {
   RecordId,
   RegionRecord,
 } from '../api/types';
+import type { ContentApi } from '../api/content';
 import { keyIn, NO_FAILED_LOADS, trackFailures } from './failures';
 import type { FailedLoads } from './failures';
 import { useAppSelector } from './hooks';
@@ -61,14 +61,14 @@ const albumKey = (locationId: RecordId) => keyIn('albumsByLocation', locationId)
 
 export const listContinents = apiRequestAction(
   types.LIST_CONTINENTS,
-  () => PhotoAlbums.listContinents(),
+  (api: ContentApi) => api.PhotoAlbums.listContinents(),
   () => CONTINENTS_KEY,
 );
 
 export const listRegions = apiRequestAction(
   types.LIST_REGIONS,
-  async ({ continentId }: { continentId: RecordId }): Promise<RegionsResult> => ({
-    regions: await PhotoAlbums.listRegions({ continentId }),
+  async (api: ContentApi, { continentId }: { continentId: RecordId }): Promise<RegionsResult> => ({
+    regions: await api.PhotoAlbums.listRegions({ continentId }),
     continentId,
   }),
   ({ continentId }) => regionsKey(continentId),
@@ -76,8 +76,8 @@ export const listRegions = apiRequestAction(
 
 export const listLocations = apiRequestAction(
   types.LIST_LOCATIONS,
-  async ({ regionId }: { regionId: RecordId }): Promise<LocationsResult> => ({
-    locations: await PhotoAlbums.listLocations({ regionId }),
+  async (api: ContentApi, { regionId }: { regionId: RecordId }): Promise<LocationsResult> => ({
+    locations: await api.PhotoAlbums.listLocations({ regionId }),
     regionId,
   }),
   ({ regionId }) => locationsKey(regionId),
@@ -85,8 +85,8 @@ export const listLocations = apiRequestAction(
 
 export const getAlbum = apiRequestAction(
   types.GET_ALBUM,
-  async ({ locationId }: { locationId: RecordId }): Promise<AlbumResult> => ({
-    album: await PhotoAlbums.getAlbum({ locationId }),
+  async (api: ContentApi, { locationId }: { locationId: RecordId }): Promise<AlbumResult> => ({
+    album: await api.PhotoAlbums.getAlbum({ locationId }),
     locationId,
   }),
   ({ locationId }) => albumKey(locationId),
@@ -94,7 +94,7 @@ export const getAlbum = apiRequestAction(
 
 export const searchAlbums = apiRequestAction(
   types.SEARCH_ALBUMS,
-  (query: string) => PhotoAlbums.searchAlbum(query),
+  (api: ContentApi, query: string) => api.PhotoAlbums.searchAlbum(query),
   () => SEARCH_KEY,
 );
 

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, jest } from '@jest/globals';
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
-import { Postcards } from '../api/content';
+import type { ContentApi } from '../api/content';
+import { fakeContentApi } from './testing/fakeContentApi';
 import type { PostcardRecord } from '../api/types';
 import {
   getPostcard,
@@ -26,6 +27,12 @@ const comments = [
 ];
 
 const run = replay(postcardsReducer);
+
+/** The backend of each case's store: every call a case makes is spied on it. */
+let api: ContentApi;
+beforeEach(() => {
+  api = fakeContentApi();
+});
 
 describe('postcardsReducer', () => {
   it.each<[string, AnyAction[], string[], unknown]>([
@@ -116,7 +123,7 @@ describe('postcards action creators', () => {
     jest.restoreAllMocks();
   });
 
-  it.each<[string, () => AsyncAction, keyof typeof Postcards, unknown[], unknown, unknown]>([
+  it.each<[string, () => AsyncAction, keyof ContentApi['Postcards'], unknown[], unknown, unknown]>([
     ['years', () => getPostcardYears(), 'getYears', [], ['2019'], ['2019']],
     ['a postcard', () => getPostcard(2001), 'getPostcard', [2001], postcard(2001), postcard(2001)],
     [
@@ -129,8 +136,8 @@ describe('postcards action creators', () => {
     ],
     ['a search', () => searchPostcards('kyoto'), 'searchPostcards', ['kyoto'], [], []],
   ])('fetches %s', async (_label, action, operation, args, answer, result) => {
-    const spy = jest.spyOn(Postcards, operation).mockResolvedValue(answer as never);
-    const { dispatch, seen } = recordingStore();
+    const spy = jest.spyOn(api.Postcards, operation).mockResolvedValue(answer as never);
+    const { dispatch, seen } = recordingStore(undefined, api);
     await dispatch(action());
     expect(spy.mock.calls).toEqual([args]);
     // The answer is filed under the same key as the request.

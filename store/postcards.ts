@@ -4,8 +4,8 @@
 import { Map } from 'immutable';
 import type { MapOf } from 'immutable';
 
-import { Postcards } from '../api/content';
 import type { CommentRecord, PostcardRecord, RecordId, YearEntry } from '../api/types';
+import type { ContentApi } from '../api/content';
 import { keyIn, NO_FAILED_LOADS, trackFailures } from './failures';
 import type { FailedLoads } from './failures';
 import { useAppSelector } from './hooks';
@@ -47,20 +47,20 @@ const commentsKey = (id: RecordId) => `${postcardKey(id)}/comments`;
 
 export const getPostcardYears = apiRequestAction(
   GET_POSTCARD_YEARS,
-  () => Postcards.getYears(),
+  (api: ContentApi) => api.Postcards.getYears(),
   () => YEARS_KEY,
 );
 
 export const getPostcard = apiRequestAction(
   GET_POSTCARD,
-  (id: RecordId) => Postcards.getPostcard(id),
+  (api: ContentApi, id: RecordId) => api.Postcards.getPostcard(id),
   postcardKey,
 );
 
 export const getPostcardComments = apiRequestAction(
   GET_POSTCARD_COMMENTS,
-  async (id: RecordId): Promise<PostcardCommentsResult> => ({
-    comments: await Postcards.getPostcardComments(id),
+  async (api: ContentApi, id: RecordId): Promise<PostcardCommentsResult> => ({
+    comments: await api.Postcards.getPostcardComments(id),
     id,
   }),
   commentsKey,
@@ -68,7 +68,7 @@ export const getPostcardComments = apiRequestAction(
 
 export const searchPostcards = apiRequestAction(
   SEARCH_POSTCARDS,
-  (query: string) => Postcards.searchPostcards(query),
+  (api: ContentApi, query: string) => api.Postcards.searchPostcards(query),
   () => SEARCH_KEY,
 );
 

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, jest } from '@jest/globals';
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
-import { Questions } from '../api/content';
+import type { ContentApi } from '../api/content';
+import { fakeContentApi } from './testing/fakeContentApi';
 import {
   getQuestion,
   getQuestions,
@@ -16,6 +17,12 @@ const entry = (id: number) => ({ id, name: 'Ann', question: '<p>Q?</p>', date: '
 const full = { name: 'Ann', question: '<p>Q?</p>', answer: '<p>A.</p>', date: 'April 10, 2019' };
 
 const run = replay(questionsReducer);
+
+/** The backend of each case's store: every call a case makes is spied on it. */
+let api: ContentApi;
+beforeEach(() => {
+  api = fakeContentApi();
+});
 
 describe('questionsReducer', () => {
   it.each<[string, AnyAction[], string[], unknown]>([
@@ -117,7 +124,7 @@ describe('questions action creators', () => {
     jest.restoreAllMocks();
   });
 
-  it.each<[string, () => AsyncAction, keyof typeof Questions, unknown[], unknown, unknown]>([
+  it.each<[string, () => AsyncAction, keyof ContentApi['Questions'], unknown[], unknown, unknown]>([
     ['years', () => getQuestionsYears(), 'getYears', [], [2019], [2019]],
     [
       'the archive year',
@@ -137,8 +144,8 @@ describe('questions action creators', () => {
     ],
     ['a search', () => searchQuestions('visa'), 'searchQuestions', ['visa'], [], []],
   ])('fetches %s', async (_label, action, operation, args, answer, result) => {
-    const spy = jest.spyOn(Questions, operation).mockResolvedValue(answer as never);
-    const { dispatch, seen } = recordingStore();
+    const spy = jest.spyOn(api.Questions, operation).mockResolvedValue(answer as never);
+    const { dispatch, seen } = recordingStore(undefined, api);
     await dispatch(action());
     expect(spy.mock.calls).toEqual([args]);
     // The answer is filed under the same key as the request.

@@ -4,8 +4,8 @@
 import { Map } from 'immutable';
 import type { MapOf } from 'immutable';
 
-import { Questions } from '../api/content';
 import type { QuestionListEntry, QuestionRecord, RecordId, YearEntry } from '../api/types';
+import type { ContentApi } from '../api/content';
 import { keyIn, NO_FAILED_LOADS, trackFailures } from './failures';
 import type { FailedLoads } from './failures';
 import { useAppSelector } from './hooks';
@@ -51,15 +51,18 @@ const questionKey = (id: RecordId) => keyIn('questionById', id);
 
 export const getQuestionsYears = apiRequestAction(
   types.GET_QUESTIONS_YEARS,
-  () => Questions.getYears(),
+  (api: ContentApi) => api.Questions.getYears(),
   () => YEARS_KEY,
 );
 
 /** `archive` is true for the last of the years, which stands for all earlier ones too. */
 export const getQuestions = apiRequestAction(
   types.GET_QUESTIONS,
-  async ({ year, archive }: { year: YearEntry; archive: boolean }): Promise<QuestionsResult> => ({
-    questions: await Questions.getQuestions({ year, archive }),
+  async (
+    api,
+    { year, archive }: { year: YearEntry; archive: boolean },
+  ): Promise<QuestionsResult> => ({
+    questions: await api.Questions.getQuestions({ year, archive }),
     year,
   }),
   ({ year }) => yearKey(year),
@@ -67,8 +70,8 @@ export const getQuestions = apiRequestAction(
 
 export const getQuestion = apiRequestAction(
   types.GET_QUESTION,
-  async (id: RecordId): Promise<QuestionResult> => ({
-    question: await Questions.getQuestion(id),
+  async (api: ContentApi, id: RecordId): Promise<QuestionResult> => ({
+    question: await api.Questions.getQuestion(id),
     questionId: id,
   }),
   questionKey,
@@ -76,7 +79,7 @@ export const getQuestion = apiRequestAction(
 
 export const searchQuestions = apiRequestAction(
   types.SEARCH_QUESTIONS,
-  (query: string) => Questions.searchQuestions(query),
+  (api: ContentApi, query: string) => api.Questions.searchQuestions(query),
   () => SEARCH_KEY,
 );
 

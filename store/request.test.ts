@@ -1,6 +1,9 @@
-import { describe, expect, it } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 
-import { apiRequestAction, failure, request, success } from './request';
+import type { ContentApi } from '../api/content';
+import { UnexpectedAnswerError } from '../api/shapes';
+import { apiRequestAction, describeFailure, failure, request, success } from './request';
+import { fakeContentApi } from './testing/fakeContentApi';
 import { recordingStore } from './testing/sliceTesting';
 
 describe('action type helpers', () => {
@@ -23,20 +26,28 @@ describe('apiRequestAction', () => {
     ]);
   });
 
-  it('files _REQUEST then _FAILURE with the failure, and the dispatch still resolves', async () => {
+  it('files _REQUEST then _FAILURE with the failure described, and the dispatch still resolves', async () => {
     const { dispatch, seen } = recordingStore();
-    const boom = new Error('offline');
     await expect(
       dispatch(
         apiRequestAction('LIST_CONTINENTS', async () => {
-          throw boom;
+          throw new Error('offline');
         })(),
       ),
     ).resolves.toBeUndefined();
     expect(seen).toEqual([
       { type: 'LIST_CONTINENTS_REQUEST' },
-      { type: 'LIST_CONTINENTS_FAILURE', error: boom },
+      { type: 'LIST_CONTINENTS_FAILURE', error: { kind: 'other', message: 'offline' } },
     ]);
+  });
+
+  it('calls the content API the store was made with', async () => {
+    const getYears = jest.fn(async () => [2019]);
+    const api = fakeContentApi({ Postcards: { getYears } });
+    const { dispatch, seen } = recordingStore(undefined, api);
+    await dispatch(apiRequestAction('GET_YEARS', (given) => given.Postcards.getYears())());
+    expect(getYears).toHaveBeenCalledTimes(1);
+    expect(seen[1]).toEqual({ type: 'GET_YEARS_SUCCESS', result: [2019] });
   });
 
   it('files a call that resolves with nothing as _SUCCESS with an empty result', async () => {
@@ -57,7 +68,7 @@ describe('apiRequestAction', () => {
       'GET_ALBUM_SUCCESS',
       'GET_ALBUM_FAILURE',
     ]);
-    expect(seen[2]?.error).toBe(thrown);
+    expect(seen[2]?.error).toEqual({ kind: 'other', message: 'reducer broke' });
   });
 
   it('does not call the API when the _REQUEST dispatch fails', async () => {
@@ -92,12 +103,44 @@ describe('apiRequestAction', () => {
   });
 
   it('matches the actions it files', async () => {
-    const creator = apiRequestAction('GET_ALBUM', async (id: number) => ({ id }));
+    const creator = apiRequestAction('GET_ALBUM', async (_api: ContentApi, id: number) => ({ id }));
     const { dispatch, seen } = recordingStore();
     await dispatch(creator(5));
     expect(seen.map((a) => [creator.started(a), creator.succeeded(a), creator.failed(a)])).toEqual([
       [true, false, false],
       [false, true, false],
     ]);
+  });
+});
+
+describe('describeFailure', () => {
+  const answered = (status: number) =>
+    Object.assign(new Error(`Request failed with status code ${status}`), {
+      isAxiosError: true,
+      response: { status },
+    });
+  it.each<[string, unknown, object]>([
+    ['an error answer', answered(503), { kind: 'http', status: 503 }],
+    [
+      'no answer in time',
+      Object.assign(new Error('timeout'), { isAxiosError: true, code: 'ECONNABORTED' }),
+      { kind: 'timeout' },
+    ],
+    [
+      'no connection',
+      Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' }),
+      { kind: 'network' },
+    ],
+    [
+      'an answer of the wrong shape',
+      new UnexpectedAnswerError('GET /x', '', 'is missing'),
+      { kind: 'answer' },
+    ],
+    ['anything else', 'a thrown text', { kind: 'other', message: 'a thrown text' }],
+  ])('describes %s as plain data', (_case, thrown, expected) => {
+    const described = describeFailure(thrown);
+    expect(described).toMatchObject(expected);
+    expect(typeof described.message).toBe('string');
+    expect(JSON.parse(JSON.stringify(described))).toEqual(described);
   });
 });

@@ -1,6 +1,7 @@
 import type { Action, UnknownAction } from 'redux';
 
-import type { AppDispatch } from './store';
+import type { ContentApi } from '../api/content';
+import type { AppDispatch, RootState } from './store';
 
 /** Any action a reducer may be handed; a request's own three are told apart by its matchers. */
 export type AnyAction = UnknownAction;
@@ -12,18 +13,55 @@ export type RequestSucceeded<T extends string, R> = {
   result: R;
   key?: string;
 };
+/**
+ * What a failed request files: plain data, so that the store holds no thrown object.
+ * `kind` says where it failed: no answer in time, no connection, an HTTP error answer, an
+ * answer of the wrong shape, or anything else (a reducer that threw, say).
+ */
+export type RequestError = {
+  kind: 'timeout' | 'network' | 'http' | 'answer' | 'other';
+  /** The HTTP status of an error answer. */
+  status?: number;
+  message: string;
+};
+
 export type RequestFailed<T extends string> = {
   type: `${T}_FAILURE`;
-  error: unknown;
+  error: RequestError;
   key?: string;
 };
+
+function member(value: unknown, name: string): unknown {
+  return typeof value === 'object' && value !== null
+    ? (value as Record<string, unknown>)[name]
+    : undefined;
+}
+
+/** The plain description of what `failure` was. */
+export function describeFailure(failure: unknown): RequestError {
+  const message = failure instanceof Error ? failure.message : String(failure);
+  const status = member(member(failure, 'response'), 'status');
+  if (typeof status === 'number') return { kind: 'http', status, message };
+  const code = member(failure, 'code');
+  if (code === 'ETIMEDOUT' || code === 'ECONNABORTED') return { kind: 'timeout', message };
+  if (member(failure, 'isAxiosError') === true) return { kind: 'network', message };
+  if (member(failure, 'name') === 'UnexpectedAnswerError') return { kind: 'answer', message };
+  return { kind: 'other', message };
+}
 
 export const request = <T extends string>(type: T) => `${type}_REQUEST` as const;
 export const success = <T extends string>(type: T) => `${type}_SUCCESS` as const;
 export const failure = <T extends string>(type: T) => `${type}_FAILURE` as const;
 
-/** An asynchronous action: the store runs it with its dispatch operation. */
-export type AsyncAction = (dispatch: AppDispatch) => Promise<void>;
+/**
+ * An asynchronous action: the store runs it with its dispatch operation, its state and the
+ * content API it was made with.
+ */
+export type AsyncAction = (
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  api: ContentApi,
+) => Promise<void>;
 
 /**
  * The creator of one kind of request, with the matchers its slice's reducer tells the
@@ -39,15 +77,15 @@ export type ApiRequest<T extends string, A extends unknown[], R> = {
 
 /**
  * Builds the creator of a request action: dispatching what it returns files `_REQUEST`,
- * awaits `call` with the creator's arguments, then files `_SUCCESS` with the value or
- * `_FAILURE` with the failure. The returned promise never rejects, so a screen can await one
+ * awaits `call` with the store's content API and the creator's arguments, then files
+ * `_SUCCESS` with the value or `_FAILURE` with a plain description of the failure. The returned promise never rejects, so a screen can await one
  * fetch before it starts the next. With `keyOf`, all three actions carry as `key` the name it
  * gives the stored value that the arguments ask for, so that a slice can file the request's
  * state (a failure, for one) next to that value.
  */
 export function apiRequestAction<T extends string, A extends unknown[], R>(
   type: T,
-  call: (...args: A) => Promise<R>,
+  call: (api: ContentApi, ...args: A) => Promise<R>,
   keyOf?: NoInfer<(...args: A) => string>,
 ): ApiRequest<T, A, R> {
   const started = request(type);
@@ -55,14 +93,18 @@ export function apiRequestAction<T extends string, A extends unknown[], R>(
   const failed = failure(type);
   const create =
     (...args: A): AsyncAction =>
-    async (dispatch) => {
+    async (dispatch, _getState, api) => {
       const keyed = keyOf ? { key: keyOf(...args) } : {};
       try {
         dispatch({ type: started, ...keyed } satisfies RequestStarted<T>);
-        const result = await call(...args);
+        const result = await call(api, ...args);
         dispatch({ type: succeeded, result, ...keyed } satisfies RequestSucceeded<T, R>);
       } catch (error) {
-        dispatch({ type: failed, error, ...keyed } satisfies RequestFailed<T>);
+        dispatch({
+          type: failed,
+          error: describeFailure(error),
+          ...keyed,
+        } satisfies RequestFailed<T>);
       }
     };
   return Object.assign(create, {
@@ -72,4 +114,15 @@ export function apiRequestAction<T extends string, A extends unknown[], R>(
     succeeded: (action: Action): action is RequestSucceeded<T, R> => action.type === succeeded,
     failed: (action: Action): action is RequestFailed<T> => action.type === failed,
   });
+}
+
+/**
+ * An asynchronous action that only calls the content API and hands back its answer, for a
+ * screen that keeps what it reads to itself (a year's postcard pages): the store's API is the
+ * one way to the backend, whoever keeps the answer.
+ */
+export function callApi<R>(
+  call: (api: ContentApi) => Promise<R>,
+): (dispatch: AppDispatch, getState: () => RootState, api: ContentApi) => Promise<R> {
+  return (_dispatch, _getState, api) => call(api);
 }

@@ -1,7 +1,10 @@
 import { Map } from 'immutable';
 import type { MapOf } from 'immutable';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk, type ThunkDispatch } from 'redux-thunk';
+import { withExtraArgument, type ThunkDispatch } from 'redux-thunk';
+
+import * as content from '../api/content';
+import type { ContentApi } from '../api/content';
 
 import { appReducer, type AppState } from './app';
 import { photosReducer, type PhotosState } from './photos';
@@ -58,11 +61,21 @@ export function rootReducer(state: RootState | undefined, action: AnyAction): Ro
   return reduceSlice(next, 'questions', action);
 }
 
-export function createAppStore() {
-  return createStore(rootReducer, applyMiddleware(thunk));
+/** The content API of the app: the one the site's client reads and posts through. */
+function appContentApi(): ContentApi {
+  const { TravelTips, GlobalTips, Postcards, PhotoAlbums, Questions } = content;
+  return { TravelTips, GlobalTips, Postcards, PhotoAlbums, Questions };
+}
+
+/**
+ * A store whose asynchronous actions reach the backend through `api` alone: the app's own
+ * by default, a fake or the loopback client in tests.
+ */
+export function createAppStore(api: ContentApi = appContentApi()) {
+  return createStore(rootReducer, applyMiddleware(withExtraArgument(api)));
 }
 
 export const store = createAppStore();
 
 export type AppStore = ReturnType<typeof createAppStore>;
-export type AppDispatch = ThunkDispatch<RootState, undefined, AnyAction>;
+export type AppDispatch = ThunkDispatch<RootState, ContentApi, AnyAction>;

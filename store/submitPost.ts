@@ -1,6 +1,7 @@
 import type { PostSubject } from './apiErrorMessage';
 import { postDelivered, postsHeld } from './app';
 import { showApiError } from './showApiError';
+import type { ContentApi } from '../api/content';
 import type { AppDispatch, RootState } from './store';
 
 /**
@@ -47,10 +48,15 @@ export type SubmitPostOptions = {
   subject: PostSubject;
 };
 
-type PostThunk = (dispatch: AppDispatch) => Promise<void>;
+type PostThunk = (
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  api: ContentApi,
+) => Promise<void>;
 
 /**
- * Sends what a comment or question form handed over; dispatch what it returns. On success
+ * Sends what a comment or question form handed over through the store's content API;
+ * dispatch what it returns. On success
  * the opener's thank-you message is switched on first and the screen closes second; a
  * screen the reader has already left is not closed again. Without an opener's message
  * (after a reload) the screen the reader lands on is told to thank them. On failure the
@@ -61,14 +67,14 @@ type PostThunk = (dispatch: AppDispatch) => Promise<void>;
  * from a tap of the series that sent the last post (`POST_SETTLE_MS`).
  */
 export function submitPost(
-  post: () => Promise<unknown>,
+  post: (api: ContentApi) => Promise<unknown>,
   { navigation, showModal, land, subject }: SubmitPostOptions,
 ): PostThunk {
-  return async (dispatch) => {
+  return async (dispatch, _getState, api) => {
     if (!navigation.isFocused()) return;
     if (dispatch(isStrayTap())) return;
     try {
-      await post();
+      await post(api);
     } catch (failure) {
       showApiError(failure, subject);
       return;

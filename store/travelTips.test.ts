@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, jest } from '@jest/globals';
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { Map } from 'immutable';
 
-import { GlobalTips, TravelTips } from '../api/content';
+import type { ContentApi } from '../api/content';
+import { fakeContentApi } from './testing/fakeContentApi';
 import type { TravelTipRecord } from '../api/types';
 import type { AnyAction, AsyncAction } from './request';
 import { ABSENT, fail, ok, recordingStore, replay, req, valueAt } from './testing/sliceTesting';
@@ -29,6 +30,12 @@ const comments = [{ id: 1, name: 'A', created_at: '01-02-2019', message: 'M', re
 const list2019 = [tip(1), tip(2)];
 
 const run = replay(travelTipsReducer);
+
+/** The backend of each case's store: every call a case makes is spied on it. */
+let api: ContentApi;
+beforeEach(() => {
+  api = fakeContentApi();
+});
 
 describe('travelTipsReducer', () => {
   it.each<[string, AnyAction[], string[], unknown]>([
@@ -206,7 +213,7 @@ describe('travel tips action creators', () => {
     [
       'years',
       () => getTravelTipYears(),
-      () => jest.spyOn(TravelTips, 'getYears'),
+      () => jest.spyOn(api.TravelTips, 'getYears'),
       [],
       [2019],
       [2019],
@@ -214,7 +221,7 @@ describe('travel tips action creators', () => {
     [
       'an ordinary year',
       () => getTravelTipsForYear(2019),
-      () => jest.spyOn(TravelTips, 'getTravelTips'),
+      () => jest.spyOn(api.TravelTips, 'getTravelTips'),
       [2019],
       list2019,
       { travelTips: list2019, year: 2019 },
@@ -222,7 +229,7 @@ describe('travel tips action creators', () => {
     [
       '"global tips" through GlobalTips',
       () => getTravelTipsForYear('global tips'),
-      () => jest.spyOn(GlobalTips, 'getGlobalTips'),
+      () => jest.spyOn(api.GlobalTips, 'getGlobalTips'),
       [],
       [tip(9)],
       { travelTips: [tip(9)], year: 'global tips' },
@@ -230,7 +237,7 @@ describe('travel tips action creators', () => {
     [
       '"Global tips" (capital G) as an ordinary year',
       () => getTravelTipsForYear('Global tips'),
-      () => jest.spyOn(TravelTips, 'getTravelTips'),
+      () => jest.spyOn(api.TravelTips, 'getTravelTips'),
       ['Global tips'],
       [],
       { travelTips: [], year: 'Global tips' },
@@ -238,7 +245,7 @@ describe('travel tips action creators', () => {
     [
       'a search',
       () => searchTravelTips('porto'),
-      () => jest.spyOn(TravelTips, 'searchTravelTips'),
+      () => jest.spyOn(api.TravelTips, 'searchTravelTips'),
       ['porto'],
       [],
       [],
@@ -246,7 +253,7 @@ describe('travel tips action creators', () => {
     [
       'a tip',
       () => getTravelTip(12, false),
-      () => jest.spyOn(TravelTips, 'getTravelTip'),
+      () => jest.spyOn(api.TravelTips, 'getTravelTip'),
       [12],
       tip(12),
       tip(12),
@@ -254,7 +261,7 @@ describe('travel tips action creators', () => {
     [
       'a global tip',
       () => getTravelTip(901, true),
-      () => jest.spyOn(GlobalTips, 'getGlobalTip'),
+      () => jest.spyOn(api.GlobalTips, 'getGlobalTip'),
       [901],
       tip(901),
       tip(901),
@@ -262,14 +269,14 @@ describe('travel tips action creators', () => {
     [
       "a tip's comments",
       () => getTravelTipComments('12'),
-      () => jest.spyOn(TravelTips, 'getTravelTipComments'),
+      () => jest.spyOn(api.TravelTips, 'getTravelTipComments'),
       ['12'],
       comments,
       { comments, id: '12' },
     ],
   ])('fetches %s', async (_label, action, spied, args, answer, result) => {
     const spy = spied().mockResolvedValue(answer as never);
-    const { dispatch, seen } = recordingStore();
+    const { dispatch, seen } = recordingStore(undefined, api);
     await dispatch(action());
     expect(spy.mock.calls).toEqual([args]);
     // The answer is filed under the same key as the request.

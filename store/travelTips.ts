@@ -4,8 +4,8 @@
 import { Map } from 'immutable';
 import type { MapOf } from 'immutable';
 
-import { GlobalTips, TravelTips } from '../api/content';
 import type { CommentRecord, RecordId, TravelTipRecord, YearEntry } from '../api/types';
+import type { ContentApi } from '../api/content';
 import { keyIn, NO_FAILED_LOADS, trackFailures } from './failures';
 import type { FailedLoads } from './failures';
 import { useAppSelector } from './hooks';
@@ -62,17 +62,17 @@ const commentsKey = (id: RecordId) => `${tipKey(id)}/comments`;
 
 export const getTravelTipYears = apiRequestAction(
   GET_TRAVEL_TIPS_YEARS,
-  () => TravelTips.getYears(),
+  (api: ContentApi) => api.TravelTips.getYears(),
   () => YEARS_KEY,
 );
 
 export const getTravelTipsForYear = apiRequestAction(
   GET_TRAVEL_TIPS_FOR_YEAR,
-  async (year: YearEntry): Promise<TravelTipsForYearResult> => ({
+  async (api: ContentApi, year: YearEntry): Promise<TravelTipsForYearResult> => ({
     travelTips:
       year === GLOBAL_TIPS_ENTRY
-        ? await GlobalTips.getGlobalTips()
-        : await TravelTips.getTravelTips(year),
+        ? await api.GlobalTips.getGlobalTips()
+        : await api.TravelTips.getTravelTips(year),
     year,
   }),
   yearKey,
@@ -80,22 +80,22 @@ export const getTravelTipsForYear = apiRequestAction(
 
 export const searchTravelTips = apiRequestAction(
   SEARCH_TRAVEL_TIPS,
-  (query: string) => TravelTips.searchTravelTips(query),
+  (api: ContentApi, query: string) => api.TravelTips.searchTravelTips(query),
   () => SEARCH_KEY,
 );
 
 export const getTravelTip = apiRequestAction(
   GET_TRAVEL_TIP,
-  (id: RecordId, globalTip?: boolean) =>
-    globalTip ? GlobalTips.getGlobalTip(id) : TravelTips.getTravelTip(id),
+  (api: ContentApi, id: RecordId, globalTip?: boolean) =>
+    globalTip ? api.GlobalTips.getGlobalTip(id) : api.TravelTips.getTravelTip(id),
   // A global tip is filed with the others, under its id alone.
   tipKey,
 );
 
 export const getTravelTipComments = apiRequestAction(
   GET_TRAVEL_TIP_COMMENTS,
-  async (id: RecordId): Promise<TravelTipCommentsResult> => ({
-    comments: await TravelTips.getTravelTipComments(id),
+  async (api: ContentApi, id: RecordId): Promise<TravelTipCommentsResult> => ({
+    comments: await api.TravelTips.getTravelTipComments(id),
     id,
   }),
   commentsKey,

@@ -12,6 +12,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import type { ContentApi } from '../../api/content';
 import { routeNames, type ParamListOf, type RouteTable } from '../../navigation/routes';
 import { createAppStore, type AppStore } from '../../store/store';
 
@@ -33,7 +34,9 @@ export type StackScreens<T extends RouteTable> = {
 };
 
 export type StackOptions<T extends RouteTable> = {
-  /** The store to draw with; a fresh one by default. */
+  /** The content API of the fresh store drawn with by default (see `fakeContentApi`). */
+  api?: ContentApi;
+  /** The store to draw with; a fresh one on `api` by default. */
   store?: AppStore;
   /** Fills the store before anything is drawn. */
   prepare?: (store: AppStore) => void;
@@ -62,7 +65,7 @@ export function renderStack<T extends RouteTable, R extends keyof T & string>(
   first: R,
   params: ParamListOf<T>[R],
   screens: StackScreens<T>,
-  { store = createAppStore(), prepare, under }: StackOptions<T> = {},
+  { api, store = createAppStore(api), prepare, under }: StackOptions<T> = {},
 ): AppStore {
   muteFunctionParamWarning();
   prepare?.(store);

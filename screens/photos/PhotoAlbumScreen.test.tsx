@@ -2,21 +2,21 @@ import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Share } from 'react-native';
 
-import { PhotoAlbums } from '../../api/content';
 import type { AlbumRecord, ImageRecord, LocationRecord } from '../../api/types';
 import PhotoAlbumScreen from './PhotoAlbumScreen';
 import { photosRoutes } from '../../navigation/routes';
 import { openedWith, renderStack } from '../../components/testing/renderStack';
+import { fakeContentApi } from '../../store/testing/fakeContentApi';
 
-jest.mock('../../api/content', () => ({
+const api = fakeContentApi({
   PhotoAlbums: { getAlbum: jest.fn() },
-}));
+});
 jest.mock('../../components/article/loadHtmlRenderer', () => ({
   loadHtmlRenderer: () =>
     Promise.resolve(jest.requireActual('../../components/article/HtmlRenderer')),
 }));
 
-const getAlbum = jest.mocked(PhotoAlbums.getAlbum);
+const getAlbum = jest.mocked(api.PhotoAlbums.getAlbum);
 
 // Thumbnail heights 300, 200, 200, 100, 250: the first goes left, the second
 // and third right, the fourth left, the fifth left again (400 against 400).
@@ -56,7 +56,7 @@ async function shareMessage() {
 
 describe('PhotoAlbumScreen', () => {
   it("fetches the location's album and titles the screen by the location", async () => {
-    renderStack(photosRoutes, 'PhotoAlbumScreen', LOCATION, { PhotoAlbumScreen });
+    renderStack(photosRoutes, 'PhotoAlbumScreen', LOCATION, { PhotoAlbumScreen }, { api });
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(within(screen.getByTestId('header')).getByText('LISBON')).toBeTruthy();
     await settle();
@@ -66,7 +66,7 @@ describe('PhotoAlbumScreen', () => {
   });
 
   it('shares the title, the album text with its markup and the site address', async () => {
-    renderStack(photosRoutes, 'PhotoAlbumScreen', LOCATION, { PhotoAlbumScreen });
+    renderStack(photosRoutes, 'PhotoAlbumScreen', LOCATION, { PhotoAlbumScreen }, { api });
     await settle();
     expect(await shareMessage()).toEqual({
       message: `Lisbon - ${ALBUM.description} - https://www.example.com`,
@@ -74,9 +74,15 @@ describe('PhotoAlbumScreen', () => {
   });
 
   it('opened without a title shows none and shares a message that begins with the separator', async () => {
-    renderStack(photosRoutes, 'PhotoAlbumScreen', { id: 301 } as LocationRecord, {
-      PhotoAlbumScreen,
-    });
+    renderStack(
+      photosRoutes,
+      'PhotoAlbumScreen',
+      { id: 301 } as LocationRecord,
+      {
+        PhotoAlbumScreen,
+      },
+      { api },
+    );
     await settle();
     const { message } = (await shareMessage()) as { message: string };
     expect(message).toBe(` - ${ALBUM.description} - https://www.example.com`);
@@ -85,7 +91,7 @@ describe('PhotoAlbumScreen', () => {
 
   it('shows the text and an empty gallery for an album without images', async () => {
     getAlbum.mockResolvedValue({ description: '<p>Soon.</p>' });
-    renderStack(photosRoutes, 'PhotoAlbumScreen', LOCATION, { PhotoAlbumScreen });
+    renderStack(photosRoutes, 'PhotoAlbumScreen', LOCATION, { PhotoAlbumScreen }, { api });
     await settle();
     expect(screen.getByTestId('description')).toBeTruthy();
     expect(screen.getByTestId('share-button')).toBeTruthy();
@@ -95,7 +101,7 @@ describe('PhotoAlbumScreen', () => {
   });
 
   it('opens the viewer at the place in the full list of a photo tapped in the right column', async () => {
-    renderStack(photosRoutes, 'PhotoAlbumScreen', LOCATION, { PhotoAlbumScreen });
+    renderStack(photosRoutes, 'PhotoAlbumScreen', LOCATION, { PhotoAlbumScreen }, { api });
     await settle();
     const right = screen.getByTestId('gallery-right');
     expect(within(right).queryAllByRole('imagebutton')).toHaveLength(2);

@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { PhotoAlbums } from '../../api/content';
 import type { ContinentRecord } from '../../api/types';
 import Photos from './Photos';
 import { photosRoutes } from '../../navigation/routes';
 import { openedWith, renderStack } from '../../components/testing/renderStack';
+import { fakeContentApi } from '../../store/testing/fakeContentApi';
 
-jest.mock('../../api/content', () => ({
+const api = fakeContentApi({
   PhotoAlbums: { listContinents: jest.fn() },
-}));
+});
 
-const listContinents = jest.mocked(PhotoAlbums.listContinents);
+const listContinents = jest.mocked(api.PhotoAlbums.listContinents);
 
 const CONTINENTS: ContinentRecord[] = [
   { id: 1, name: 'Europe', image: 'https://pics.test/continent-1.png' },
@@ -25,7 +25,7 @@ beforeEach(() => {
 
 describe('Photos', () => {
   it('shows one card per continent, in order and in capitals, after a loader', async () => {
-    renderStack(photosRoutes, 'Photos', undefined, { Photos });
+    renderStack(photosRoutes, 'Photos', undefined, { Photos }, { api });
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(within(screen.getByTestId('header')).getByText('PHOTOS')).toBeTruthy();
 
@@ -37,7 +37,7 @@ describe('Photos', () => {
 
   it('says the continents could not be loaded, with Try again, when they never arrive', async () => {
     listContinents.mockRejectedValue(new Error('offline'));
-    renderStack(photosRoutes, 'Photos', undefined, { Photos });
+    renderStack(photosRoutes, 'Photos', undefined, { Photos }, { api });
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(listContinents).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('loader')).toBeNull();
@@ -46,13 +46,13 @@ describe('Photos', () => {
   });
 
   it('opens the regions of a continent with its whole record', async () => {
-    renderStack(photosRoutes, 'Photos', undefined, { Photos });
+    renderStack(photosRoutes, 'Photos', undefined, { Photos }, { api });
     fireEvent.press(await screen.findByRole('button', { name: 'SOUTH AMERICA' }));
     expect(await openedWith('RegionListScreen')).toEqual(CONTINENTS[1]);
   });
 
   it('opens the album search from the search button', async () => {
-    renderStack(photosRoutes, 'Photos', undefined, { Photos });
+    renderStack(photosRoutes, 'Photos', undefined, { Photos }, { api });
     fireEvent.press(screen.getByTestId('search-button'));
     expect(await openedWith('AlbumSearch')).toEqual({});
   });

@@ -1,19 +1,19 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { PhotoAlbums } from '../../api/content';
 import type { LocationRecord, RegionRecord } from '../../api/types';
 import LocationListScreen from './LocationListScreen';
 import RegionListScreen from './RegionListScreen';
 import { photosRoutes } from '../../navigation/routes';
 import { openedWith, renderStack } from '../../components/testing/renderStack';
+import { fakeContentApi } from '../../store/testing/fakeContentApi';
 
-jest.mock('../../api/content', () => ({
+const api = fakeContentApi({
   PhotoAlbums: { listRegions: jest.fn(), listLocations: jest.fn() },
-}));
+});
 
-const listRegions = jest.mocked(PhotoAlbums.listRegions);
-const listLocations = jest.mocked(PhotoAlbums.listLocations);
+const listRegions = jest.mocked(api.PhotoAlbums.listRegions);
+const listLocations = jest.mocked(api.PhotoAlbums.listLocations);
 
 const REGIONS: RegionRecord[] = [
   { id: 11, name: 'Iberia', image: 'https://pics.test/region-11.png' },
@@ -46,7 +46,7 @@ const headerTitle = async () => {
 
 describe('RegionListScreen', () => {
   it("titles itself by the continent's name in capitals and lists its regions", async () => {
-    renderStack(photosRoutes, 'RegionListScreen', EUROPE, { RegionListScreen });
+    renderStack(photosRoutes, 'RegionListScreen', EUROPE, { RegionListScreen }, { api });
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(await headerTitle()).toBe('EUROPE');
     await screen.findByTestId('region-11');
@@ -57,7 +57,7 @@ describe('RegionListScreen', () => {
 
   it('shows an empty row, not the loader, for a continent without regions', async () => {
     listRegions.mockResolvedValue([]);
-    renderStack(photosRoutes, 'RegionListScreen', EUROPE, { RegionListScreen });
+    renderStack(photosRoutes, 'RegionListScreen', EUROPE, { RegionListScreen }, { api });
     expect(screen.getByTestId('loader')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryByTestId('loader')).toBeNull();
@@ -68,7 +68,13 @@ describe('RegionListScreen', () => {
     ['its name', 11, 'IBERIA'],
     ['its own title member', 12, 'FJORDS AND ISLANDS'],
   ])('a region opens its locations titled by %s', async (_, regionId, title) => {
-    renderStack(photosRoutes, 'RegionListScreen', EUROPE, { RegionListScreen, LocationListScreen });
+    renderStack(
+      photosRoutes,
+      'RegionListScreen',
+      EUROPE,
+      { RegionListScreen, LocationListScreen },
+      { api },
+    );
     fireEvent.press(await screen.findByTestId(`region-${regionId}`));
 
     await screen.findByTestId('album-301');
@@ -77,7 +83,7 @@ describe('RegionListScreen', () => {
   });
 
   it('hands the location list the whole region record and its title', async () => {
-    renderStack(photosRoutes, 'RegionListScreen', EUROPE, { RegionListScreen });
+    renderStack(photosRoutes, 'RegionListScreen', EUROPE, { RegionListScreen }, { api });
     fireEvent.press(await screen.findByTestId('region-12'));
     expect(await openedWith('LocationListScreen')).toEqual({
       ...REGIONS[1],
@@ -93,6 +99,7 @@ describe('LocationListScreen', () => {
       'LocationListScreen',
       { ...REGIONS[0]!, title: 'Iberia' },
       { LocationListScreen },
+      { api },
     );
     fireEvent.press(await screen.findByTestId('album-302'));
     expect(await openedWith('PhotoAlbumScreen')).toEqual(LOCATIONS[1]);

@@ -2,17 +2,17 @@ import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, Share } from 'react-native';
 
-import { Postcards } from '../../api/content';
 import type { CommentRecord, PostcardRecord } from '../../api/types';
 import type { AppStore } from '../../store/store';
 import Postcard from './Postcard';
 import PostcardComment from './PostcardComment';
 import { postcardsRoutes } from '../../navigation/routes';
 import { openedWith, renderStack } from '../../components/testing/renderStack';
+import { fakeContentApi } from '../../store/testing/fakeContentApi';
 
-jest.mock('../../api/content', () => ({
+const backend = fakeContentApi({
   Postcards: { getPostcard: jest.fn(), getPostcardComments: jest.fn(), addComment: jest.fn() },
-}));
+});
 jest.mock('../../store/showApiError', () => ({ showApiError: jest.fn() }));
 jest.mock('../../components/article/loadHtmlRenderer', () => ({
   loadHtmlRenderer: () =>
@@ -35,9 +35,9 @@ const COMMENTS: CommentRecord[] = [
 ];
 
 const api = {
-  getPostcard: jest.mocked(Postcards.getPostcard),
-  getComments: jest.mocked(Postcards.getPostcardComments),
-  addComment: jest.mocked(Postcards.addComment),
+  getPostcard: jest.mocked(backend.Postcards.getPostcard),
+  getComments: jest.mocked(backend.Postcards.getPostcardComments),
+  addComment: jest.mocked(backend.Postcards.addComment),
 };
 const { showApiError } = jest.requireMock<{ showApiError: jest.Mock }>('../../store/showApiError');
 
@@ -59,7 +59,13 @@ beforeEach(() => {
 });
 
 function openPostcard() {
-  store = renderStack(postcardsRoutes, 'Postcard', { id: 12 }, { Postcard, PostcardComment });
+  store = renderStack(
+    postcardsRoutes,
+    'Postcard',
+    { id: 12 },
+    { Postcard, PostcardComment },
+    { api: backend },
+  );
 }
 
 const heading = () => screen.getByTestId('comments-heading').props.children;
@@ -96,7 +102,13 @@ describe('Postcard', () => {
 
     let answer: (postcard: PostcardRecord) => void = () => undefined;
     api.getPostcard.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderStack(postcardsRoutes, 'Postcard', { id: 12 }, { Postcard, PostcardComment }, { store });
+    renderStack(
+      postcardsRoutes,
+      'Postcard',
+      { id: 12 },
+      { Postcard, PostcardComment },
+      { api: backend, store },
+    );
     expect(screen.getByText('Sunrise over Lisbon')).toBeTruthy();
     expect(heading()).toBe('Comments 2');
     expect(screen.queryByTestId('loader')).toBeNull();
@@ -203,7 +215,13 @@ describe('Commenting on a postcard', () => {
 describe('PostcardComment', () => {
   it('reads COMMENT and, opened without its postcard (a reloaded page), shows it after posting', async () => {
     api.addComment.mockResolvedValue({});
-    renderStack(postcardsRoutes, 'PostcardComment', { id: 12 }, { PostcardComment });
+    renderStack(
+      postcardsRoutes,
+      'PostcardComment',
+      { id: 12 },
+      { PostcardComment },
+      { api: backend },
+    );
     expect(screen.getByText('COMMENT')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('submit-button')));
     expect(api.addComment).toHaveBeenCalledWith(12, {
@@ -222,6 +240,7 @@ describe('PostcardComment', () => {
       'PostcardComment',
       { id: 12 },
       { Postcard, PostcardComment },
+      { api: backend },
     );
     await act(async () => fireEvent.press(screen.getByTestId('submit-button')));
     expect(await screen.findByText('THANKS FOR YOUR COMMENT')).toBeTruthy();

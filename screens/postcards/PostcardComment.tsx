@@ -1,4 +1,3 @@
-import { Postcards } from '../../api/content';
 import CommentScreenBody from '../shared/CommentScreenBody';
 import withDetailScreen from '../../components/frame/withDetailScreen';
 import type { SectionScreenProps } from '../../navigation/types';
@@ -12,7 +11,7 @@ function PostcardComment({ navigation, route }: Props) {
     <CommentScreenBody
       id={id}
       showModal={showModal}
-      addComment={(postcardId, comment) => Postcards.addComment(postcardId, comment)}
+      addComment={(api, postcardId, comment) => api.Postcards.addComment(postcardId, comment)}
       articleRoute="Postcard"
       navigation={navigation}
     />

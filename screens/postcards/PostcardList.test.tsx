@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Postcards } from '../../api/content';
 import type { PostcardRecord } from '../../api/types';
 import type { PostcardsStackParamList } from '../../navigation/types';
 import PostcardList from './PostcardList';
 import { postcardsRoutes } from '../../navigation/routes';
 import { openedWith, renderStack } from '../../components/testing/renderStack';
+import { fakeContentApi } from '../../store/testing/fakeContentApi';
 
-jest.mock('../../api/content', () => ({ Postcards: { getPostcards: jest.fn() } }));
+const api = fakeContentApi({ Postcards: { getPostcards: jest.fn() } });
 
-const getPostcards = jest.mocked(Postcards.getPostcards);
+const getPostcards = jest.mocked(api.Postcards.getPostcards);
 
 const card = (id: number): PostcardRecord => ({
   id,
@@ -42,7 +42,7 @@ const rows = (id: number) => screen.queryAllByTestId(String(id));
 const list = () => screen.getByTestId('postcard-list');
 
 async function openList(params = PARAMS) {
-  renderStack(postcardsRoutes, 'PostcardList', params, { PostcardList });
+  renderStack(postcardsRoutes, 'PostcardList', params, { PostcardList }, { api });
   await act(async () => undefined);
 }
 
@@ -77,7 +77,13 @@ describe('PostcardList', () => {
   it('shows the loader under its title until page 1 arrives, then the postcards', async () => {
     let answer: (records: PostcardRecord[]) => void = () => undefined;
     getPostcards.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderStack(postcardsRoutes, 'PostcardList', { ...PARAMS, isArchive: true }, { PostcardList });
+    renderStack(
+      postcardsRoutes,
+      'PostcardList',
+      { ...PARAMS, isArchive: true },
+      { PostcardList },
+      { api },
+    );
     expect(screen.getByText('A POSTCARD FROM 2019')).toBeTruthy();
     expect(screen.getByTestId('loader').props.color).toBe('#000000');
     expect(screen.queryByTestId('search-button')).toBeNull();

@@ -4,7 +4,6 @@ import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, KeyboardAvoidingView, StyleSheet } from 'react-native';
 
-import { Postcards } from '../../api/content';
 import type { PostcardRecord } from '../../api/types';
 import Header from '../../components/frame/Header';
 import FailureNotice from '../../components/frame/FailureNotice';
@@ -15,6 +14,8 @@ import PostItem from '../../components/cards/PostItem';
 import { FontSizes, Spacing, Tints } from '../../theme';
 import type { SectionScreenProps } from '../../navigation/types';
 import { usePostcardPages } from './usePostcardPages';
+import { useAppDispatch } from '../../store/hooks';
+import { callApi } from '../../store/request';
 import ScaledText from '../../components/text/ScaledText';
 
 type Props = SectionScreenProps<'PostcardsStack', 'PostcardList'>;
@@ -32,9 +33,10 @@ const rowKey = (item: PostcardRecord, index: number) => `${item.id}-${index}`;
 /** A year's postcards, page after page as the reader scrolls; its pages live with the screen. */
 export default function PostcardList({ navigation, route }: Props) {
   const { year, isArchive, title } = route.params;
+  const dispatch = useAppDispatch();
   const loadPage = useCallback(
-    (page: number) => Postcards.getPostcards(year, isArchive, page),
-    [year, isArchive],
+    (page: number) => dispatch(callApi((api) => api.Postcards.getPostcards(year, isArchive, page))),
+    [dispatch, year, isArchive],
   );
   const { isLoading, data, ended, failedPage, refreshFailed, retry, refresh, listEvents, noteRow } =
     usePostcardPages(loadPage);

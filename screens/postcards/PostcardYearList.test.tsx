@@ -1,19 +1,19 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Postcards } from '../../api/content';
 import type { YearEntry } from '../../api/types';
 import PostcardYearList from './PostcardYearList';
 import { postcardsRoutes } from '../../navigation/routes';
 import { openedWith, renderStack } from '../../components/testing/renderStack';
+import { fakeContentApi } from '../../store/testing/fakeContentApi';
 
-jest.mock('../../api/content', () => ({ Postcards: { getYears: jest.fn() } }));
+const api = fakeContentApi({ Postcards: { getYears: jest.fn() } });
 
-const getYears = jest.mocked(Postcards.getYears);
+const getYears = jest.mocked(api.Postcards.getYears);
 
 function showYears(years: YearEntry[]) {
   getYears.mockResolvedValue(years);
-  renderStack(postcardsRoutes, 'PostcardYearList', undefined, { PostcardYearList });
+  renderStack(postcardsRoutes, 'PostcardYearList', undefined, { PostcardYearList }, { api });
 }
 
 const THREE: YearEntry[] = [2019, 2018, '2017'];
@@ -22,7 +22,7 @@ describe('PostcardYearList', () => {
   it('shows the light loader under the section title until the years arrive', async () => {
     let answer: (years: YearEntry[]) => void = () => undefined;
     getYears.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderStack(postcardsRoutes, 'PostcardYearList', undefined, { PostcardYearList });
+    renderStack(postcardsRoutes, 'PostcardYearList', undefined, { PostcardYearList }, { api });
     expect(screen.getByText('A POSTCARD FROM')).toBeTruthy();
     expect(screen.getByTestId('loader').props.color).toBe('#ffffff');
     answer(THREE);

@@ -3,19 +3,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { Questions } from '../../api/content';
 import type { SectionScreenProps } from '../../navigation/types';
 import { showApiError } from '../../store/showApiError';
 import AskQuestionScreen from './AskQuestionScreen';
 import { travelQnARoutes } from '../../navigation/routes';
 import { renderStack } from '../../components/testing/renderStack';
+import { fakeContentApi } from '../../store/testing/fakeContentApi';
 
-jest.mock('../../api/content', () => ({
+const api = fakeContentApi({
   Questions: { askQuestion: jest.fn() },
-}));
+});
 jest.mock('../../store/showApiError', () => ({ showApiError: jest.fn() }));
 
-const askQuestion = jest.mocked(Questions.askQuestion);
+const askQuestion = jest.mocked(api.Questions.askQuestion);
 const alert = jest.mocked(showApiError);
 
 const settle = () => act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
@@ -52,10 +52,16 @@ describe('AskQuestionScreen', () => {
   ])('on success %s a thank-you operation: calls it and closes', async (_case, given) => {
     askQuestion.mockResolvedValue({ message: 'Question received' });
     const showModal = jest.fn();
-    renderStack(travelQnARoutes, 'TravelQnA', undefined, {
-      TravelQnA: opener(given ? showModal : undefined),
-      AskQuestionScreen,
-    });
+    renderStack(
+      travelQnARoutes,
+      'TravelQnA',
+      undefined,
+      {
+        TravelQnA: opener(given ? showModal : undefined),
+        AskQuestionScreen,
+      },
+      { api },
+    );
     fireEvent.press(screen.getByTestId('opener'));
     expect(await screen.findByText('ASK A QUESTION OR SHARE YOUR EXPERIENCE')).toBeTruthy();
     fillAndSend();
@@ -75,10 +81,16 @@ describe('AskQuestionScreen', () => {
     const failure = new Error('Request failed with status code 500');
     askQuestion.mockRejectedValue(failure);
     const showModal = jest.fn();
-    renderStack(travelQnARoutes, 'TravelQnA', undefined, {
-      TravelQnA: opener(showModal),
-      AskQuestionScreen,
-    });
+    renderStack(
+      travelQnARoutes,
+      'TravelQnA',
+      undefined,
+      {
+        TravelQnA: opener(showModal),
+        AskQuestionScreen,
+      },
+      { api },
+    );
     fireEvent.press(screen.getByTestId('opener'));
     await screen.findByTestId('submit-button');
     fillAndSend();
@@ -106,10 +118,16 @@ describe('AskQuestionScreen', () => {
         </Text>
       );
     }
-    renderStack(travelQnARoutes, 'TravelQnA', undefined, {
-      TravelQnA: ThankingOpener,
-      AskQuestionScreen,
-    });
+    renderStack(
+      travelQnARoutes,
+      'TravelQnA',
+      undefined,
+      {
+        TravelQnA: ThankingOpener,
+        AskQuestionScreen,
+      },
+      { api },
+    );
     fireEvent.press(screen.getByTestId('opener'));
     await screen.findByTestId('submit-button');
     fillAndSend();

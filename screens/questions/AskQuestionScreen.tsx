@@ -1,4 +1,3 @@
-import { Questions } from '../../api/content';
 import type { QuestionInput } from '../../api/types';
 import Content from '../../components/frame/Content';
 import QuestionForm from '../../components/forms/QuestionForm';
@@ -10,12 +9,12 @@ import { ASK_LABEL } from './labels';
 
 type Props = SectionScreenProps<'TravelQnAStack', 'AskQuestionScreen'>;
 
-/** Sending the blogger a question; posts straight to the API, outside the store. */
+/** Sending the blogger a question; posts through the store's content API. */
 function AskQuestionScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const onSubmit = (question: QuestionInput) =>
     dispatch(
-      submitPost(() => Questions.askQuestion(question), {
+      submitPost((api) => api.Questions.askQuestion(question), {
         navigation,
         // Absent after a reload of the page on the web.
         showModal: route.params?.showModal,

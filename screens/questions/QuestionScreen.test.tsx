@@ -2,23 +2,23 @@ import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { Questions } from '../../api/content';
 import type { QuestionRecord } from '../../api/types';
 import { getQuestion } from '../../store/questions';
 import QuestionScreen from './QuestionScreen';
 import { travelQnARoutes } from '../../navigation/routes';
 import { openedWith, renderStack } from '../../components/testing/renderStack';
+import { fakeContentApi } from '../../store/testing/fakeContentApi';
 
-jest.mock('../../api/content', () => ({
+const api = fakeContentApi({
   Questions: { getQuestion: jest.fn() },
-}));
+});
 
 jest.mock('../../components/article/loadHtmlRenderer', () => ({
   loadHtmlRenderer: () =>
     Promise.resolve(jest.requireActual('../../components/article/HtmlRenderer')),
 }));
 
-const fetchQuestion = jest.mocked(Questions.getQuestion);
+const fetchQuestion = jest.mocked(api.Questions.getQuestion);
 
 const RECORD: QuestionRecord = {
   name: 'Ann',
@@ -44,6 +44,7 @@ describe('QuestionScreen', () => {
       {
         QuestionScreen,
       },
+      { api },
     );
     expect(screen.getByText('TRAVEL Q&A - 2019')).toBeTruthy();
     expect(screen.getByTestId('loader').props.color).toBe('#000000');
@@ -61,7 +62,7 @@ describe('QuestionScreen', () => {
     async (_site, message) => {
       const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
       fetchQuestion.mockResolvedValue(RECORD);
-      renderStack(travelQnARoutes, 'QuestionScreen', { id: 7 }, { QuestionScreen });
+      renderStack(travelQnARoutes, 'QuestionScreen', { id: 7 }, { QuestionScreen }, { api });
       fireEvent.press(await screen.findByTestId('share-button'));
       await settle();
       expect(share).toHaveBeenCalledTimes(1);
@@ -71,7 +72,7 @@ describe('QuestionScreen', () => {
 
   it('opened from the search: no title; a name left empty reads "Question From: " alone', async () => {
     fetchQuestion.mockResolvedValue({ ...RECORD, name: '' });
-    renderStack(travelQnARoutes, 'QuestionScreen', { id: 3 }, { QuestionScreen });
+    renderStack(travelQnARoutes, 'QuestionScreen', { id: 3 }, { QuestionScreen }, { api });
     expect(await screen.findByText('Question From:', { exact: false })).toBeTruthy();
     expect(screen.getByText('Question From: ', { normalizer: (text) => text })).toBeTruthy();
     expect(screen.queryByRole('header')).toBeNull();
@@ -88,6 +89,7 @@ describe('QuestionScreen', () => {
       { id: 7 },
       { QuestionScreen },
       {
+        api,
         prepare: (store) => {
           void store.dispatch(getQuestion(7));
         },
@@ -101,7 +103,7 @@ describe('QuestionScreen', () => {
 
   it('says the question could not be loaded, with Try again, when it cannot be fetched', async () => {
     fetchQuestion.mockRejectedValue(new Error('offline'));
-    renderStack(travelQnARoutes, 'QuestionScreen', { id: 9 }, { QuestionScreen });
+    renderStack(travelQnARoutes, 'QuestionScreen', { id: 9 }, { QuestionScreen }, { api });
     await settle();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByText("Couldn't load this question.")).toBeTruthy();
@@ -110,7 +112,7 @@ describe('QuestionScreen', () => {
 
   it('the gradient ask button opens the ask screen with its thank-you operation', async () => {
     fetchQuestion.mockResolvedValue(RECORD);
-    renderStack(travelQnARoutes, 'QuestionScreen', { id: 7 }, { QuestionScreen });
+    renderStack(travelQnARoutes, 'QuestionScreen', { id: 7 }, { QuestionScreen }, { api });
     fireEvent.press(await screen.findByTestId('askQuestion'));
     expect(await openedWith('AskQuestionScreen')).toEqual({ showModal: '[function]' });
   });

@@ -1,23 +1,23 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Questions } from '../../api/content';
 import type { QuestionListEntry } from '../../api/types';
 import { getQuestions } from '../../store/questions';
 import QuestionsListScreen from './QuestionsListScreen';
 import { travelQnARoutes } from '../../navigation/routes';
 import { openedWith, renderStack } from '../../components/testing/renderStack';
+import { fakeContentApi } from '../../store/testing/fakeContentApi';
 
-jest.mock('../../api/content', () => ({
+const api = fakeContentApi({
   Questions: { getQuestions: jest.fn() },
-}));
+});
 
 jest.mock('../../components/article/loadHtmlRenderer', () => ({
   loadHtmlRenderer: () =>
     Promise.resolve(jest.requireActual('../../components/article/HtmlRenderer')),
 }));
 
-const fetchQuestions = jest.mocked(Questions.getQuestions);
+const fetchQuestions = jest.mocked(api.Questions.getQuestions);
 
 const entry = (id: number, name: string): QuestionListEntry => ({
   id,
@@ -45,6 +45,7 @@ describe('QuestionsListScreen', () => {
         'QuestionsListScreen',
         { year, archive, title },
         { QuestionsListScreen },
+        { api },
       );
       expect(screen.getByText(header)).toBeTruthy();
       expect(await screen.findByText('Question From: Bo')).toBeTruthy();
@@ -67,6 +68,7 @@ describe('QuestionsListScreen', () => {
       'QuestionsListScreen',
       { year: 2019, archive: false, title: 'Travel Q&A - 2019' },
       { QuestionsListScreen },
+      { api },
     );
     expect(screen.getByTestId('loader').props.color).toBe('#ffffff');
     await act(async () => answer([]));
@@ -85,6 +87,7 @@ describe('QuestionsListScreen', () => {
       { year: 2019, archive: false, title: 'Travel Q&A - 2019' },
       { QuestionsListScreen },
       {
+        api,
         prepare: (store) => {
           void store.dispatch(getQuestions({ year: 2019, archive: false }));
         },
@@ -103,6 +106,7 @@ describe('QuestionsListScreen', () => {
       'QuestionsListScreen',
       { year: 2019, archive: false, title: 'Travel Q&A - 2019' },
       { QuestionsListScreen },
+      { api },
     );
     await settle();
     expect(screen.getByText('Question From: ', { normalizer: (text) => text })).toBeTruthy();
@@ -115,6 +119,7 @@ describe('QuestionsListScreen', () => {
       'QuestionsListScreen',
       { year: 2019, archive: false, title: 'Travel Q&A - 2019' },
       { QuestionsListScreen },
+      { api },
     );
     fireEvent.press(screen.getByTestId('askQuestion'));
     expect(await openedWith('AskQuestionScreen')).toEqual({ showModal: '[function]' });

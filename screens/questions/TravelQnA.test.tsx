@@ -1,26 +1,32 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Questions } from '../../api/content';
 import type { YearEntry } from '../../api/types';
 import AskQuestionScreen from './AskQuestionScreen';
 import { travelQnARoutes } from '../../navigation/routes';
 import { openedWith, renderStack } from '../../components/testing/renderStack';
 import TravelQnA from './TravelQnA';
+import { fakeContentApi } from '../../store/testing/fakeContentApi';
 
-jest.mock('../../api/content', () => ({
+const api = fakeContentApi({
   Questions: { getYears: jest.fn(), askQuestion: jest.fn() },
-}));
+});
 
-const getYears = jest.mocked(Questions.getYears);
-const askQuestion = jest.mocked(Questions.askQuestion);
+const getYears = jest.mocked(api.Questions.getYears);
+const askQuestion = jest.mocked(api.Questions.askQuestion);
 
 const ASK = 'ASK A QUESTION OR SHARE YOUR EXPERIENCE';
 const THANKS = 'THANKS FOR ASKING A QUESTION OR SHARING YOUR EXPERIENCE';
 
 function showYears(years: YearEntry[]) {
   getYears.mockResolvedValue(years);
-  return renderStack(travelQnARoutes, 'TravelQnA', undefined, { TravelQnA, AskQuestionScreen });
+  return renderStack(
+    travelQnARoutes,
+    'TravelQnA',
+    undefined,
+    { TravelQnA, AskQuestionScreen },
+    { api },
+  );
 }
 
 const settle = () => act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
@@ -33,7 +39,7 @@ describe('TravelQnA', () => {
   it('shows the light loader under the section title until the years arrive', async () => {
     let answer: (years: YearEntry[]) => void = () => undefined;
     getYears.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderStack(travelQnARoutes, 'TravelQnA', undefined, { TravelQnA });
+    renderStack(travelQnARoutes, 'TravelQnA', undefined, { TravelQnA }, { api });
     expect(screen.getByText('TRAVEL Q&A')).toBeTruthy();
     expect(screen.getByTestId('loader').props.color).toBe('#ffffff');
     await act(async () => answer([2019, 2018]));
@@ -81,7 +87,7 @@ describe('TravelQnA', () => {
 
   it('says the questions could not be loaded, with Try again, when the years cannot be fetched', async () => {
     getYears.mockRejectedValue(new Error('offline'));
-    renderStack(travelQnARoutes, 'TravelQnA', undefined, { TravelQnA });
+    renderStack(travelQnARoutes, 'TravelQnA', undefined, { TravelQnA }, { api });
     await settle();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByText("Couldn't load the questions.")).toBeTruthy();
@@ -134,10 +140,16 @@ describe('TravelQnA', () => {
     askQuestion.mockResolvedValue({ message: 'Question received' });
     getYears.mockResolvedValue([2020, 2019]);
     // A reloaded address: the ask screen alone, with no opener to call.
-    const store = renderStack(travelQnARoutes, 'AskQuestionScreen', undefined, {
-      TravelQnA,
-      AskQuestionScreen,
-    });
+    const store = renderStack(
+      travelQnARoutes,
+      'AskQuestionScreen',
+      undefined,
+      {
+        TravelQnA,
+        AskQuestionScreen,
+      },
+      { api },
+    );
     fireEvent.changeText(screen.getByTestId('question'), 'Where next?');
     fireEvent.press(screen.getByTestId('submit-button'));
     await settle();
@@ -154,7 +166,13 @@ describe('TravelQnA', () => {
   it('sends nothing from taps of a quick series on Submit that land on the next screen', async () => {
     askQuestion.mockResolvedValue({ message: 'Question received' });
     getYears.mockResolvedValue([2020, 2019]);
-    renderStack(travelQnARoutes, 'AskQuestionScreen', undefined, { TravelQnA, AskQuestionScreen });
+    renderStack(
+      travelQnARoutes,
+      'AskQuestionScreen',
+      undefined,
+      { TravelQnA, AskQuestionScreen },
+      { api },
+    );
     fireEvent.changeText(screen.getByTestId('question'), 'Where next?');
     fireEvent.press(screen.getByTestId('submit-button'));
     await settle();

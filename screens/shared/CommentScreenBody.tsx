@@ -1,3 +1,4 @@
+import type { ContentApi } from '../../api/content';
 import type { CommentInput, RecordId } from '../../api/types';
 import type { ShowModal } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
@@ -19,13 +20,13 @@ type Props<A extends ArticleRoute> = {
   /** The article screen's thank-you message; absent after a reload of the page. */
   showModal?: ShowModal;
   /** The section's way of posting a comment on article `id`. */
-  addComment: (id: RecordId, comment: CommentInput) => Promise<unknown>;
+  addComment: (api: ContentApi, id: RecordId, comment: CommentInput) => Promise<unknown>;
   /** The section's article screen, shown when there is none under this screen to go back to. */
   articleRoute: A;
   navigation: CommentNavigation<NoInfer<A>>;
 };
 
-/** The comment form on an article; posts straight to the API, outside the store. */
+/** The comment form on an article; posts through the store's content API. */
 export default function CommentScreenBody<A extends ArticleRoute>({
   id,
   showModal,
@@ -36,7 +37,7 @@ export default function CommentScreenBody<A extends ArticleRoute>({
   const dispatch = useAppDispatch();
   const onSubmit = (comment: CommentInput) =>
     dispatch(
-      submitPost(() => addComment(id, comment), {
+      submitPost((api) => addComment(api, id, comment), {
         navigation,
         showModal,
         // The article, which thanks the reader: a section's first screen holds no message.

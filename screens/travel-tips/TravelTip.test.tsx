@@ -2,18 +2,18 @@ import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, Share, StyleSheet } from 'react-native';
 
-import { GlobalTips, TravelTips } from '../../api/content';
 import type { CommentRecord, ImageRecord, TravelTipRecord } from '../../api/types';
 import type { AppStore } from '../../store/store';
 import { travelTipsRoutes } from '../../navigation/routes';
 import { openedWith, renderStack } from '../../components/testing/renderStack';
 import TravelTip from './TravelTip';
 import TravelTipComment from './TravelTipComment';
+import { fakeContentApi } from '../../store/testing/fakeContentApi';
 
-jest.mock('../../api/content', () => ({
+const backend = fakeContentApi({
   TravelTips: { getTravelTip: jest.fn(), getTravelTipComments: jest.fn(), addComment: jest.fn() },
   GlobalTips: { getGlobalTip: jest.fn() },
-}));
+});
 jest.mock('../../store/showApiError', () => ({ showApiError: jest.fn() }));
 jest.mock('../../components/article/loadHtmlRenderer', () => ({
   loadHtmlRenderer: () =>
@@ -41,10 +41,10 @@ const COMMENTS: CommentRecord[] = [
 ];
 
 const api = {
-  getTravelTip: jest.mocked(TravelTips.getTravelTip),
-  getGlobalTip: jest.mocked(GlobalTips.getGlobalTip),
-  getComments: jest.mocked(TravelTips.getTravelTipComments),
-  addComment: jest.mocked(TravelTips.addComment),
+  getTravelTip: jest.mocked(backend.TravelTips.getTravelTip),
+  getGlobalTip: jest.mocked(backend.GlobalTips.getGlobalTip),
+  getComments: jest.mocked(backend.TravelTips.getTravelTipComments),
+  addComment: jest.mocked(backend.TravelTips.addComment),
 };
 
 /** What the store held for the tip when the comments were asked for. */
@@ -70,7 +70,13 @@ beforeEach(() => {
 });
 
 function openTip(params: { id: number; globalTip?: boolean } = { id: 101 }) {
-  store = renderStack(travelTipsRoutes, 'TravelTip', params, { TravelTip, TravelTipComment });
+  store = renderStack(
+    travelTipsRoutes,
+    'TravelTip',
+    params,
+    { TravelTip, TravelTipComment },
+    { api: backend },
+  );
   return store;
 }
 
@@ -238,7 +244,7 @@ describe('Commenting on a tip', () => {
       'TravelTipComment',
       { id: 101 },
       { TravelTip, TravelTipComment },
-      { under: { name: 'TravelTipsYearListScreen' } },
+      { api: backend, under: { name: 'TravelTipsYearListScreen' } },
     );
     fireEvent.changeText(screen.getByTestId('message'), 'Lovely');
     await act(async () => fireEvent.press(screen.getByTestId('submit-button')));

@@ -1,19 +1,19 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TravelTips } from '../../api/content';
 import type { TravelTipsStackParamList } from '../../navigation/types';
 import { travelTipsRoutes } from '../../navigation/routes';
 import { openedWith, renderStack } from '../../components/testing/renderStack';
 import TravelTipComment from './TravelTipComment';
+import { fakeContentApi } from '../../store/testing/fakeContentApi';
 
-jest.mock('../../api/content', () => ({ TravelTips: { addComment: jest.fn() }, GlobalTips: {} }));
+const api = fakeContentApi({ TravelTips: { addComment: jest.fn() }, GlobalTips: {} });
 jest.mock('../../store/showApiError', () => ({ showApiError: jest.fn() }));
 
-const addComment = jest.mocked(TravelTips.addComment);
+const addComment = jest.mocked(api.TravelTips.addComment);
 
 function openForm(params: TravelTipsStackParamList['TravelTipComment']) {
-  renderStack(travelTipsRoutes, 'TravelTipComment', params, { TravelTipComment });
+  renderStack(travelTipsRoutes, 'TravelTipComment', params, { TravelTipComment }, { api });
 }
 
 beforeEach(() => {
@@ -46,7 +46,7 @@ describe('TravelTipComment', () => {
       'TravelTipComment',
       { id: 5, showModal },
       { TravelTipComment },
-      { under: { name: 'TravelTip', params: { id: 5 } } },
+      { api, under: { name: 'TravelTip', params: { id: 5 } } },
     );
     await act(async () => fireEvent.press(screen.getByTestId('submit-button')));
     expect(showModal).toHaveBeenCalledTimes(1);
@@ -61,7 +61,7 @@ describe('TravelTipComment', () => {
       'TravelTipComment',
       { id: 5 },
       { TravelTipComment },
-      { under: { name: 'TravelTip', params: { id: 5 } } },
+      { api, under: { name: 'TravelTip', params: { id: 5 } } },
     );
     fireEvent.press(screen.getByTestId('back-button'));
     expect(await openedWith('TravelTip')).toEqual({ id: 5 });

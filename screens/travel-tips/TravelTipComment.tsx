@@ -1,4 +1,3 @@
-import { TravelTips } from '../../api/content';
 import CommentScreenBody from '../shared/CommentScreenBody';
 import withDetailScreen from '../../components/frame/withDetailScreen';
 import type { SectionScreenProps } from '../../navigation/types';
@@ -12,7 +11,7 @@ function TravelTipComment({ navigation, route }: Props) {
     <CommentScreenBody
       id={id}
       showModal={showModal}
-      addComment={(tipId, comment) => TravelTips.addComment(tipId, comment)}
+      addComment={(api, tipId, comment) => api.TravelTips.addComment(tipId, comment)}
       articleRoute="TravelTip"
       navigation={navigation}
     />

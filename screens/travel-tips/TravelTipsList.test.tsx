@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { GlobalTips, TravelTips } from '../../api/content';
 import type { TravelTipRecord, YearEntry } from '../../api/types';
 import { travelTipsRoutes } from '../../navigation/routes';
 import { openedWith, renderStack } from '../../components/testing/renderStack';
 import TravelTipsList from './TravelTipsList';
+import { fakeContentApi } from '../../store/testing/fakeContentApi';
 
-jest.mock('../../api/content', () => ({
+const api = fakeContentApi({
   TravelTips: { getTravelTips: jest.fn() },
   GlobalTips: { getGlobalTips: jest.fn() },
-}));
+});
 
 const tip = (id: number, title: string): TravelTipRecord => ({
   id,
@@ -29,7 +29,7 @@ beforeEach(() => {
 describe('TravelTipsList', () => {
   it('shows the dark loader, then the tips in order under the upper-cased title', async () => {
     let answer: (tips: TravelTipRecord[]) => void = () => undefined;
-    jest.mocked(TravelTips.getTravelTips).mockReturnValue(new Promise((r) => (answer = r)));
+    jest.mocked(api.TravelTips.getTravelTips).mockReturnValue(new Promise((r) => (answer = r)));
     renderStack(
       travelTipsRoutes,
       'TravelTipsList',
@@ -37,6 +37,7 @@ describe('TravelTipsList', () => {
       {
         TravelTipsList,
       },
+      { api },
     );
     expect(screen.getByText('TRAVEL TIPS FROM 2018')).toBeTruthy();
     expect(screen.getByTestId('loader').props.color).toBe('#000000');
@@ -48,7 +49,7 @@ describe('TravelTipsList', () => {
     expect(titles).toEqual(['Packing light', 'Night trains']);
     expect(screen.getByText('About Night trains')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(TravelTips.getTravelTips).toHaveBeenCalledWith(2018);
+    expect(api.TravelTips.getTravelTips).toHaveBeenCalledWith(2018);
   });
 
   it.each([
@@ -58,28 +59,31 @@ describe('TravelTipsList', () => {
   ] as [YearEntry, boolean, string][])(
     'a tip of %p opens with globalTip %p (fetched by %s)',
     async (year, globalTip, fetcher) => {
-      jest.mocked(GlobalTips.getGlobalTips).mockResolvedValue(TIPS);
-      jest.mocked(TravelTips.getTravelTips).mockResolvedValue(TIPS);
+      jest.mocked(api.GlobalTips.getGlobalTips).mockResolvedValue(TIPS);
+      jest.mocked(api.TravelTips.getTravelTips).mockResolvedValue(TIPS);
       renderStack(
         travelTipsRoutes,
         'TravelTipsList',
         { year, title: String(year) },
         { TravelTipsList },
+        { api },
       );
       fireEvent.press(await screen.findByText('Night trains'));
       expect(await openedWith('TravelTip')).toEqual({ id: 12, globalTip });
-      const api = fetcher === 'getGlobalTips' ? GlobalTips.getGlobalTips : TravelTips.getTravelTips;
-      expect(api).toHaveBeenCalledTimes(1);
+      const fetched =
+        fetcher === 'getGlobalTips' ? api.GlobalTips.getGlobalTips : api.TravelTips.getTravelTips;
+      expect(fetched).toHaveBeenCalledTimes(1);
     },
   );
 
   it('shows nothing below the header for a year without tips', async () => {
-    jest.mocked(TravelTips.getTravelTips).mockResolvedValue([]);
+    jest.mocked(api.TravelTips.getTravelTips).mockResolvedValue([]);
     renderStack(
       travelTipsRoutes,
       'TravelTipsList',
       { year: 2016, title: '2016' },
       { TravelTipsList },
+      { api },
     );
     await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(screen.queryByTestId('loader')).toBeNull();

@@ -1,24 +1,30 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TravelTips } from '../../api/content';
 import type { YearEntry } from '../../api/types';
 import { travelTipsRoutes } from '../../navigation/routes';
 import { openedWith, renderStack } from '../../components/testing/renderStack';
 import TravelTipsYearListScreen from './TravelTipsYearListScreen';
+import { fakeContentApi } from '../../store/testing/fakeContentApi';
 
-jest.mock('../../api/content', () => ({
+const api = fakeContentApi({
   TravelTips: { getYears: jest.fn() },
   GlobalTips: {},
-}));
+});
 
-const getYears = jest.mocked(TravelTips.getYears);
+const getYears = jest.mocked(api.TravelTips.getYears);
 
 function showYears(years: YearEntry[]) {
   getYears.mockResolvedValue(years);
-  return renderStack(travelTipsRoutes, 'TravelTipsYearListScreen', undefined, {
-    TravelTipsYearListScreen,
-  });
+  return renderStack(
+    travelTipsRoutes,
+    'TravelTipsYearListScreen',
+    undefined,
+    {
+      TravelTipsYearListScreen,
+    },
+    { api },
+  );
 }
 
 const WORKED_EXAMPLE: YearEntry[] = ['global tips', 2019, 2018, 2017];
@@ -31,9 +37,15 @@ describe('TravelTipsYearListScreen', () => {
   it('shows the light loader until the years arrive, under the section title', async () => {
     let answer: (years: YearEntry[]) => void = () => undefined;
     getYears.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderStack(travelTipsRoutes, 'TravelTipsYearListScreen', undefined, {
-      TravelTipsYearListScreen,
-    });
+    renderStack(
+      travelTipsRoutes,
+      'TravelTipsYearListScreen',
+      undefined,
+      {
+        TravelTipsYearListScreen,
+      },
+      { api },
+    );
     expect(screen.getByText('TRAVEL TIPS')).toBeTruthy();
     expect(screen.getByTestId('loader').props.color).toBe('#ffffff');
     answer(WORKED_EXAMPLE);
@@ -79,9 +91,15 @@ describe('TravelTipsYearListScreen', () => {
 
   it('says the tips could not be loaded, with Try again, when the years cannot be fetched', async () => {
     getYears.mockRejectedValue(new Error('offline'));
-    renderStack(travelTipsRoutes, 'TravelTipsYearListScreen', undefined, {
-      TravelTipsYearListScreen,
-    });
+    renderStack(
+      travelTipsRoutes,
+      'TravelTipsYearListScreen',
+      undefined,
+      {
+        TravelTipsYearListScreen,
+      },
+      { api },
+    );
     await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByText("Couldn't load the travel tips.")).toBeTruthy();

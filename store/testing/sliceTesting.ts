@@ -2,10 +2,13 @@
 // replayed over a list of actions, and a store that records what it is sent.
 
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
+import { withExtraArgument } from 'redux-thunk';
+
+import type { ContentApi } from '../../api/content';
 
 import type { AnyAction } from '../request';
 import type { AppDispatch } from '../store';
+import { fakeContentApi } from './fakeContentApi';
 
 /** Stands for a path that the state does not hold at all. */
 export const ABSENT = Symbol('absent');
@@ -17,7 +20,7 @@ export const ok = (type: string, result: unknown): AnyAction => ({
 });
 export const fail = (type: string): AnyAction => ({
   type: `${type}_FAILURE`,
-  error: new Error('x'),
+  error: { kind: 'other', message: 'x' },
 });
 
 /** The state `reducer` reaches from its initial state through `actions`. */
@@ -33,15 +36,24 @@ export function valueAt(state: Nested, path: string[]): unknown {
   return state.hasIn(path) ? state.getIn(path) : ABSENT;
 }
 
-/** A store that records every plain action its reducer sees, handing each to `reduce`. */
-export function recordingStore(reduce: (action: AnyAction) => void = () => {}) {
+/**
+ * A store that records every plain action its reducer sees, handing each to `reduce`; its
+ * asynchronous actions reach `api`.
+ */
+export function recordingStore(
+  reduce: (action: AnyAction) => void = () => {},
+  api: ContentApi = fakeContentApi(),
+) {
   const seen: AnyAction[] = [];
-  const store = createStore((state: number = 0, action: AnyAction) => {
-    if (!action.type.startsWith('@@')) {
-      seen.push(action);
-      reduce(action);
-    }
-    return state;
-  }, applyMiddleware(thunk));
+  const store = createStore(
+    (state: number = 0, action: AnyAction) => {
+      if (!action.type.startsWith('@@')) {
+        seen.push(action);
+        reduce(action);
+      }
+      return state;
+    },
+    applyMiddleware(withExtraArgument(api)),
+  );
   return { dispatch: store.dispatch as AppDispatch, seen };
 }
