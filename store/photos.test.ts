@@ -9,7 +9,11 @@ import {
   listRegions,
   photosReducer,
   searchAlbums,
-  types,
+  GET_ALBUM,
+  LIST_CONTINENTS,
+  LIST_LOCATIONS,
+  LIST_REGIONS,
+  SEARCH_ALBUMS,
 } from './photos';
 import type { AnyAction, AsyncAction } from './request';
 import { ABSENT, fail, ok, recordingStore, replay, req, valueAt } from './testing/sliceTesting';
@@ -34,37 +38,33 @@ describe('photosReducer', () => {
     ['starts without search hits', [], ['albumsSearch'], ABSENT],
     [
       'makes continents absent while they are fetched',
-      [req(types.LIST_CONTINENTS)],
+      [req(LIST_CONTINENTS)],
       ['continents'],
       ABSENT,
     ],
     [
       'files an empty continents answer as an empty list',
-      [req(types.LIST_CONTINENTS), ok(types.LIST_CONTINENTS, [])],
+      [req(LIST_CONTINENTS), ok(LIST_CONTINENTS, [])],
       ['continents'],
       [],
     ],
     [
       'keeps continents absent after a failed fetch',
-      [
-        ok(types.LIST_CONTINENTS, continents),
-        req(types.LIST_CONTINENTS),
-        fail(types.LIST_CONTINENTS),
-      ],
+      [ok(LIST_CONTINENTS, continents), req(LIST_CONTINENTS), fail(LIST_CONTINENTS)],
       ['continents'],
       ABSENT,
     ],
     [
       "files a continent's regions under the text of the id asked for",
-      [ok(types.LIST_REGIONS, { continentId: 1, regions: regionsOf1 })],
+      [ok(LIST_REGIONS, { continentId: 1, regions: regionsOf1 })],
       ['regionsByContinent', '1'],
       regionsOf1,
     ],
     [
       'keeps the regions of two continents side by side',
       [
-        ok(types.LIST_REGIONS, { continentId: 1, regions: regionsOf1 }),
-        ok(types.LIST_REGIONS, { continentId: '2', regions: regionsOf2 }),
+        ok(LIST_REGIONS, { continentId: 1, regions: regionsOf1 }),
+        ok(LIST_REGIONS, { continentId: '2', regions: regionsOf2 }),
       ],
       ['regionsByContinent', '1'],
       regionsOf1,
@@ -72,9 +72,9 @@ describe('photosReducer', () => {
     [
       'keeps stored regions while they are fetched again and after a failure',
       [
-        ok(types.LIST_REGIONS, { continentId: 1, regions: regionsOf1 }),
-        req(types.LIST_REGIONS),
-        fail(types.LIST_REGIONS),
+        ok(LIST_REGIONS, { continentId: 1, regions: regionsOf1 }),
+        req(LIST_REGIONS),
+        fail(LIST_REGIONS),
       ],
       ['regionsByContinent', '1'],
       regionsOf1,
@@ -82,45 +82,40 @@ describe('photosReducer', () => {
     [
       'replaces stored regions with the new answer',
       [
-        ok(types.LIST_REGIONS, { continentId: 1, regions: regionsOf1 }),
-        ok(types.LIST_REGIONS, { continentId: '1', regions: [] }),
+        ok(LIST_REGIONS, { continentId: 1, regions: regionsOf1 }),
+        ok(LIST_REGIONS, { continentId: '1', regions: [] }),
       ],
       ['regionsByContinent', '1'],
       [],
     ],
     [
       'leaves a region never loaded absent after a failure',
-      [req(types.LIST_REGIONS), fail(types.LIST_REGIONS)],
+      [req(LIST_REGIONS), fail(LIST_REGIONS)],
       ['regionsByContinent', '1'],
       ABSENT,
     ],
     [
       "files a region's locations under its id",
-      [ok(types.LIST_LOCATIONS, { regionId: 11, locations })],
+      [ok(LIST_LOCATIONS, { regionId: 11, locations })],
       ['locationsByRegion', '11'],
       locations,
     ],
     [
       "files a location's album under its id",
-      [ok(types.GET_ALBUM, { locationId: '301', album })],
+      [ok(GET_ALBUM, { locationId: '301', album })],
       ['albumsByLocation', '301'],
       album,
     ],
-    [
-      'sets search hits to null while a search runs',
-      [req(types.SEARCH_ALBUMS)],
-      ['albumsSearch'],
-      null,
-    ],
+    ['sets search hits to null while a search runs', [req(SEARCH_ALBUMS)], ['albumsSearch'], null],
     [
       'files search hits',
-      [req(types.SEARCH_ALBUMS), ok(types.SEARCH_ALBUMS, locations)],
+      [req(SEARCH_ALBUMS), ok(SEARCH_ALBUMS, locations)],
       ['albumsSearch'],
       locations,
     ],
     [
       'keeps null after a failed search',
-      [ok(types.SEARCH_ALBUMS, locations), req(types.SEARCH_ALBUMS), fail(types.SEARCH_ALBUMS)],
+      [ok(SEARCH_ALBUMS, locations), req(SEARCH_ALBUMS), fail(SEARCH_ALBUMS)],
       ['albumsSearch'],
       null,
     ],
@@ -130,10 +125,7 @@ describe('photosReducer', () => {
   });
 
   it('files values as received and ignores other actions', () => {
-    const state = run([
-      ok(types.LIST_CONTINENTS, continents),
-      ok(types.GET_ALBUM, { locationId: 5, album }),
-    ]);
+    const state = run([ok(LIST_CONTINENTS, continents), ok(GET_ALBUM, { locationId: 5, album })]);
     expect(state.get('continents')).toBe(continents);
     expect(state.getIn(['albumsByLocation', '5'])).toBe(album);
     expect(photosReducer(state, { type: 'GET_TRAVEL_TIP_SUCCESS', result: {} })).toBe(state);

@@ -12,19 +12,18 @@ import type {
   RegionRecord,
 } from '../api/types';
 import type { ContentApi } from '../api/content';
-import { keyIn, NO_FAILED_LOADS, trackFailures } from './failures';
+import { keyIn, NO_FAILED_LOADS } from './failures';
 import type { FailedLoads } from './failures';
 import { useAppSelector } from './hooks';
 import { apiRequestAction } from './request';
+import { failedHook, sectionReducer } from './sectionSlice';
 import type { AnyAction } from './request';
 
-export const types = {
-  LIST_CONTINENTS: 'LIST_CONTINENTS',
-  LIST_REGIONS: 'LIST_REGIONS',
-  LIST_LOCATIONS: 'LIST_LOCATIONS',
-  GET_ALBUM: 'GET_ALBUM',
-  SEARCH_ALBUMS: 'SEARCH_ALBUMS',
-} as const;
+export const LIST_CONTINENTS = 'LIST_CONTINENTS';
+export const LIST_REGIONS = 'LIST_REGIONS';
+export const LIST_LOCATIONS = 'LIST_LOCATIONS';
+export const GET_ALBUM = 'GET_ALBUM';
+export const SEARCH_ALBUMS = 'SEARCH_ALBUMS';
 
 export type RegionsResult = { regions: RegionRecord[]; continentId: RecordId };
 export type LocationsResult = { locations: LocationRecord[]; regionId: RecordId };
@@ -60,13 +59,13 @@ const locationsKey = (regionId: RecordId) => keyIn('locationsByRegion', regionId
 const albumKey = (locationId: RecordId) => keyIn('albumsByLocation', locationId);
 
 export const listContinents = apiRequestAction(
-  types.LIST_CONTINENTS,
+  LIST_CONTINENTS,
   (api: ContentApi) => api.PhotoAlbums.listContinents(),
   () => CONTINENTS_KEY,
 );
 
 export const listRegions = apiRequestAction(
-  types.LIST_REGIONS,
+  LIST_REGIONS,
   async (api: ContentApi, { continentId }: { continentId: RecordId }): Promise<RegionsResult> => ({
     regions: await api.PhotoAlbums.listRegions({ continentId }),
     continentId,
@@ -75,7 +74,7 @@ export const listRegions = apiRequestAction(
 );
 
 export const listLocations = apiRequestAction(
-  types.LIST_LOCATIONS,
+  LIST_LOCATIONS,
   async (api: ContentApi, { regionId }: { regionId: RecordId }): Promise<LocationsResult> => ({
     locations: await api.PhotoAlbums.listLocations({ regionId }),
     regionId,
@@ -84,7 +83,7 @@ export const listLocations = apiRequestAction(
 );
 
 export const getAlbum = apiRequestAction(
-  types.GET_ALBUM,
+  GET_ALBUM,
   async (api: ContentApi, { locationId }: { locationId: RecordId }): Promise<AlbumResult> => ({
     album: await api.PhotoAlbums.getAlbum({ locationId }),
     locationId,
@@ -93,22 +92,14 @@ export const getAlbum = apiRequestAction(
 );
 
 export const searchAlbums = apiRequestAction(
-  types.SEARCH_ALBUMS,
+  SEARCH_ALBUMS,
   (api: ContentApi, query: string) => api.PhotoAlbums.searchAlbum(query),
   () => SEARCH_KEY,
 );
 
 const requests = [listContinents, listRegions, listLocations, getAlbum, searchAlbums];
 
-export function photosReducer(
-  state: PhotosState = initialPhotosState,
-  action: AnyAction,
-): PhotosState {
-  return fileValues(
-    state.update('failed', (failed) => trackFailures(failed, action, requests)),
-    action,
-  );
-}
+export const photosReducer = sectionReducer(initialPhotosState, requests, fileValues);
 
 function fileValues(state: PhotosState, action: AnyAction): PhotosState {
   if (listContinents.started(action)) return state.delete('continents');
@@ -144,8 +135,7 @@ export const useAlbum = (locationId: RecordId) =>
 export const useAlbumsSearch = () =>
   useAppSelector((state) => state.get('photos').get('albumsSearch'));
 
-const useFailed = (key: string) =>
-  useAppSelector((state) => state.get('photos').get('failed').has(key));
+const useFailed = failedHook((state) => state.get('photos').get('failed'));
 
 export const useContinentsFailed = () => useFailed(CONTINENTS_KEY);
 

@@ -6,10 +6,11 @@ import type { MapOf } from 'immutable';
 
 import type { CommentRecord, PostcardRecord, RecordId, YearEntry } from '../api/types';
 import type { ContentApi } from '../api/content';
-import { keyIn, NO_FAILED_LOADS, trackFailures } from './failures';
+import { keyIn, NO_FAILED_LOADS } from './failures';
 import type { FailedLoads } from './failures';
 import { useAppSelector } from './hooks';
 import { apiRequestAction } from './request';
+import { failedHook, sectionReducer } from './sectionSlice';
 import type { AnyAction } from './request';
 
 export const GET_POSTCARD_YEARS = 'GET_POSTCARD_YEARS';
@@ -83,15 +84,7 @@ const withPostcard = (
   return state.set('postcards', postcards.set(String(id), file(postcards.get(String(id)))));
 };
 
-export function postcardsReducer(
-  state: PostcardsState = initialPostcardsState,
-  action: AnyAction,
-): PostcardsState {
-  return fileValues(
-    state.update('failed', (failed) => trackFailures(failed, action, requests)),
-    action,
-  );
-}
+export const postcardsReducer = sectionReducer(initialPostcardsState, requests, fileValues);
 
 function fileValues(state: PostcardsState, action: AnyAction): PostcardsState {
   if (getPostcardYears.started(action)) return state.delete('years');
@@ -117,8 +110,7 @@ export const usePostcard = (id: RecordId) =>
 export const usePostcardsSearch = () =>
   useAppSelector((state) => state.get('postcards').get('postcardsSearch'));
 
-const useFailed = (key: string) =>
-  useAppSelector((state) => state.get('postcards').get('failed').has(key));
+const useFailed = failedHook((state) => state.get('postcards').get('failed'));
 
 export const usePostcardYearsFailed = () => useFailed(YEARS_KEY);
 

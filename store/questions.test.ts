@@ -8,7 +8,10 @@ import {
   getQuestionsYears,
   questionsReducer,
   searchQuestions,
-  types,
+  GET_QUESTION,
+  GET_QUESTIONS,
+  GET_QUESTIONS_YEARS,
+  SEARCH_QUESTIONS,
 } from './questions';
 import type { AnyAction, AsyncAction } from './request';
 import { ABSENT, fail, ok, recordingStore, replay, req, valueAt } from './testing/sliceTesting';
@@ -28,36 +31,31 @@ describe('questionsReducer', () => {
   it.each<[string, AnyAction[], string[], unknown]>([
     ['starts with an empty years list', [], ['years'], []],
     ['starts without search hits', [], ['questionsSearch'], ABSENT],
-    [
-      'makes years absent while they are fetched',
-      [req(types.GET_QUESTIONS_YEARS)],
-      ['years'],
-      ABSENT,
-    ],
+    ['makes years absent while they are fetched', [req(GET_QUESTIONS_YEARS)], ['years'], ABSENT],
     [
       'files an empty years answer as an empty list',
-      [req(types.GET_QUESTIONS_YEARS), ok(types.GET_QUESTIONS_YEARS, [])],
+      [req(GET_QUESTIONS_YEARS), ok(GET_QUESTIONS_YEARS, [])],
       ['years'],
       [],
     ],
     [
       'keeps years absent after a failed fetch',
-      [req(types.GET_QUESTIONS_YEARS), fail(types.GET_QUESTIONS_YEARS)],
+      [req(GET_QUESTIONS_YEARS), fail(GET_QUESTIONS_YEARS)],
       ['years'],
       ABSENT,
     ],
     [
       "files a year's questions under the year's text",
-      [ok(types.GET_QUESTIONS, { year: 2019, questions: [entry(1)] })],
+      [ok(GET_QUESTIONS, { year: 2019, questions: [entry(1)] })],
       ['questionsByYear', '2019'],
       [entry(1)],
     ],
     [
       'replaces a year fetched twice with the second answer',
       [
-        ok(types.GET_QUESTIONS, { year: 2019, questions: [entry(1)] }),
-        req(types.GET_QUESTIONS),
-        ok(types.GET_QUESTIONS, { year: 2019, questions: [entry(2)] }),
+        ok(GET_QUESTIONS, { year: 2019, questions: [entry(1)] }),
+        req(GET_QUESTIONS),
+        ok(GET_QUESTIONS, { year: 2019, questions: [entry(2)] }),
       ],
       ['questionsByYear', '2019'],
       [entry(2)],
@@ -65,40 +63,40 @@ describe('questionsReducer', () => {
     [
       "keeps a year's list after a failed fetch",
       [
-        ok(types.GET_QUESTIONS, { year: 2014, questions: [entry(1)] }),
-        req(types.GET_QUESTIONS),
-        fail(types.GET_QUESTIONS),
+        ok(GET_QUESTIONS, { year: 2014, questions: [entry(1)] }),
+        req(GET_QUESTIONS),
+        fail(GET_QUESTIONS),
       ],
       ['questionsByYear', '2014'],
       [entry(1)],
     ],
     [
       'files a question without an id of its own under the id asked for',
-      [ok(types.GET_QUESTION, { questionId: 7001, question: full })],
+      [ok(GET_QUESTION, { questionId: 7001, question: full })],
       ['questionById', '7001'],
       full,
     ],
     [
       'files a question under the id asked for, not the id in the record',
-      [ok(types.GET_QUESTION, { questionId: '5', question: { ...full, id: 9 } })],
+      [ok(GET_QUESTION, { questionId: '5', question: { ...full, id: 9 } })],
       ['questionById', '9'],
       ABSENT,
     ],
     [
       'sets search hits to null while a search runs',
-      [req(types.SEARCH_QUESTIONS)],
+      [req(SEARCH_QUESTIONS)],
       ['questionsSearch'],
       null,
     ],
     [
       'files search hits',
-      [req(types.SEARCH_QUESTIONS), ok(types.SEARCH_QUESTIONS, [entry(3)])],
+      [req(SEARCH_QUESTIONS), ok(SEARCH_QUESTIONS, [entry(3)])],
       ['questionsSearch'],
       [entry(3)],
     ],
     [
       'keeps null after a failed search',
-      [req(types.SEARCH_QUESTIONS), fail(types.SEARCH_QUESTIONS)],
+      [req(SEARCH_QUESTIONS), fail(SEARCH_QUESTIONS)],
       ['questionsSearch'],
       null,
     ],
@@ -110,12 +108,12 @@ describe('questionsReducer', () => {
   it('files values as received and ignores other actions', () => {
     const years = [2019, 2018];
     const state = run([
-      ok(types.GET_QUESTIONS_YEARS, years),
-      ok(types.GET_QUESTION, { questionId: 1, question: full }),
+      ok(GET_QUESTIONS_YEARS, years),
+      ok(GET_QUESTION, { questionId: 1, question: full }),
     ]);
     expect(state.get('years')).toBe(years);
     expect(state.getIn(['questionById', '1'])).toBe(full);
-    expect(questionsReducer(state, req(types.GET_QUESTION))).toBe(state);
+    expect(questionsReducer(state, req(GET_QUESTION))).toBe(state);
   });
 });
 

@@ -6,18 +6,17 @@ import type { MapOf } from 'immutable';
 
 import type { QuestionListEntry, QuestionRecord, RecordId, YearEntry } from '../api/types';
 import type { ContentApi } from '../api/content';
-import { keyIn, NO_FAILED_LOADS, trackFailures } from './failures';
+import { keyIn, NO_FAILED_LOADS } from './failures';
 import type { FailedLoads } from './failures';
 import { useAppSelector } from './hooks';
 import { apiRequestAction } from './request';
+import { failedHook, sectionReducer } from './sectionSlice';
 import type { AnyAction } from './request';
 
-export const types = {
-  GET_QUESTIONS_YEARS: 'GET_QUESTIONS_YEARS',
-  GET_QUESTIONS: 'GET_QUESTIONS',
-  GET_QUESTION: 'GET_QUESTION',
-  SEARCH_QUESTIONS: 'SEARCH_QUESTIONS',
-} as const;
+export const GET_QUESTIONS_YEARS = 'GET_QUESTIONS_YEARS';
+export const GET_QUESTIONS = 'GET_QUESTIONS';
+export const GET_QUESTION = 'GET_QUESTION';
+export const SEARCH_QUESTIONS = 'SEARCH_QUESTIONS';
 
 export type QuestionsResult = { questions: QuestionListEntry[]; year: YearEntry };
 export type QuestionResult = { question: QuestionRecord; questionId: RecordId };
@@ -50,14 +49,14 @@ const yearKey = (year: YearEntry) => keyIn('questionsByYear', year);
 const questionKey = (id: RecordId) => keyIn('questionById', id);
 
 export const getQuestionsYears = apiRequestAction(
-  types.GET_QUESTIONS_YEARS,
+  GET_QUESTIONS_YEARS,
   (api: ContentApi) => api.Questions.getYears(),
   () => YEARS_KEY,
 );
 
 /** `archive` is true for the last of the years, which stands for all earlier ones too. */
 export const getQuestions = apiRequestAction(
-  types.GET_QUESTIONS,
+  GET_QUESTIONS,
   async (
     api,
     { year, archive }: { year: YearEntry; archive: boolean },
@@ -69,7 +68,7 @@ export const getQuestions = apiRequestAction(
 );
 
 export const getQuestion = apiRequestAction(
-  types.GET_QUESTION,
+  GET_QUESTION,
   async (api: ContentApi, id: RecordId): Promise<QuestionResult> => ({
     question: await api.Questions.getQuestion(id),
     questionId: id,
@@ -78,22 +77,14 @@ export const getQuestion = apiRequestAction(
 );
 
 export const searchQuestions = apiRequestAction(
-  types.SEARCH_QUESTIONS,
+  SEARCH_QUESTIONS,
   (api: ContentApi, query: string) => api.Questions.searchQuestions(query),
   () => SEARCH_KEY,
 );
 
 const requests = [getQuestionsYears, getQuestions, getQuestion, searchQuestions];
 
-export function questionsReducer(
-  state: QuestionsState = initialQuestionsState,
-  action: AnyAction,
-): QuestionsState {
-  return fileValues(
-    state.update('failed', (failed) => trackFailures(failed, action, requests)),
-    action,
-  );
-}
+export const questionsReducer = sectionReducer(initialQuestionsState, requests, fileValues);
 
 function fileValues(state: QuestionsState, action: AnyAction): QuestionsState {
   if (getQuestionsYears.started(action)) return state.delete('years');
@@ -124,8 +115,7 @@ export const useQuestion = (id: RecordId) =>
 export const useQuestionsSearch = () =>
   useAppSelector((state) => state.get('questions').get('questionsSearch'));
 
-const useFailed = (key: string) =>
-  useAppSelector((state) => state.get('questions').get('failed').has(key));
+const useFailed = failedHook((state) => state.get('questions').get('failed'));
 
 export const useQuestionYearsFailed = () => useFailed(YEARS_KEY);
 

@@ -6,7 +6,14 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { showModal, useModalOverlay } from './app';
-import { types as photoTypes, useAlbum, useContinents, useRegions } from './photos';
+import {
+  GET_ALBUM,
+  LIST_CONTINENTS,
+  LIST_REGIONS,
+  useAlbum,
+  useContinents,
+  useRegions,
+} from './photos';
 import {
   GET_POSTCARD,
   GET_POSTCARD_COMMENTS,
@@ -14,7 +21,7 @@ import {
   usePostcard,
   usePostcardYears,
 } from './postcards';
-import { types as questionTypes, useQuestionsForYear } from './questions';
+import { GET_QUESTIONS, useQuestionsForYear } from './questions';
 import { failure, request, success } from './request';
 import type { AnyAction } from './request';
 import { createAppStore } from './store';
@@ -118,12 +125,12 @@ const FILLED: AnyAction[] = [
   { type: success(GET_TRAVEL_TIPS_FOR_YEAR), result: { year: '2018', travelTips: [tip(6)] } },
   { type: success(GET_TRAVEL_TIP), result: tip(101) },
   { type: success(GET_TRAVEL_TIP), result: tip(102) },
-  { type: success(photoTypes.LIST_CONTINENTS), result: [{ id: 3, name: 'Asia' }] },
-  { type: success(photoTypes.LIST_REGIONS), result: { continentId: 1, regions: [{ id: 9 }] } },
-  { type: success(photoTypes.GET_ALBUM), result: { locationId: 305, album: { description: '' } } },
+  { type: success(LIST_CONTINENTS), result: [{ id: 3, name: 'Asia' }] },
+  { type: success(LIST_REGIONS), result: { continentId: 1, regions: [{ id: 9 }] } },
+  { type: success(GET_ALBUM), result: { locationId: 305, album: { description: '' } } },
   { type: success(GET_POSTCARD_YEARS), result: [2024] },
   { type: success(GET_POSTCARD), result: tip(7) },
-  { type: success(questionTypes.GET_QUESTIONS), result: { year: 2020, questions: [{ id: 1 }] } },
+  { type: success(GET_QUESTIONS), result: { year: 2020, questions: [{ id: 1 }] } },
 ];
 
 let store: AppStore;
@@ -171,24 +178,24 @@ describe.each([
     [
       'the continents arrive',
       ['continents'],
-      [{ type: success(photoTypes.LIST_CONTINENTS), result: [{ id: 1, name: 'Europe' }] }],
+      [{ type: success(LIST_CONTINENTS), result: [{ id: 1, name: 'Europe' }] }],
     ],
     [
       "a continent's regions arrive",
       ['regionsOf1'],
-      [{ type: success(photoTypes.LIST_REGIONS), result: { continentId: 1, regions: [] } }],
+      [{ type: success(LIST_REGIONS), result: { continentId: 1, regions: [] } }],
     ],
     [
       "another continent's regions arrive",
       [],
-      [{ type: success(photoTypes.LIST_REGIONS), result: { continentId: 2, regions: [] } }],
+      [{ type: success(LIST_REGIONS), result: { continentId: 2, regions: [] } }],
     ],
     [
       'an album arrives',
       ['album305'],
       [
         {
-          type: success(photoTypes.GET_ALBUM),
+          type: success(GET_ALBUM),
           result: { locationId: 305, album: { description: 'x' } },
         },
       ],
@@ -204,14 +211,14 @@ describe.each([
     [
       "a year's questions arrive",
       ['questions2020'],
-      [{ type: success(questionTypes.GET_QUESTIONS), result: { year: 2020, questions: [] } }],
+      [{ type: success(GET_QUESTIONS), result: { year: 2020, questions: [] } }],
     ],
     ['the overlay is turned on', ['overlay'], [showModal()]],
     ['an action no slice knows', [], [{ type: 'SOMETHING_ELSE' }]],
     [
       'a failure that the slices ignore',
       [],
-      [{ type: failure(photoTypes.LIST_CONTINENTS), error: new Error('500') }],
+      [{ type: failure(LIST_CONTINENTS), error: new Error('500') }],
     ],
   ])('when %s, draws again only %j', (_label, expected, actions) => {
     expect(drawnBy(store, actions)).toEqual(expected);

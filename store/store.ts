@@ -43,22 +43,16 @@ function reduceSlice<K extends SliceName>(root: RootState, name: K, action: AnyA
   return after === before ? root : root.set(name, after);
 }
 
+const SLICE_NAMES = Object.keys(reducers) as SliceName[];
+
 /** Hands every slice its own member; returns the same root when no slice changed. */
 export function rootReducer(state: RootState | undefined, action: AnyAction): RootState {
   if (state === undefined) {
-    return Map<Slices>({
-      app: appReducer(undefined, action),
-      travelTips: travelTipsReducer(undefined, action),
-      photos: photosReducer(undefined, action),
-      postcards: postcardsReducer(undefined, action),
-      questions: questionsReducer(undefined, action),
-    });
+    const initial = SLICE_NAMES.map((name) => [name, reducers[name](undefined, action)]);
+    // One member per slice, each its own reducer's initial state.
+    return Map<Slices>(Object.fromEntries(initial) as Slices);
   }
-  let next = reduceSlice(state, 'app', action);
-  next = reduceSlice(next, 'travelTips', action);
-  next = reduceSlice(next, 'photos', action);
-  next = reduceSlice(next, 'postcards', action);
-  return reduceSlice(next, 'questions', action);
+  return SLICE_NAMES.reduce((root, name) => reduceSlice(root, name, action), state);
 }
 
 /** The content API of the app: the one the site's client reads and posts through. */

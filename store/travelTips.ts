@@ -6,10 +6,11 @@ import type { MapOf } from 'immutable';
 
 import type { CommentRecord, RecordId, TravelTipRecord, YearEntry } from '../api/types';
 import type { ContentApi } from '../api/content';
-import { keyIn, NO_FAILED_LOADS, trackFailures } from './failures';
+import { keyIn, NO_FAILED_LOADS } from './failures';
 import type { FailedLoads } from './failures';
 import { useAppSelector } from './hooks';
 import { apiRequestAction } from './request';
+import { failedHook, sectionReducer } from './sectionSlice';
 import type { AnyAction } from './request';
 
 export const GET_TRAVEL_TIPS_YEARS = 'GET_TRAVEL_TIPS_YEARS';
@@ -109,15 +110,7 @@ const requests = [
   getTravelTipComments,
 ];
 
-export function travelTipsReducer(
-  state: TravelTipsState = initialTravelTipsState,
-  action: AnyAction,
-): TravelTipsState {
-  return fileValues(
-    state.update('failed', (failed) => trackFailures(failed, action, requests)),
-    action,
-  );
-}
+export const travelTipsReducer = sectionReducer(initialTravelTipsState, requests, fileValues);
 
 function fileValues(state: TravelTipsState, action: AnyAction): TravelTipsState {
   if (getTravelTipYears.started(action)) return state.delete('years');
@@ -158,8 +151,7 @@ export const useTravelTipsError = (): string =>
 export const useTravelTipsSearch = () =>
   useAppSelector((state) => state.get('travelTips').get('travelTipsSearch'));
 
-const useFailed = (key: string) =>
-  useAppSelector((state) => state.get('travelTips').get('failed').has(key));
+const useFailed = failedHook((state) => state.get('travelTips').get('failed'));
 
 export const useTravelTipYearsFailed = () => useFailed(YEARS_KEY);
 
