@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useCallback, useState } from 'react';
 import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 
+import { columnStyles } from '../../components/frame/column';
 import Header from '../../components/frame/Header';
 import Loader from '../../components/frame/Loader';
 import ShareButton from '../../components/share/ShareButton';
@@ -61,7 +62,7 @@ export default function PhotoViewerScreen({ navigation, route }: PhotoViewerScre
         {viewer('photo-viewer')}
         <ViewerCloseButton onClose={close} />
       </View>
-      <View style={styles.shareStrip} testID="share-strip">
+      <View style={[columnStyles.column, styles.shareStrip]} testID="share-strip">
         {shown ? <ShareButton message={shown.image} /> : null}
       </View>
       <Modal

@@ -6,6 +6,7 @@ import { FlatList, KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { Postcards } from '../../api/content';
 import type { PostcardRecord } from '../../api/types';
+import { columnStyles } from '../../components/frame/column';
 import Header from '../../components/frame/Header';
 import FailureNotice from '../../components/frame/FailureNotice';
 import Loader from '../../components/frame/Loader';
@@ -76,7 +77,7 @@ export default function PostcardList({ navigation, route }: Props) {
         <FlatList
           testID="postcard-list"
           style={styles.list}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[columnStyles.column, styles.content]}
           data={data}
           keyExtractor={rowKey}
           renderItem={renderItem}
