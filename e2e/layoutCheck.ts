@@ -1,8 +1,13 @@
 // A layout check for the browser flows: on the screen as it stands, finds texts that overflow
-// their box, texts that overlap other texts, words broken across lines, and (with every scroll
-// area at its end) tappable elements covered at their centre, e.g. by the tab bar.
+// their box or their tile, texts that overlap other texts, words broken across lines, cut
+// placeholders, controls smaller than a finger or touching their neighbours, content outside the
+// centred column of a wide window, a background that does not cover the window; with every
+// scroll area at its end, tappable elements covered at their centre and anything still under
+// the tab bar or the home button; and a full-window layer that offers no way out.
 
 import type { Page } from 'playwright-core';
+
+import { Layout } from '../theme';
 
 const PROBE_SCRIPT = require.resolve('./layoutProbe.js');
 
@@ -32,15 +37,54 @@ type Probe = {
   readability: () => string[];
   scrollToEnd: () => number;
   coveredTargets: () => string[];
+  blockingLayer: () => { label: string; controls: number } | null;
+  outsideColumn: (columnWidth: number) => string[];
+  uncoveredBackground: () => string[];
+  smallTargets: () => string[];
+  touchingTargets: () => string[];
+  outOfTile: () => string[];
+  cutPlaceholders: () => string[];
+  underBar: () => string[];
 };
+
+type Finder = Exclude<keyof Probe, 'scrollToEnd' | 'blockingLayer' | 'outsideColumn'>;
 
 async function installProbe(page: Page) {
   const loaded = await page.evaluate<boolean>("typeof window.__layoutProbe !== 'undefined'");
   if (!loaded) await page.addScriptTag({ path: PROBE_SCRIPT });
 }
 
-const call = <K extends keyof Probe>(page: Page, name: K) =>
-  page.evaluate<ReturnType<Probe[K]>>(`window.__layoutProbe.${name}()`);
+const call = <K extends keyof Probe>(page: Page, name: K, ...args: Parameters<Probe[K]>) =>
+  page.evaluate<ReturnType<Probe[K]>>(
+    `window.__layoutProbe.${name}(${args.map((arg) => JSON.stringify(arg)).join(',')})`,
+  );
+
+const findAll = async (page: Page, names: Finder[]) =>
+  (await Promise.all(names.map((name) => call(page, name)))).flat();
+
+/** A full-window layer must offer a control to leave it, and Escape must close it. */
+async function layerFindings(page: Page): Promise<string[]> {
+  const layer = await call(page, 'blockingLayer');
+  if (!layer) return [];
+  const findings: string[] = [];
+  if (layer.controls === 0) {
+    findings.push(`the full-window layer ${layer.label} offers no control to leave it`);
+  }
+  await page.keyboard.press('Escape');
+  const closed = await page
+    .waitForFunction(
+      () => {
+        const probe = (window as unknown as { __layoutProbe: Probe }).__layoutProbe;
+        return probe.blockingLayer() === null;
+      },
+      undefined,
+      { timeout: 2000 },
+    )
+    .then(() => true)
+    .catch(() => false);
+  if (!closed) findings.push(`Escape does not close the full-window layer ${layer.label}`);
+  return findings;
+}
 
 /** Scrolls every scroll area to its end until nothing moves (lists may grow as they scroll). */
 async function scrollToEnd(page: Page) {
@@ -55,10 +99,20 @@ async function scrollToEnd(page: Page) {
 /** What the reader cannot read or reach on the current screen, one line per finding. */
 export async function layoutFindings(page: Page): Promise<string[]> {
   await installProbe(page);
-  const unreadable = await call(page, 'readability');
+  const unreadable = await findAll(page, [
+    'readability',
+    'uncoveredBackground',
+    'smallTargets',
+    'touchingTargets',
+    'outOfTile',
+    'cutPlaceholders',
+  ]);
+  const column = await call(page, 'outsideColumn', Layout.readableWidth);
   await scrollToEnd(page);
-  const covered = await call(page, 'coveredTargets');
-  return [...new Set([...unreadable, ...covered])];
+  const covered = await findAll(page, ['coveredTargets', 'underBar']);
+  // Last: pressing Escape may leave the screen.
+  const layer = await layerFindings(page);
+  return [...new Set([...unreadable, ...column, ...covered, ...layer])];
 }
 
 /** Fails with every finding, naming the screen and the window size. */

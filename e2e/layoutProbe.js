@@ -258,5 +258,262 @@
     return findings;
   }
 
-  window.__layoutProbe = { readability, scrollToEnd, coveredTargets };
+  // ---------------------------------------------------------------------------------------------
+  // Wide windows, small targets, the tab bar and layers without a way out.
+
+  /** The smallest touch area a finger can hit reliably, in CSS pixels. */
+  const MIN_TARGET = 44;
+
+  function shownTargets(root) {
+    return [...root.querySelectorAll(TAPPABLE)].filter(
+      (target) => shownElement(target) && getComputedStyle(target).pointerEvents !== 'none',
+    );
+  }
+
+  function inTabBar(element) {
+    return Boolean(element.closest('[data-testid="tab-bar"]'));
+  }
+
+  /** The parts of the tab bar that draw something: its white row and the raised home button. */
+  function barParts() {
+    const bar = [...document.querySelectorAll('[data-testid="tab-bar"]')].find(shownElement);
+    if (!bar) return [];
+    const home = bar.querySelector('[data-testid="tab-HomeStack"]');
+    const row = bar.querySelector('[role="tab"]')?.parentElement;
+    return [row, home].filter(Boolean).map((part) => part.getBoundingClientRect());
+  }
+
+  /** A full-window opaque layer over the screen, with or without a control to leave it. */
+  function blockingLayer() {
+    const root = scope();
+    if (root === document.body) return null;
+    const box = root.getBoundingClientRect();
+    const coversWindow =
+      box.left <= SLACK &&
+      box.top <= SLACK &&
+      box.right >= innerWidth - SLACK &&
+      box.bottom >= innerHeight - SLACK;
+    if (!coversWindow) return null;
+    // An opaque layer: the dialog or the element filling it paints a solid colour.
+    const painted = [root, ...root.querySelectorAll('*')].find((node) => {
+      const nodeBox = node.getBoundingClientRect();
+      if (nodeBox.width < innerWidth - SLACK || nodeBox.height < innerHeight - SLACK) return false;
+      const colour = getComputedStyle(node).backgroundColor;
+      const alpha = colour.startsWith('rgba') ? Number(colour.split(',')[3]) : 1;
+      return colour !== 'transparent' && alpha >= 0.99;
+    });
+    if (!painted) return null;
+    return { label: label(root), controls: shownTargets(root).length };
+  }
+
+  /** Content of the screen running outside the centred column of a wide window. */
+  function outsideColumn(columnWidth) {
+    const width = document.documentElement.clientWidth;
+    if (width <= columnWidth + SLACK) return [];
+    const left = (width - columnWidth) / 2;
+    const right = left + columnWidth;
+    const root = scope();
+    const findings = new Map();
+    const report = (element, box) => {
+      if (inTabBar(element)) return;
+      // The photo viewer shows its pictures as large as the window allows.
+      if (element.closest('[data-testid^="photo-viewer"]')) return;
+      if (box.width <= 0 || box.height <= 0) return;
+      if (box.left >= left - SLACK && box.right <= right + SLACK) return;
+      const where = element.closest('[data-testid]') ?? element;
+      if (findings.has(where)) return;
+      findings.set(
+        where,
+        `${label(where)} runs outside the centred column (x = ${Math.round(box.left)}…${Math.round(box.right)}, column ${Math.round(left)}…${Math.round(right)})`,
+      );
+    };
+    for (const entry of texts(root)) {
+      for (const line of entry.boxes) report(entry.element, line);
+    }
+    for (const element of root.querySelectorAll('*')) {
+      if (!shownElement(element)) continue;
+      const style = getComputedStyle(element);
+      const picture = style.backgroundImage !== 'none' && !isBackdrop(element);
+      const field = element.matches('input, textarea');
+      if (picture || field) report(element, element.getBoundingClientRect());
+    }
+    return [...findings.values()];
+  }
+
+  /** The section screens' background picture, drawn behind everything. */
+  function isBackdrop(element) {
+    return /\/background\.[^/]*\.(webp|png)/.test(getComputedStyle(element).backgroundImage);
+  }
+
+  /** The background picture must cover the window, side to side. */
+  function uncoveredBackground() {
+    const findings = [];
+    for (const element of scope().querySelectorAll('*')) {
+      if (!isBackdrop(element) || !shownElement(element)) continue;
+      const box = element.getBoundingClientRect();
+      const width = document.documentElement.clientWidth;
+      if (box.left > SLACK || box.right < width - SLACK) {
+        findings.push(
+          `the background picture covers x = ${Math.round(box.left)}…${Math.round(box.right)} of a window ${width} wide`,
+        );
+      }
+    }
+    return findings;
+  }
+
+  /** Controls whose touch area is smaller than a finger. */
+  function smallTargets() {
+    const findings = [];
+    for (const target of shownTargets(scope())) {
+      if (target.matches('input, textarea, select')) continue;
+      const boxes = [...target.getClientRects()];
+      if (boxes.length === 0) continue;
+      const width = Math.max(...boxes.map((box) => box.width));
+      const height = Math.max(...boxes.map((box) => box.height));
+      // A tab shares the bar's width with the others: it can only be as wide as its share.
+      const share = inTabBar(target) && target.getAttribute('role') === 'tab';
+      const wideEnough = width >= MIN_TARGET - 0.5 || share;
+      if (wideEnough && height >= MIN_TARGET - 0.5) continue;
+      findings.push(
+        `${label(target)} is ${Math.round(width)}×${Math.round(height)}, smaller than a ${MIN_TARGET}×${MIN_TARGET} touch area`,
+      );
+    }
+    return findings;
+  }
+
+  /** What a control draws: its pictures and the lines of its text. */
+  function drawnBoxes(target) {
+    const boxes = [];
+    for (const node of target.querySelectorAll('*')) {
+      if (!shownElement(node)) continue;
+      if (getComputedStyle(node).backgroundImage !== 'none' || node.tagName === 'IMG') {
+        boxes.push(node.getBoundingClientRect());
+      }
+    }
+    for (const entry of texts(target)) boxes.push(...entry.boxes);
+    return boxes.filter((box) => box.width > 0.5 && box.height > 0.5);
+  }
+
+  /** Neighbouring controls whose drawings touch: no gap shows where one ends. */
+  function touchingTargets() {
+    const findings = [];
+    const targets = shownTargets(scope()).map((target) => ({ target, boxes: drawnBoxes(target) }));
+    for (let i = 0; i < targets.length; i += 1) {
+      for (let j = i + 1; j < targets.length; j += 1) {
+        const a = targets[i];
+        const b = targets[j];
+        if (a.target.contains(b.target) || b.target.contains(a.target)) continue;
+        if (scroller(a.target) !== scroller(b.target)) continue;
+        const near = a.boxes.some((boxA) =>
+          b.boxes.some(
+            (boxB) =>
+              Math.min(boxA.bottom, boxB.bottom) - Math.max(boxA.top, boxB.top) > SLACK &&
+              Math.max(boxA.left, boxB.left) - Math.min(boxA.right, boxB.right) < 1,
+          ),
+        );
+        if (near) findings.push(`${label(a.target)} and ${label(b.target)} touch`);
+      }
+    }
+    return findings;
+  }
+
+  /** Texts running out of the tile they are drawn on (a panel with a colour of its own). */
+  function outOfTile() {
+    const findings = [];
+    for (const entry of texts(scope())) {
+      let tile = null;
+      for (let node = textBlock(entry.element).parentElement; node; node = node.parentElement) {
+        if (scrolls(node, 'x') || scrolls(node, 'y') || node === document.body) break;
+        const style = getComputedStyle(node);
+        const coloured =
+          style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.backgroundColor !== 'transparent';
+        if (coloured && parseFloat(style.borderTopLeftRadius) > 0) {
+          tile = node;
+          break;
+        }
+      }
+      if (!tile) continue;
+      const frame = tile.getBoundingClientRect();
+      const out = entry.boxes.some(
+        (line) =>
+          line.left < frame.left - SLACK ||
+          line.right > frame.right + SLACK ||
+          line.top < frame.top - SLACK ||
+          line.bottom > frame.bottom + SLACK,
+      );
+      if (out) findings.push(`${label(entry.element)} runs out of its tile ${label(tile)}`);
+    }
+    return findings;
+  }
+
+  /** Placeholders wider than their field: the reader sees only the start of the hint. */
+  function cutPlaceholders() {
+    const findings = [];
+    const canvas = document.createElement('canvas');
+    const context = canvas.getContext('2d');
+    for (const field of scope().querySelectorAll('input[placeholder], textarea[placeholder]')) {
+      if (!shownElement(field) || field.value) continue;
+      const style = getComputedStyle(field);
+      context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const text = field.getAttribute('placeholder');
+      const needed = context.measureText(text).width;
+      const room =
+        field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (field.tagName === 'INPUT' && needed > room + SLACK) {
+        findings.push(
+          `the placeholder "${text}" is cut (needs ${Math.round(needed)} px, has ${Math.round(room)})`,
+        );
+      }
+    }
+    return findings;
+  }
+
+  /** With every scroll area at its end: what still lies under the tab bar or the home button. */
+  function underBar() {
+    const parts = barParts();
+    if (parts.length === 0) return [];
+    const findings = new Set();
+    const root = scope();
+    const hidden = (box) => parts.some((part) => intersects(box, part));
+    for (const target of shownTargets(root)) {
+      if (inTabBar(target)) continue;
+      const box = target.getBoundingClientRect();
+      const frame = visibleFrame(target);
+      const centre = { left: box.left + box.width / 2, top: box.top + box.height / 2 };
+      const point = {
+        left: centre.left - 1,
+        right: centre.left + 1,
+        top: centre.top - 1,
+        bottom: centre.top + 1,
+      };
+      if (centre.top > frame.bottom || centre.top < frame.top) continue;
+      if (hidden(point))
+        findings.add(`${label(target)} lies under the tab bar at the end of its scroll`);
+    }
+    for (const entry of texts(root)) {
+      if (inTabBar(entry.element)) continue;
+      const frame = visibleFrame(entry.element);
+      const lines = entry.boxes.filter(
+        (line) => line.top < frame.bottom && line.bottom > frame.top,
+      );
+      if (lines.some(hidden)) {
+        findings.add(`${label(entry.element)} runs under the tab bar at the end of its scroll`);
+      }
+    }
+    return [...findings];
+  }
+
+  window.__layoutProbe = {
+    readability,
+    scrollToEnd,
+    coveredTargets,
+    blockingLayer,
+    outsideColumn,
+    uncoveredBackground,
+    smallTargets,
+    touchingTargets,
+    outOfTile,
+    cutPlaceholders,
+    underBar,
+  };
 })();

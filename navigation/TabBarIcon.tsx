@@ -20,8 +20,10 @@ export default function TabBarIcon({ iconImage, focused }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // As drawn, unless the bar's share of a narrow window is smaller: icons never touch.
   icon: {
     width: 40,
+    maxWidth: '80%',
     height: 40,
     marginTop: 25,
     marginBottom: 5,

@@ -57,5 +57,18 @@ export const Layout = {
   narrowMargin: 10,
 } as const;
 
+/** The least touch area of a control, each way: a finger's width. */
+export const MIN_TOUCH = 44;
+
+/**
+ * Padding that grows a control drawn `width` × `height` to the least touch area, with the
+ * negative margins that keep it drawn where it was: the layout does not move.
+ */
+export function touchArea(width: number, height: number) {
+  const x = Math.max(0, (MIN_TOUCH - width) / 2);
+  const y = Math.max(0, (MIN_TOUCH - height) / 2);
+  return { paddingHorizontal: x, paddingVertical: y, marginHorizontal: -x, marginVertical: -y };
+}
+
 /** The largest the phone's text-size setting may make a text: twice its size. */
 export const MAX_FONT_SCALE = 2;

@@ -1,6 +1,7 @@
 import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 
 import { Colors, FontSizes, Spacing, Tints } from '../../theme';
+import { linkTouchStyle } from './linkTouch';
 
 // The look of an HTML body, shared by the HTML renderer and the plain paragraphs drawn without
 // it. Types only come from the renderer's package: this module does not load it.
@@ -18,7 +19,7 @@ export const paragraphStyle = {
 } satisfies MixedStyleDeclaration;
 
 export const tagsStyles: MixedStyleRecord = {
-  a: { color: Colors.linkColor, textDecorationColor: Colors.linkColor },
+  a: { color: Colors.linkColor, textDecorationColor: Colors.linkColor, ...linkTouchStyle },
   ul: { paddingLeft: Spacing.s },
   p: paragraphStyle,
 };

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { PressableProps } from 'react-native';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { MIN_TOUCH, touchArea } from '../../theme';
 
 export type PostItemTitleProps = { onPress?: () => void; children: ReactNode };
 
@@ -16,8 +18,13 @@ export function postItemTargetProps(_title: string): PressableProps {
 
 export default function PostItemTitle({ onPress, children }: PostItemTitleProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.target}>
       {children}
     </Pressable>
   );
 }
+
+/** A title of one line is shorter than a finger: its touch area reaches above and below it. */
+const styles = StyleSheet.create({
+  target: touchArea(MIN_TOUCH, 30),
+});

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { FontSizes, Spacing, Tints } from '../../theme';
+import { FontSizes, Spacing, Tints, touchArea } from '../../theme';
 import { hideModal, showModal } from '../../store/app';
 import { useAppDispatch } from '../../store/hooks';
 import ScaledText from '../text/ScaledText';
@@ -109,6 +109,7 @@ const styles = StyleSheet.create({
   },
   closeTarget: {
     alignSelf: 'flex-end',
+    ...touchArea(Spacing.m, Spacing.m),
   },
   close: {
     width: Spacing.m,

@@ -3,6 +3,7 @@ import type { FlatListProps } from 'react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { Spacing } from '../../theme';
+import { columnStyles } from './column';
 import { FrameScrollContext } from './frameScroll';
 
 export type FramedListProps<T> = FlatListProps<T>;
@@ -11,7 +12,7 @@ export type FramedListProps<T> = FlatListProps<T>;
  * A screen's long list, drawn a window at a time: only the rows near the
  * visible part are mounted, however many entries there are. It scrolls in
  * place of its frame's scroll view (the frame must be made with `listScreen`)
- * and has the margins of a screen's content unless given others.
+ * and has the margins of a screen's content unless given others, in the centred column.
  */
 export default function FramedList<T>({
   style,
@@ -28,7 +29,7 @@ export default function FramedList<T>({
       {...frame}
       {...rest}
       style={[styles.fill, style]}
-      contentContainerStyle={contentContainerStyle ?? styles.content}
+      contentContainerStyle={[columnStyles.column, contentContainerStyle ?? styles.content]}
     />
   );
 }

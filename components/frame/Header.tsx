@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { isValidElement } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { FontSizes, Layout, Spacing, Tints } from '../../theme';
+import { FontSizes, Layout, Spacing, Tints, touchArea } from '../../theme';
 import { useHeaderTopInset } from './safeAreaTop';
 import { useNarrowWindow } from './useNarrowWindow';
 import FittedText from '../text/FittedText';
@@ -79,7 +79,6 @@ export default function Header({
           testID="back-button"
           accessibilityRole="button"
           accessibilityLabel="Back"
-          hitSlop={Spacing.s}
           onPress={onBackButtonPressed}
           style={({ pressed }) => [
             styles.button,
@@ -98,7 +97,6 @@ export default function Header({
             testID="search-button"
             accessibilityRole="button"
             accessibilityLabel="Search"
-            hitSlop={Spacing.s}
             onPress={onSearchButtonPress}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
@@ -135,11 +133,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: Spacing.m,
   },
+  // The icon as drawn, in a touch area a finger can hit (hit slop does not reach browsers).
   button: {
     alignItems: 'center',
     justifyContent: 'center',
+    ...touchArea(40, 30),
   },
   imageBackButton: {
+    padding: 0,
+    margin: 0,
     width: 50,
     height: 50,
     borderRadius: 25,

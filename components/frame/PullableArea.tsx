@@ -2,6 +2,8 @@ import type { ReactElement, ReactNode } from 'react';
 import type { RefreshControlProps } from 'react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { columnStyles } from './column';
+
 /**
  * A screen area that does not scroll but can be pulled: it fills the height left, and its
  * content still shares out that height, as in a plain view.
@@ -16,7 +18,7 @@ export function PullableArea({
   return (
     <ScrollView
       style={styles.fill}
-      contentContainerStyle={styles.grow}
+      contentContainerStyle={[styles.grow, columnStyles.column]}
       indicatorStyle="white"
       alwaysBounceVertical={control !== undefined}
       refreshControl={control}

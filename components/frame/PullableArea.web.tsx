@@ -2,6 +2,8 @@ import type { ReactElement, ReactNode } from 'react';
 import type { RefreshControlProps } from 'react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { columnStyles } from './column';
+
 /**
  * An area filling the height left, its content sharing out that height; there is nothing to
  * pull in a browser. It scrolls when its content needs more height than the window has.
@@ -13,7 +15,11 @@ export function PullableArea({
   children: ReactNode;
 }) {
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.grow} indicatorStyle="white">
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={[styles.grow, columnStyles.column]}
+      indicatorStyle="white"
+    >
       {children}
     </ScrollView>
   );

@@ -5,6 +5,7 @@ import { useCallback, useContext } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { columnStyles } from './column';
 import Header from './Header';
 import { FrameScrollContext } from './frameScroll';
 import type { FramedScreenProps } from './frameSupport';
@@ -59,7 +60,13 @@ export default function withBackgroundScreen<P extends FramedScreenProps>(
     };
 
     return refresh.wrap(
-      <ImageBackground source={background} resizeMode="stretch" style={styles.fill}>
+      <ImageBackground
+        source={background}
+        resizeMode="stretch"
+        style={styles.fill}
+        // Without a size of its own the picture keeps its file's size, short of a wide window.
+        imageStyle={styles.cover}
+      >
         <TopInsetHandledContext.Provider value>
           <View style={[styles.fill, safeArea]}>
             {disableNavigation ? null : (
@@ -87,6 +94,7 @@ export default function withBackgroundScreen<P extends FramedScreenProps>(
             ) : (
               <ScrollView
                 style={styles.fill}
+                contentContainerStyle={columnStyles.column}
                 indicatorStyle="white"
                 contentInsetAdjustmentBehavior="always"
                 keyboardShouldPersistTaps="handled"
@@ -107,5 +115,9 @@ export default function withBackgroundScreen<P extends FramedScreenProps>(
 const styles = StyleSheet.create({
   fill: {
     flex: 1,
+  },
+  cover: {
+    width: '100%',
+    height: '100%',
   },
 });

@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Tints } from '../../theme';
+import { columnStyles } from './column';
 import Header from './Header';
 import { FrameScrollContext } from './frameScroll';
 import type { FramedScreenProps } from './frameSupport';
@@ -75,6 +76,7 @@ export default function withDetailScreen<P extends FramedScreenProps>(
           <ScrollView
             style={styles.fill}
             horizontal={horizontal}
+            contentContainerStyle={horizontal ? undefined : columnStyles.column}
             contentInsetAdjustmentBehavior={disableSafeArea ? 'never' : 'always'}
             keyboardShouldPersistTaps="handled"
             refreshControl={refresh.control}

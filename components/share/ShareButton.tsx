@@ -2,11 +2,13 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, FontSizes, Spacing, Tints } from '../../theme';
+import { Colors, FontSizes, MIN_TOUCH, Spacing, Tints } from '../../theme';
 import { shareMessage } from './share';
 import ScaledText from '../text/ScaledText';
 
 const shareIcon = require('../../assets/images/share-icon.png');
+
+const SHARE_ICON = 25;
 
 /** How long the "copied" notice stays up, where sharing falls back to the clipboard. */
 const NOTICE_MS = 2000;
@@ -69,17 +71,20 @@ const styles = StyleSheet.create({
   content: {
     flex: 1,
   },
+  // The icon at the row's end, its touch area reaching past it to a finger's width.
   target: {
     marginLeft: Spacing.s,
     paddingLeft: Spacing.s,
     paddingBottom: Spacing.m,
+    paddingRight: MIN_TOUCH - Spacing.s - SHARE_ICON,
+    marginRight: -(MIN_TOUCH - Spacing.s - SHARE_ICON),
   },
   pressed: {
     opacity: 0.6,
   },
   icon: {
-    width: 25,
-    height: 25,
+    width: SHARE_ICON,
+    height: SHARE_ICON,
   },
   notice: {
     position: 'absolute',

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useCallback, useState } from 'react';
 import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 
+import { columnStyles } from '../../components/frame/column';
 import Header from '../../components/frame/Header';
 import Loader from '../../components/frame/Loader';
 import ShareButton from '../../components/share/ShareButton';
@@ -9,6 +10,8 @@ import { Spacing, Tints } from '../../theme';
 import type { PhotoViewerScreenProps } from '../../navigation/types';
 import { loadPhotoViewer } from './loadPhotoViewer';
 import { useArrowKeys } from './useArrowKeys';
+import { useEscapeKey } from './useEscapeKey';
+import ViewerCloseButton from './ViewerCloseButton';
 import { useViewerOrientation } from './useViewerOrientation';
 
 // The zooming viewer and its gesture libraries arrive in a chunk of their own.
@@ -16,7 +19,11 @@ const PhotoViewer = lazy(loadPhotoViewer);
 
 const LAYER_ORIENTATIONS: ModalProps['supportedOrientations'] = ['portrait', 'landscape'];
 
-/** A back request cannot close the landscape layer; turning the phone upright does. */
+/**
+ * A back request cannot close the landscape layer; turning the phone upright
+ * does. (In a browser the Escape key, heard by the screen itself, leaves the
+ * viewer.)
+ */
 const ignoreBackRequest = () => {};
 
 export default function PhotoViewerScreen({ navigation, route }: PhotoViewerScreenProps) {
@@ -32,6 +39,8 @@ export default function PhotoViewerScreen({ navigation, route }: PhotoViewerScre
     [images.length],
   );
   useArrowKeys(step);
+  const close = useCallback(() => navigation.pop(), [navigation]);
+  useEscapeKey(close);
 
   const shown = images[currentIndex];
   const viewer = (testID: string) => (
@@ -48,9 +57,12 @@ export default function PhotoViewerScreen({ navigation, route }: PhotoViewerScre
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" hidden={landscape} />
-      <Header dark testID="header" onBackButtonPressed={() => navigation.pop()} />
-      <View style={styles.viewerArea}>{viewer('photo-viewer')}</View>
-      <View style={styles.shareStrip} testID="share-strip">
+      <Header dark testID="header" onBackButtonPressed={close} />
+      <View style={styles.viewerArea}>
+        {viewer('photo-viewer')}
+        <ViewerCloseButton onClose={close} />
+      </View>
+      <View style={[columnStyles.column, styles.shareStrip]} testID="share-strip">
         {shown ? <ShareButton message={shown.image} /> : null}
       </View>
       <Modal
@@ -64,6 +76,7 @@ export default function PhotoViewerScreen({ navigation, route }: PhotoViewerScre
       >
         <View style={styles.layer} testID="photo-viewer-landscape">
           {viewer('photo-viewer-fullscreen')}
+          <ViewerCloseButton onClose={close} />
         </View>
       </Modal>
     </View>

@@ -5,6 +5,7 @@ import type { ListRenderItem } from 'react-native';
 import { FlatList, KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import type { PostcardRecord } from '../../api/types';
+import { columnStyles } from '../../components/frame/column';
 import Header from '../../components/frame/Header';
 import FailureNotice from '../../components/frame/FailureNotice';
 import Loader from '../../components/frame/Loader';
@@ -78,7 +79,7 @@ export default function PostcardList({ navigation, route }: Props) {
         <FlatList
           testID="postcard-list"
           style={styles.list}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[columnStyles.column, styles.content]}
           data={data}
           keyExtractor={rowKey}
           renderItem={renderItem}

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Config } from '../../api/config';
+import { columnStyles } from '../../components/frame/column';
 import Header from '../../components/frame/Header';
 import FittedText from '../../components/text/FittedText';
 import { isOpenableLink } from '../../components/article/isOpenableLink';
@@ -33,7 +34,10 @@ export default function KestroTubeScreen({
         KESTROTUBE
       </Header>
       {/* A short window scrolls rather than squeezing the text. */}
-      <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={[columnStyles.column, styles.column]}
+      >
         <Pressable
           onPress={openChannel}
           accessibilityRole="link"
