@@ -1,4 +1,5 @@
 import type { CommentInput, RecordId } from '../../api/types';
+import type { ArticleOrigin } from './ArticleScreenBody';
 import type { ShowModal } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { submitPost, type PostingNavigation } from '../../store/submitPost';
@@ -10,12 +11,14 @@ export type ArticleRoute = 'TravelTip' | 'Postcard';
 
 /** The part of a comment screen's navigation that the body uses. */
 export type CommentNavigation<A extends ArticleRoute> = PostingNavigation & {
-  replace(name: A, params: { id: RecordId }): void;
+  replace(name: A, params: { id: RecordId } & ArticleOrigin): void;
 };
 
 type Props<A extends ArticleRoute> = {
   /** The article commented on. */
   id: RecordId;
+  /** Where that article comes from, when its section has more than one source. */
+  origin?: ArticleOrigin;
   /** The article screen's thank-you message; absent after a reload of the page. */
   showModal?: ShowModal;
   /** The section's way of posting a comment on article `id`. */
@@ -28,6 +31,7 @@ type Props<A extends ArticleRoute> = {
 /** The comment form on an article; posts straight to the API, outside the store. */
 export default function CommentScreenBody<A extends ArticleRoute>({
   id,
+  origin,
   showModal,
   addComment,
   articleRoute,
@@ -40,7 +44,7 @@ export default function CommentScreenBody<A extends ArticleRoute>({
         navigation,
         showModal,
         // The article, which thanks the reader: a section's first screen holds no message.
-        land: () => navigation.replace(articleRoute, { id }),
+        land: () => navigation.replace(articleRoute, { id, ...origin }),
         subject: 'comment',
       }),
     );
