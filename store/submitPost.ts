@@ -1,3 +1,5 @@
+import { isOnline } from '../api/connection';
+import { OfflineFailure } from '../api/failures';
 import type { PostSubject } from './apiErrorMessage';
 import { postDelivered, postsHeld } from './app';
 import { showApiError } from './showApiError';
@@ -67,10 +69,12 @@ export function submitPost(
   return async (dispatch) => {
     if (!navigation.isFocused()) return;
     if (dispatch(isStrayTap())) return;
+    // Offline from the tap to the failure: the post never left.
+    const offlineAtSend = !isOnline();
     try {
       await post();
     } catch (failure) {
-      showApiError(failure, subject);
+      showApiError(offlineAtSend && !isOnline() ? new OfflineFailure(failure) : failure, subject);
       return;
     }
     const focused = navigation.isFocused();
