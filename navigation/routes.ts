@@ -117,10 +117,10 @@ export const travelTipsRoutes = {
   TravelTip: route<{ id: RecordId; globalTip?: boolean }>('travel-tips/tip/:id', {
     parse: { id: toNumber, globalTip: toFlag },
   }),
-  TravelTipComment: route<{ id: RecordId; showModal?: ShowModal }>('travel-tips/tip/:id/comment', {
-    parse: { id: toNumber },
-    stringify: { showModal: leaveOut },
-  }),
+  TravelTipComment: route<{ id: RecordId; globalTip?: boolean; showModal?: ShowModal }>(
+    'travel-tips/tip/:id/comment',
+    { parse: { id: toNumber, globalTip: toFlag }, stringify: { showModal: leaveOut } },
+  ),
   PhotoViewerScreen: viewer('travel-tips/photo'),
 };
 

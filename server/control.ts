@@ -134,8 +134,9 @@ function parseFault(value: unknown): Fault | string {
     return 'method must be GET or POST.';
   }
   if (typeof path !== 'string' || path === '') return 'path must be a non-empty string.';
-  if (status !== 'drop' && (typeof status !== 'number' || status < 100 || status > 599)) {
-    return "status must be an HTTP status or 'drop'.";
+  const broken = status === 'drop' || status === 'lost' || status === 'cut';
+  if (!broken && (typeof status !== 'number' || status < 100 || status > 599)) {
+    return "status must be an HTTP status, 'drop', 'lost' or 'cut'.";
   }
   const count = times === undefined ? 1 : times;
   if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) {

@@ -193,6 +193,32 @@ describe('test switches', () => {
     expect((await api('/continents', {}, bearer)).status).toBe(200);
   });
 
+  it.each(['lost', 'cut'] as const)(
+    'files a post and then breaks its answer off for a %s fault',
+    async (status) => {
+      const bearer = await token();
+      server.addFault({ method: 'POST', path: '/questions', status, times: 1 });
+      const sent = api(
+        '/questions',
+        {
+          method: 'POST',
+          body: JSON.stringify({
+            question: 'Q?',
+            email: 'ann@example.com',
+            name: 'Ann',
+            platform: 'ios',
+            device_token: '-',
+          }),
+        },
+        bearer,
+      );
+      // A cut answer has its head: the body is what fails.
+      await expect(sent.then((res) => res.text())).rejects.toThrow();
+      expect(server.posts.map((post) => post.kind)).toEqual(['question']);
+      expect(server.log.at(-1)?.status).toBe('drop');
+    },
+  );
+
   it('is reachable over HTTP under /__control', async () => {
     const post = await fetch(`${server.url}/__control/faults`, {
       method: 'POST',

@@ -11,7 +11,7 @@ import type { SiteContent } from './content';
 import { ControlState, faultAnswer, handleControl } from './control';
 import type { PathForms } from './control';
 import type { Answer, ParsedBody } from './http';
-import { BodyTooLargeError, parseBody, readBody, sendJson, sendPng } from './http';
+import { BodyTooLargeError, parseBody, readBody, sendHalfJson, sendJson, sendPng } from './http';
 import { ImageCache } from './images';
 import { createRedactor } from './redact';
 import { matchRoute } from './routes';
@@ -208,14 +208,16 @@ export async function startContentServer(
     const delay = state.delayFor(forms);
     if (delay > 0) await sleep(delay);
 
+    const dropped = () => {
+      entry.status = 'drop';
+      entry.durationMs = Date.now() - started;
+      req.socket.destroy();
+    };
     const fault = state.takeFault(method === 'HEAD' ? 'GET' : method, forms);
-    if (fault) {
-      if (fault.status === 'drop') {
-        entry.status = 'drop';
-        entry.durationMs = Date.now() - started;
-        req.socket.destroy();
-        return;
-      }
+    // 'lost' and 'cut' break the answer off once the request has been carried out.
+    const breaking = fault?.status === 'lost' || fault?.status === 'cut' ? fault.status : null;
+    if (fault && breaking === null) {
+      if (fault.status === 'drop') return dropped();
       return sendJson(res, faultAnswer(fault));
     }
 
@@ -223,7 +225,9 @@ export async function startContentServer(
       return sendJson(res, { status: 503, body: { message: 'Service Unavailable' } });
     }
     const answer = await answerApi(req, res, forms, parsed, content);
-    if (answer) sendJson(res, answer);
+    if (answer && breaking === 'cut') sendHalfJson(res, answer, dropped);
+    else if (answer && breaking === 'lost') dropped();
+    else if (answer) sendJson(res, answer);
   }
 
   const server = createServer((req, res) => {

@@ -29,11 +29,24 @@ export function sendJson(res: ServerResponse, answer: Answer): void {
     return;
   }
   const text = answer.raw ?? JSON.stringify(answer.body ?? null);
-  headers['Content-Type'] = 'application/json; charset=utf-8';
-  headers['Content-Length'] = String(Buffer.byteLength(text));
-  headers['Cache-Control'] = 'no-store';
-  res.writeHead(answer.status, headers);
+  res.writeHead(answer.status, jsonHeaders(headers, text));
   res.end(text);
+}
+
+function jsonHeaders(headers: Record<string, string>, text: string): Record<string, string> {
+  return {
+    ...headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(text)),
+    'Cache-Control': 'no-store',
+  };
+}
+
+/** Sends the head and the first half of a JSON answer; `then` runs once that half is out. */
+export function sendHalfJson(res: ServerResponse, answer: Answer, then: () => void): void {
+  const text = answer.raw ?? JSON.stringify(answer.body ?? null);
+  res.writeHead(answer.status, jsonHeaders({ ...CORS_HEADERS, ...answer.headers }, text));
+  res.write(text.slice(0, Math.floor(text.length / 2)), then);
 }
 
 export function sendPng(res: ServerResponse, png: Buffer): void {

@@ -38,8 +38,12 @@ export type Fault = {
    * Encoded and decoded spellings both match.
    */
   path: string;
-  /** 'drop' destroys the socket without answering. */
-  status: number | 'drop';
+  /**
+   * 'drop' destroys the socket without answering; 'lost' carries the request out (a post is
+   * filed) and then destroys the socket before answering; 'cut' carries it out and destroys
+   * the socket halfway through the answer's body.
+   */
+  status: number | 'drop' | 'lost' | 'cut';
   /** How many matching requests get this answer. */
   times: number;
   /** JSON body to send instead of the default one for `status`. */
@@ -61,7 +65,7 @@ export type RequestLogEntry = {
    * client secrets and tokens in it are recorded as their marks.
    */
   body: unknown;
-  /** Status answered; 'drop' when the socket was destroyed; null while in flight. */
+  /** Status answered; 'drop' when the socket was destroyed (answer or not); null while in flight. */
   status: number | 'drop' | null;
   /** Epoch milliseconds of arrival. */
   time: number;

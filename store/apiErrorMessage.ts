@@ -1,4 +1,4 @@
-import { isTimeoutFailure } from '../api/failures';
+import { mayHaveBeenCarriedOut } from '../api/failures';
 
 export const API_ERROR_TITLE = 'Error occured';
 export const API_ERROR_FALLBACK = 'Failed to call API';
@@ -6,7 +6,10 @@ export const API_ERROR_FALLBACK = 'Failed to call API';
 /** What a post sends: it names the thing in the message of a post whose outcome is unknown. */
 export type PostSubject = 'comment' | 'question';
 
-/** A post that timed out may have been filed all the same: the reader should look first. */
+/**
+ * A post whose answer was lost (a timeout, a dropped connection, an answer cut off) may have
+ * been filed all the same: the reader should look first.
+ */
 export const unconfirmedPostMessage = (subject: PostSubject): string =>
   `We couldn't confirm that your ${subject} was sent. Check before sending it again.`;
 
@@ -25,12 +28,13 @@ function answerBody(failure: unknown): Body | undefined {
 }
 
 /**
- * The message of the API error alert: for a post that timed out, that its outcome is unknown;
+ * The message of the API error alert: for a post that may have been filed, that its outcome is
+ * unknown;
  * else the first message of the first member of `errors`, else a non-empty `message`, else
  * the generic text.
  */
 export function apiErrorMessage(failure: unknown, subject: PostSubject = 'comment'): string {
-  if (isTimeoutFailure(failure)) return unconfirmedPostMessage(subject);
+  if (mayHaveBeenCarriedOut(failure)) return unconfirmedPostMessage(subject);
   const body = answerBody(failure);
   if (!body) return API_ERROR_FALLBACK;
   const message =

@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { Alert } from 'react-native';
 
+import { OfflineFailure } from '../api/failures';
 import { API_ERROR_FALLBACK, apiErrorMessage } from './apiErrorMessage';
 import { showApiError } from './showApiError';
 
 const answered = (data: unknown) => ({ response: { status: 422, data } });
+const UNCONFIRMED =
+  "We couldn't confirm that your comment was sent. Check before sending it again.";
 
 describe('apiErrorMessage', () => {
   it.each<[string, unknown, string]>([
@@ -38,9 +41,22 @@ describe('apiErrorMessage', () => {
     [
       'a timeout: the post may have been filed',
       { code: 'ETIMEDOUT', message: 'timeout of 20000ms exceeded' },
-      "We couldn't confirm that your comment was sent. Check before sending it again.",
+      UNCONFIRMED,
     ],
-    ['an aborted call, which is no timeout', { code: 'ECONNABORTED' }, API_ERROR_FALLBACK],
+    // Aborted after it left: it may have reached the server as well.
+    ['an aborted call', { code: 'ECONNABORTED' }, UNCONFIRMED],
+    ['a lost connection', { isAxiosError: true, code: 'ERR_NETWORK' }, UNCONFIRMED],
+    ['an answer that broke off after a 201', { response: { status: 201 } }, UNCONFIRMED],
+    [
+      'a connection refused, as Node reports it',
+      { isAxiosError: true, code: 'ERR_NETWORK', cause: { code: 'ECONNREFUSED' } },
+      API_ERROR_FALLBACK,
+    ],
+    [
+      'a lost connection while the device was offline throughout',
+      new OfflineFailure({ isAxiosError: true, code: 'ERR_NETWORK' }),
+      API_ERROR_FALLBACK,
+    ],
   ])('reads %s', (_label, failure, expected) => {
     expect(apiErrorMessage(failure)).toBe(expected);
   });

@@ -1,3 +1,5 @@
+import { isOnline } from '../api/connection';
+import { OfflineFailure } from '../api/failures';
 import type { PostSubject } from './apiErrorMessage';
 import { postDelivered, postsHeld } from './app';
 import { showApiError } from './showApiError';
@@ -73,10 +75,12 @@ export function submitPost(
   return async (dispatch, _getState, api) => {
     if (!navigation.isFocused()) return;
     if (dispatch(isStrayTap())) return;
+    // Offline from the tap to the failure: the post never left.
+    const offlineAtSend = !isOnline();
     try {
       await post(api);
     } catch (failure) {
-      showApiError(failure, subject);
+      showApiError(offlineAtSend && !isOnline() ? new OfflineFailure(failure) : failure, subject);
       return;
     }
     const focused = navigation.isFocused();

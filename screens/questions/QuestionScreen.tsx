@@ -13,6 +13,7 @@ import type { SectionScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { getQuestion, useQuestion, useQuestionFailed } from '../../store/questions';
 import AskQuestionOffer from './AskQuestionOffer';
+import { useAskQuestion } from './useAskQuestion';
 import { questionShareMessage } from './questionShareMessage';
 import ScaledText from '../../components/text/ScaledText';
 
@@ -23,6 +24,8 @@ function QuestionScreen({ navigation, route }: Props) {
   const { id } = route.params;
   const dispatch = useAppDispatch();
   const failed = useQuestionFailed(id);
+  // Drawn beside the question, so a reload of it keeps the thank-you the form was given.
+  const { ask, thanks } = useAskQuestion(navigation);
   const openedId = useRef(id);
   const { reload } = useScreenLoad(
     useCallback(() => {
@@ -33,23 +36,26 @@ function QuestionScreen({ navigation, route }: Props) {
   );
 
   return (
-    <Loadable value={useQuestion(id)} failed={failed} what="this question" onRetry={reload}>
-      {(record) => (
-        <Content>
-          <ShareButton message={questionShareMessage(record.question ?? '')}>
-            <HtmlContent html={record.question ?? ''} testID="question" />
-          </ShareButton>
-          <ScaledText
-            style={[styles.meta, styles.author]}
-          >{`Question From: ${record.name ?? ''}`}</ScaledText>
-          {record.date ? <ScaledText style={styles.meta}>{record.date}</ScaledText> : null}
-          <View style={styles.answer}>
-            <HtmlContent html={record.answer ?? ''} testID="answer" />
-          </View>
-          <AskQuestionOffer navigation={navigation} />
-        </Content>
-      )}
-    </Loadable>
+    <>
+      <Loadable value={useQuestion(id)} failed={failed} what="this question" onRetry={reload}>
+        {(record) => (
+          <Content>
+            <ShareButton message={questionShareMessage(record.question ?? '')}>
+              <HtmlContent html={record.question ?? ''} testID="question" />
+            </ShareButton>
+            <ScaledText
+              style={[styles.meta, styles.author]}
+            >{`Question From: ${record.name ?? ''}`}</ScaledText>
+            {record.date ? <ScaledText style={styles.meta}>{record.date}</ScaledText> : null}
+            <View style={styles.answer}>
+              <HtmlContent html={record.answer ?? ''} testID="answer" />
+            </View>
+            <AskQuestionOffer onPress={ask} />
+          </Content>
+        )}
+      </Loadable>
+      {thanks}
+    </>
   );
 }
 

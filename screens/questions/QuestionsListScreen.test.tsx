@@ -3,13 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { QuestionListEntry } from '../../api/types';
 import { getQuestions } from '../../store/questions';
+import AskQuestionScreen from './AskQuestionScreen';
+import { THANKS_TITLE } from './labels';
 import QuestionsListScreen from './QuestionsListScreen';
 import { travelQnARoutes } from '../../navigation/routes';
 import { openedWith, renderStack } from '../../components/testing/renderStack';
 import { fakeContentApi } from '../../store/testing/fakeContentApi';
 
 const api = fakeContentApi({
-  Questions: { getQuestions: jest.fn() },
+  Questions: { getQuestions: jest.fn(), askQuestion: jest.fn() },
 });
 
 jest.mock('../../components/article/loadHtmlRenderer', () => ({
@@ -18,6 +20,7 @@ jest.mock('../../components/article/loadHtmlRenderer', () => ({
 }));
 
 const fetchQuestions = jest.mocked(api.Questions.getQuestions);
+const askQuestion = jest.mocked(api.Questions.askQuestion);
 
 const entry = (id: number, name: string): QuestionListEntry => ({
   id,
@@ -123,5 +126,28 @@ describe('QuestionsListScreen', () => {
     );
     fireEvent.press(screen.getByTestId('askQuestion'));
     expect(await openedWith('AskQuestionScreen')).toEqual({ showModal: '[function]' });
+  });
+
+  it('thanks the reader once for a question asked while the list was still on its way', async () => {
+    let answer: (list: QuestionListEntry[]) => void = () => undefined;
+    fetchQuestions.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    askQuestion.mockResolvedValue({ message: 'Question received' });
+    renderStack(
+      travelQnARoutes,
+      'QuestionsListScreen',
+      { year: 2019, archive: false, title: 'Travel Q&A - 2019' },
+      { QuestionsListScreen, AskQuestionScreen },
+      { api },
+    );
+    fireEvent.press(screen.getByTestId('askQuestion'));
+    const submit = await screen.findByTestId('submit-button');
+    // The list comes in while the form is open.
+    await act(async () => answer([entry(1, 'Ann')]));
+    expect(
+      await screen.findByText('Question From: Ann', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(submit));
+    expect(askQuestion).toHaveBeenCalledTimes(1);
+    expect(await screen.findAllByText(THANKS_TITLE.toUpperCase())).toHaveLength(1);
   });
 });

@@ -18,6 +18,7 @@ import {
   useQuestionsForYearFailed,
 } from '../../store/questions';
 import AskQuestionOffer from './AskQuestionOffer';
+import { useAskQuestion } from './useAskQuestion';
 import { questionTitle } from './labels';
 
 type Props = SectionScreenProps<'TravelQnAStack', 'QuestionsListScreen'>;
@@ -42,18 +43,10 @@ function QuestionsListScreen({ navigation, route }: Props) {
   const drawn = questions !== undefined;
   useEffect(() => (drawn ? preloadHtmlRendererWhenIdle() : undefined), [drawn]);
 
-  const offer = <AskQuestionOffer light navigation={navigation} />;
-  if (!questions) {
-    return (
-      <Content>
-        <CardContainer style={styles.list}>
-          <LoadPending failed={failed} what="these questions" onRetry={reload} light />
-        </CardContainer>
-        {offer}
-      </Content>
-    );
-  }
-  return (
+  // One thank-you for the screen, whichever of its views opened the form.
+  const { ask, thanks } = useAskQuestion(navigation);
+  const offer = <AskQuestionOffer light onPress={ask} />;
+  const body = questions ? (
     <FramedList
       data={questions}
       keyExtractor={(entry) => String(entry.id)}
@@ -72,6 +65,19 @@ function QuestionsListScreen({ navigation, route }: Props) {
       }
       ListFooterComponent={offer}
     />
+  ) : (
+    <Content>
+      <CardContainer style={styles.list}>
+        <LoadPending failed={failed} what="these questions" onRetry={reload} light />
+      </CardContainer>
+      {offer}
+    </Content>
+  );
+  return (
+    <>
+      {body}
+      {thanks}
+    </>
   );
 }
 

@@ -15,6 +15,7 @@ import { getQuestionsYears, useQuestionYears, useQuestionYearsFailed } from '../
 import AskQuestionOffer from './AskQuestionOffer';
 import { yearTiles } from '../../components/cards/yearTiles';
 import { QUESTIONS_LIST_PREFIX } from './labels';
+import { useAskQuestion } from './useAskQuestion';
 
 type Props = SectionScreenProps<'TravelQnAStack', 'TravelQnA'>;
 
@@ -26,6 +27,7 @@ function TravelQnA({ navigation }: Props) {
   );
   const years = useKeptWhileRefreshing(useQuestionYears(), refreshing);
   const failed = useQuestionYearsFailed();
+  const { ask, thanks } = useAskQuestion(navigation);
 
   return (
     <View>
@@ -55,8 +57,9 @@ function TravelQnA({ navigation }: Props) {
             }
           </Loadable>
         </CardContainer>
-        <AskQuestionOffer light navigation={navigation} />
+        <AskQuestionOffer light onPress={ask} />
       </Content>
+      {thanks}
     </View>
   );
 }

@@ -21,9 +21,15 @@ import PostView, {
 /** The comment screens of the sections that hold articles. */
 export type CommentRoute = 'TravelTipComment' | 'PostcardComment';
 
+/**
+ * Where an article comes from, beyond its id, when its section has more than one source: the
+ * comment screen carries it on (its address too), so it can show the same article again.
+ */
+export type ArticleOrigin = { globalTip?: boolean };
+
 /** The part of an article screen's navigation that the body uses. */
 export type ArticleNavigation<C extends CommentRoute> = PhotoViewerNavigation & {
-  push(name: C, params: { id: RecordId; showModal?: ShowModal }): void;
+  push(name: C, params: { id: RecordId; showModal?: ShowModal } & ArticleOrigin): void;
   pop(): void;
 };
 
@@ -46,6 +52,8 @@ type Props<C extends CommentRoute> = {
   requests: readonly [record: AsyncAction, comments: AsyncAction];
   /** The section's comment screen, pushed with the article's id and the thank-you message. */
   commentRoute: C;
+  /** Pushed to the comment screen with the id. */
+  origin?: ArticleOrigin;
   navigation: ArticleNavigation<NoInfer<C>>;
 };
 
@@ -58,6 +66,7 @@ export default function ArticleScreenBody<C extends CommentRoute>({
   failureMessage,
   requests,
   commentRoute,
+  origin,
   navigation,
 }: Props<C>) {
   const dispatch = useAppDispatch();
@@ -80,9 +89,9 @@ export default function ArticleScreenBody<C extends CommentRoute>({
     (id: RecordId) => {
       // A tap of the series that has just sent a comment opens no new form.
       if (dispatch(isStrayTap())) return;
-      navigation.push(commentRoute, { id, showModal });
+      navigation.push(commentRoute, { id, showModal, ...origin });
     },
-    [dispatch, navigation, commentRoute, showModal],
+    [dispatch, navigation, commentRoute, origin, showModal],
   );
 
   if (failed && !loaded) {

@@ -1,5 +1,6 @@
 import type { ContentApi } from '../../api/content';
 import type { CommentInput, RecordId } from '../../api/types';
+import type { ArticleOrigin } from './ArticleScreenBody';
 import type { ShowModal } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { submitPost, type PostingNavigation } from '../../store/submitPost';
@@ -11,12 +12,14 @@ export type ArticleRoute = 'TravelTip' | 'Postcard';
 
 /** The part of a comment screen's navigation that the body uses. */
 export type CommentNavigation<A extends ArticleRoute> = PostingNavigation & {
-  replace(name: A, params: { id: RecordId }): void;
+  replace(name: A, params: { id: RecordId } & ArticleOrigin): void;
 };
 
 type Props<A extends ArticleRoute> = {
   /** The article commented on. */
   id: RecordId;
+  /** Where that article comes from, when its section has more than one source. */
+  origin?: ArticleOrigin;
   /** The article screen's thank-you message; absent after a reload of the page. */
   showModal?: ShowModal;
   /** The section's way of posting a comment on article `id`. */
@@ -29,6 +32,7 @@ type Props<A extends ArticleRoute> = {
 /** The comment form on an article; posts through the store's content API. */
 export default function CommentScreenBody<A extends ArticleRoute>({
   id,
+  origin,
   showModal,
   addComment,
   articleRoute,
@@ -41,7 +45,7 @@ export default function CommentScreenBody<A extends ArticleRoute>({
         navigation,
         showModal,
         // The article, which thanks the reader: a section's first screen holds no message.
-        land: () => navigation.replace(articleRoute, { id }),
+        land: () => navigation.replace(articleRoute, { id, ...origin }),
         subject: 'comment',
       }),
     );

@@ -236,6 +236,38 @@ describe('Commenting on a tip', () => {
     expect(await screen.findByText('THANKS FOR YOUR COMMENT')).toBeTruthy();
   });
 
+  it.each([
+    ['a tip of a year', { id: 101 }, { id: 101, globalTip: false }],
+    ['a global tip', { id: 7, globalTip: true }, { id: 7, globalTip: true }],
+  ])(
+    'the comment button of %s opens the form with the tip it belongs to',
+    async (_case, tip, form) => {
+      api.getGlobalTip.mockResolvedValue({ ...TIP, id: 7 });
+      store = renderStack(travelTipsRoutes, 'TravelTip', tip, { TravelTip });
+      fireEvent.press(await screen.findByTestId('comment-button'));
+      expect(await openedWith('TravelTipComment')).toEqual({ ...form, showModal: '[function]' });
+    },
+  );
+
+  it("after a reload of a global tip's comment screen, lands on the tip from the global tips", async () => {
+    api.addComment.mockResolvedValue({});
+    api.getGlobalTip.mockResolvedValue({ ...TIP, id: 7 });
+    store = renderStack(
+      travelTipsRoutes,
+      'TravelTipComment',
+      { id: 7, globalTip: true },
+      { TravelTip, TravelTipComment },
+      { under: { name: 'TravelTipsYearListScreen' } },
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('submit-button')));
+
+    expect(api.addComment).toHaveBeenCalledWith(7, expect.anything());
+    expect(await screen.findByText('Packing light')).toBeTruthy();
+    expect(await screen.findByText('THANKS FOR YOUR COMMENT')).toBeTruthy();
+    expect(api.getGlobalTip).toHaveBeenCalledWith(7);
+    expect(api.getTravelTip).not.toHaveBeenCalled();
+  });
+
   it('after a reload of the comment screen, posts and thanks the reader on the tip', async () => {
     api.addComment.mockResolvedValue({});
     // A reloaded address: the section's first screen under the comment screen, no opener.

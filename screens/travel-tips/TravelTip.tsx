@@ -25,6 +25,7 @@ function TravelTip({ navigation, route }: Props) {
       // A global tip's comments, too, come from the travel tips.
       requests={[getTravelTip(id, globalTip), getTravelTipComments(id)]}
       commentRoute="TravelTipComment"
+      origin={{ globalTip }}
       navigation={navigation}
     />
   );

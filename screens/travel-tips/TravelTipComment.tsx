@@ -6,10 +6,12 @@ type Props = SectionScreenProps<'TravelTipsStack', 'TravelTipComment'>;
 
 /** Writing a comment on a travel tip, global tips included. */
 function TravelTipComment({ navigation, route }: Props) {
-  const { id, showModal } = route.params;
+  const { id, globalTip, showModal } = route.params;
   return (
     <CommentScreenBody
       id={id}
+      // A global tip is shown again from the global tips.
+      origin={globalTip === undefined ? undefined : { globalTip }}
       showModal={showModal}
       addComment={(api, tipId, comment) => api.TravelTips.addComment(tipId, comment)}
       articleRoute="TravelTip"
