@@ -381,6 +381,63 @@ describe('the request log', () => {
     expect(server.redacted(bearer)).not.toBe(server.redacted('another-token'));
   });
 
+  it.each<[string, () => Promise<Response>]>([
+    [
+      'a query member access_token',
+      () => fetch(`${server.url}/api/continents?limit=0&access_token=qs-secret-1`),
+    ],
+    [
+      'a query member named in another case',
+      () => fetch(`${server.url}/api/continents?Access_Token=qs-secret-1&api-key=qs-secret-2`),
+    ],
+    [
+      'JSON members token, api_key and client-secret',
+      () =>
+        fetch(`${server.url}/oauth/token`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({
+            token: 'qs-secret-1',
+            api_key: 'qs-secret-2',
+            'client-secret': 'qs-secret-3',
+          }),
+        }),
+    ],
+    [
+      'form members token, api_key and client-secret',
+      () =>
+        fetch(`${server.url}/oauth/token`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: 'token=qs-secret-1&api_key=qs-secret-2&client-secret=qs-secret-3',
+        }),
+    ],
+    [
+      'the same members in a body that is not JSON',
+      () =>
+        fetch(`${server.url}/oauth/token`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: '{"token": "qs-secret-1", api_key=qs-secret-2, "client-secret": "qs-secret-3"',
+        }),
+    ],
+  ])('holds no secret of %s', async (_label, send) => {
+    await send();
+    const log = await fetch(`${server.url}/__control/log`);
+    for (const written of [JSON.stringify(server.log), await log.text()]) {
+      expect(decodeURIComponent(written)).not.toMatch(/qs-secret-\d/);
+      // A query holds the mark percent-encoded.
+      expect(decodeURIComponent(written)).toContain(server.redacted('qs-secret-1'));
+    }
+  });
+
+  it('keeps the rest of a query as received', async () => {
+    await fetch(`${server.url}/api/continents?limit=0&access_token=qs-secret-1&page=2`);
+    expect(server.log[0]?.path).toBe(
+      `/api/continents?limit=0&access_token=${encodeURIComponent(server.redacted('qs-secret-1'))}&page=2`,
+    );
+  });
+
   it('keeps the members that are not secret as received', async () => {
     await requestToken();
     expect(server.log[0]?.body).toEqual({

@@ -188,8 +188,8 @@ export async function startContentServer(
     const entry: RequestLogEntry = {
       seq: state.nextSeq(),
       method,
-      path: rawUrl,
       // The log answers anyone who asks: it holds secrets only as marks.
+      path: redactor.path(rawUrl),
       authorization: redactor.authorization(req.headers.authorization),
       body: redactor.body(loggedBody(parsed)),
       status: null,

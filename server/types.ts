@@ -52,7 +52,10 @@ export type RequestLogEntry = {
   /** Order of arrival, from 1. */
   seq: number;
   method: string;
-  /** Pathname and query exactly as received (still percent-encoded). */
+  /**
+   * Pathname and query as received (still percent-encoded), the values of secret query
+   * members (`access_token`, `api_key`, …) replaced by their percent-encoded marks.
+   */
   path: string;
   /** The Authorization header's scheme and the mark of its credentials; null without one. */
   authorization: string | null;
