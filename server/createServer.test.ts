@@ -305,6 +305,26 @@ describe('content', () => {
   });
 });
 
+describe('slow answers', () => {
+  it('sends a matching answer whole, a chunk at a time, and others at once', async () => {
+    const bearer = await token();
+    server.addFault({
+      path: '/continents',
+      status: 200,
+      body: { data: 'x'.repeat(2000) },
+      times: 1,
+    });
+    server.setDrip({ bytesPerSecond: 4000, path: '/api/continents' });
+    const started = Date.now();
+    const slow = await api('/continents', {}, bearer);
+    expect(((await slow.json()) as { data: string }).data).toHaveLength(2000);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(450);
+    const quick = Date.now();
+    await api('/postcards/years', {}, bearer);
+    expect(Date.now() - quick).toBeLessThan(200);
+  });
+});
+
 describe('CORS', () => {
   it('answers a preflight with 204 and no auth', async () => {
     const res = await fetch(`${server.url}/api/postcards/years`, {

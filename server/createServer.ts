@@ -11,16 +11,23 @@ import type { SiteContent } from './content';
 import { ControlState, faultAnswer, handleControl } from './control';
 import type { PathForms } from './control';
 import type { Answer, ParsedBody } from './http';
-import { BodyTooLargeError, parseBody, readBody, sendJson, sendPng } from './http';
+import { BodyTooLargeError, parseBody, readBody, sendJson, sendJsonSlowly, sendPng } from './http';
 import { ImageCache } from './images';
 import { createRedactor } from './redact';
 import { matchRoute } from './routes';
-import type { ContentServerOptions, Fault, RequestLogEntry, RunningContentServer } from './types';
+import type {
+  ContentServerOptions,
+  DripRule,
+  Fault,
+  RequestLogEntry,
+  RunningContentServer,
+} from './types';
 
 export type {
   ContentServerOptions,
   Credentials,
   DelayRule,
+  DripRule,
   Fault,
   PostedItem,
   RequestLogEntry,
@@ -208,6 +215,10 @@ export async function startContentServer(
     const delay = state.delayFor(forms);
     if (delay > 0) await sleep(delay);
 
+    const drip = state.dripFor(forms);
+    const send = (answer: Answer) =>
+      drip ? sendJsonSlowly(res, answer, drip, sleep) : sendJson(res, answer);
+
     const fault = state.takeFault(method === 'HEAD' ? 'GET' : method, forms);
     if (fault) {
       if (fault.status === 'drop') {
@@ -216,14 +227,14 @@ export async function startContentServer(
         req.socket.destroy();
         return;
       }
-      return sendJson(res, faultAnswer(fault));
+      return send(faultAnswer(fault));
     }
 
     if (!content) {
-      return sendJson(res, { status: 503, body: { message: 'Service Unavailable' } });
+      return send({ status: 503, body: { message: 'Service Unavailable' } });
     }
     const answer = await answerApi(req, res, forms, parsed, content);
-    if (answer) sendJson(res, answer);
+    if (answer) await send(answer);
   }
 
   const server = createServer((req, res) => {
@@ -276,6 +287,7 @@ export async function startContentServer(
     expireTokens,
     addFault: (fault: Fault) => state.addFault(fault),
     setDelay: (ms: number, pathPrefix?: string) => state.setDelay(ms, pathPrefix),
+    setDrip: (rule: DripRule) => state.setDrip(rule),
     close: () => {
       closing ??= new Promise<void>((resolve, reject) => {
         for (const [timer, wake] of sleepers) {

@@ -20,20 +20,59 @@ export type Answer = {
   headers?: Record<string, string>;
 };
 
+/** The headers and bytes of a JSON answer; no bytes for a 204. */
+function jsonMessage(answer: Answer): { headers: Record<string, string>; bytes: Buffer | null } {
+  const headers: Record<string, string> = { ...CORS_HEADERS, ...answer.headers };
+  if (answer.status === 204) return { headers, bytes: null };
+  const bytes = Buffer.from(answer.raw ?? JSON.stringify(answer.body ?? null), 'utf8');
+  headers['Content-Type'] = 'application/json; charset=utf-8';
+  headers['Content-Length'] = String(bytes.length);
+  headers['Cache-Control'] = 'no-store';
+  return { headers, bytes };
+}
+
 export function sendJson(res: ServerResponse, answer: Answer): void {
   if (res.headersSent || res.destroyed) return;
-  const headers: Record<string, string> = { ...CORS_HEADERS, ...answer.headers };
-  if (answer.status === 204) {
-    res.writeHead(204, headers);
+  const { headers, bytes } = jsonMessage(answer);
+  res.writeHead(answer.status, headers);
+  if (bytes) res.end(bytes);
+  else res.end();
+}
+
+/** How a slow answer is sent: its pace, and where it stops for good (if anywhere). */
+export type Drip = { bytesPerSecond: number; stallAfterBytes?: number };
+
+const DRIP_TICK_MS = 100;
+
+/**
+ * Sends a JSON answer as a slow link delivers it: the headers at once, then the body a chunk
+ * per tick. An answer told to stall stops sending after that many bytes and is left open.
+ */
+export async function sendJsonSlowly(
+  res: ServerResponse,
+  answer: Answer,
+  drip: Drip,
+  sleep: (ms: number) => Promise<void>,
+): Promise<void> {
+  if (res.headersSent || res.destroyed) return;
+  const { headers, bytes } = jsonMessage(answer);
+  res.writeHead(answer.status, headers);
+  if (!bytes) {
     res.end();
     return;
   }
-  const text = answer.raw ?? JSON.stringify(answer.body ?? null);
-  headers['Content-Type'] = 'application/json; charset=utf-8';
-  headers['Content-Length'] = String(Buffer.byteLength(text));
-  headers['Cache-Control'] = 'no-store';
-  res.writeHead(answer.status, headers);
-  res.end(text);
+  const chunk = Math.max(1, Math.ceil((drip.bytesPerSecond * DRIP_TICK_MS) / 1000));
+  const stop = Math.min(bytes.length, drip.stallAfterBytes ?? Infinity);
+  let sent = 0;
+  res.flushHeaders();
+  while (sent < stop) {
+    await sleep(DRIP_TICK_MS);
+    if (res.destroyed) return;
+    const next = Math.min(stop, sent + chunk);
+    res.write(bytes.subarray(sent, next));
+    sent = next;
+  }
+  if (sent === bytes.length) res.end();
 }
 
 export function sendPng(res: ServerResponse, png: Buffer): void {
