@@ -446,6 +446,67 @@ describe('the time budget of a GET', () => {
   });
 });
 
+describe('a slow link', () => {
+  // Scaled down: an answer must start within 600 ms and may fall silent for 600 ms at most.
+  const slowLink = { getBudgetMs: 600, idleMs: 600, minAttemptMs: 10 };
+  const BYTES = 8000;
+  const big = { data: 'x'.repeat(BYTES) };
+
+  it.each<
+    [string, Partial<RetryPolicy>, { bytesPerSecond: number; stallAfterBytes?: number }, string]
+  >([
+    // About two seconds of a steady drip, more than three budgets.
+    [
+      'takes an answer that keeps arriving long after the budget',
+      {},
+      { bytesPerSecond: 4000 },
+      'ok',
+    ],
+    [
+      'gives up on an answer that falls silent',
+      {},
+      { bytesPerSecond: 4000, stallAfterBytes: 2000 },
+      'ETIMEDOUT',
+    ],
+    [
+      'gives up on an answer still arriving at the outer bound',
+      { transferLimitMs: 1000 },
+      { bytesPerSecond: 4000 },
+      'ETIMEDOUT',
+    ],
+  ])('%s', async (_label, policy, drip, outcome) => {
+    const client = await signedInClient({ ...slowLink, ...policy });
+    server.addFault({ method: 'GET', path: '/continents', status: 200, body: big, times: 1 });
+    server.setDrip({ ...drip, path: '/api/continents' });
+    const started = Date.now();
+    const answer = await client
+      .get()
+      .get<{ data: string }>('/continents')
+      .catch((error: unknown) => error);
+    const took = Date.now() - started;
+    if (outcome === 'ok') {
+      expect(isAxiosError(answer) ? answer.code : undefined).toBeUndefined();
+      expect((answer as { data: { data: string } }).data.data).toHaveLength(BYTES);
+      expect(took).toBeGreaterThan(1500);
+    } else {
+      expect(isAxiosError(answer) && answer.code).toBe(outcome);
+      expect(isAxiosError(answer) && answer.response).toBeFalsy();
+      // Given up on at once: not after the whole drip, and not repeated past the budget.
+      expect(took).toBeLessThan(1700);
+    }
+    expect(callsTo('/continents')).toHaveLength(1);
+  });
+
+  it('says the wait for an answer to start ended, as a timeout', async () => {
+    const client = await signedInClient(slowLink);
+    server.setDelay(3000, '/api/continents');
+    const started = Date.now();
+    const error = await failureOf(client.get().get('/continents'));
+    expect(isAxiosError(error) && error.code).toBe('ETIMEDOUT');
+    expect(Date.now() - started).toBeLessThan(1500);
+  });
+});
+
 describe('posts', () => {
   it.each<[string, number | 'drop']>([
     ['answered 500', 500],

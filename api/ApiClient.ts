@@ -18,13 +18,23 @@
 // - Without `shouldResetTimeout` the timeout is a budget for the whole call including repeats,
 //   and a repeat whose budget is used up is failed without being sent. We reset it and set each
 //   attempt's timeout ourselves in a request interceptor, which runs again for every repeat.
+//
+// A GET is not given up on while its answer keeps arriving. The XMLHttpRequest's own timeout
+// (the browser's, and React Native's) covers the whole transfer, so it is only the outer bound
+// here; what ends a wait that gets nothing is a watch of our own on each attempt: it aborts the
+// attempt when the answer has not started by the end of the budget, or when no byte has come
+// for `idleMs` since the last, and the abort is then reported as a timeout. Progress events
+// are what it watches: axios listens to the request's 'progress' event when given
+// `onDownloadProgress` (lib/adapters/xhr.js), and React Native's XMLHttpRequest then asks its
+// native side for incremental updates (Libraries/Network/XMLHttpRequest.js, addEventListener).
+// axios hands them on at most three times a second, far below `idleMs`.
 // - Its own network-error test leaves out timeouts (ECONNABORTED), so the condition here is
 //   written out in full.
 // - On a repeat it replaces `transformRequest` with the identity, because the body of the
 //   failed call has already been serialised.
 
-import { AxiosHeaders, create, isAxiosError } from 'axios';
-import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, create, isAxiosError } from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig } from 'axios';
 import axiosRetry from 'axios-retry';
 
 import { Config } from './config';
@@ -48,11 +58,18 @@ export type RetryPolicy = {
   /** Limit for one POST attempt and for one token request. */
   timeoutMs: number;
   /**
-   * Time a GET may take from its first attempt to its final answer, token requests, repeats
-   * and waits included. Each attempt may use what is left of it, so a slow answer that
-   * arrives within it is taken, and a stalled server is given up on when it runs out.
+   * Time a GET may wait for its answer to start, from its first attempt: token requests,
+   * repeats and waits included. Each attempt may use what is left of it, so a slow answer that
+   * starts within it is taken, and a stalled server is given up on when it runs out.
    */
   getBudgetMs: number;
+  /** Once a GET's answer has started, the longest silence between two received bytes. */
+  idleMs: number;
+  /**
+   * Outer bound of a GET from its first attempt to the end of its answer, however steadily it
+   * arrives: generous enough for several hundred kilobytes on a 2G-class link.
+   */
+  transferLimitMs: number;
   /** A repeat is sent only if at least this much of the budget is left after its wait. */
   minAttemptMs: number;
   /** Source of randomness for the jitter. */
@@ -66,6 +83,8 @@ export const DEFAULT_RETRY_POLICY: RetryPolicy = {
   jitter: 0.2,
   timeoutMs: 20000,
   getBudgetMs: 22000,
+  idleMs: 15000,
+  transferLimitMs: 180000,
   minAttemptMs: 1000,
   random: Math.random,
 };
@@ -90,8 +109,19 @@ export type ApiClientType = {
 
 type RepeatCounts = { unauthorized: number; server: number };
 
-/** Our own counters and the GET's deadline ride on the call's config, copied into every repeat. */
-type CountedConfig = AxiosRequestConfig & { apiRepeats?: RepeatCounts; apiDeadline?: number };
+/** The watch on one attempt of a GET: its timer, and whether it gave up on the attempt. */
+type AttemptWatch = { timer: ReturnType<typeof setTimeout> | null; gaveUpAfterMs: number | null };
+
+/**
+ * Our own counters and the GET's deadlines ride on the call's config, copied into every
+ * repeat; the watch belongs to the attempt and is replaced for each.
+ */
+type CountedConfig = AxiosRequestConfig & {
+  apiRepeats?: RepeatCounts;
+  apiDeadline?: number;
+  apiTransferDeadline?: number;
+  apiWatch?: AttemptWatch;
+};
 
 function repeatsOf(config: AxiosRequestConfig | undefined): RepeatCounts {
   const counted = config as CountedConfig | undefined;
@@ -100,6 +130,17 @@ function repeatsOf(config: AxiosRequestConfig | undefined): RepeatCounts {
 
 function deadlineOf(config: AxiosRequestConfig | undefined): number | undefined {
   return (config as CountedConfig | undefined)?.apiDeadline;
+}
+
+function watchOf(config: AxiosRequestConfig | undefined): AttemptWatch | undefined {
+  return (config as CountedConfig | undefined)?.apiWatch;
+}
+
+/** Ends the watch of the attempt that `config` was sent with. */
+function endWatch(config: AxiosRequestConfig | undefined): void {
+  const watch = watchOf(config);
+  if (watch?.timer) clearTimeout(watch.timer);
+  if (watch) watch.timer = null;
 }
 
 function isGet(config: AxiosRequestConfig | undefined): boolean {
@@ -275,6 +316,36 @@ export function createApiClient(
     withCurrentHeaders(config);
   }
 
+  /**
+   * Sets up one attempt of a GET: the transport's own timeout is what is left of the outer
+   * bound, and a watch aborts the attempt when its answer has not started by the end of the
+   * budget, or has fallen silent for `idleMs`.
+   */
+  function watchAttempt(config: CountedConfig): void {
+    const now = Date.now();
+    const outerDeadline = (config.apiTransferDeadline ??= now + policy.transferLimitMs);
+    config.timeout = Math.max(1, outerDeadline - now);
+    const controller = new AbortController();
+    const watch: AttemptWatch = { timer: null, gaveUpAfterMs: null };
+    // Not every transport's own timeout covers the transfer (Node's does not): the watch
+    // keeps the outer bound too.
+    const giveUpAfter = (wait: number) => {
+      const ms = Math.max(1, Math.min(wait, outerDeadline - Date.now()));
+      if (watch.timer) clearTimeout(watch.timer);
+      watch.timer = setTimeout(() => {
+        watch.timer = null;
+        watch.gaveUpAfterMs = ms;
+        controller.abort();
+      }, ms);
+    };
+    giveUpAfter((config.apiDeadline ?? now) - now);
+    config.apiWatch = watch;
+    config.signal = controller.signal;
+    config.onDownloadProgress = () => {
+      if (watch.gaveUpAfterMs === null) giveUpAfter(policy.idleMs);
+    };
+  }
+
   function build(): AxiosInstance {
     const created = create({
       baseURL,
@@ -297,19 +368,34 @@ export function createApiClient(
           // Nothing to add: the token request's failure is not the call's.
         }
       }
-      // Every attempt of a GET, repeats included, gets what is left of the call's budget.
-      if (counted.apiDeadline !== undefined) {
-        config.timeout = Math.max(1, counted.apiDeadline - Date.now());
-      }
+      if (counted.apiDeadline !== undefined) watchAttempt(counted);
       return config;
     });
-    // Registered before the retry layer, so it sees every failed answer first.
-    created.interceptors.response.use(undefined, (failure: unknown) => {
-      if (isAxiosError(failure) && isUnauthorized(failure) && unauthorizedCallback) {
-        unauthorizedCallback(failure);
-      }
-      return Promise.reject(failure);
-    });
+    // Registered before the retry layer, so it sees every answer and failure first.
+    created.interceptors.response.use(
+      (answer) => {
+        endWatch(answer.config);
+        return answer;
+      },
+      (failure: unknown) => {
+        if (!isAxiosError(failure)) return Promise.reject(failure);
+        endWatch(failure.config);
+        const gaveUpAfterMs = watchOf(failure.config)?.gaveUpAfterMs;
+        if (failure.code === AxiosError.ERR_CANCELED && typeof gaveUpAfterMs === 'number') {
+          // Our own watch aborted the attempt: to the retry layer and the screens, a timeout.
+          return Promise.reject(
+            new AxiosError(
+              `No answer data for ${gaveUpAfterMs}ms`,
+              AxiosError.ETIMEDOUT,
+              failure.config,
+              failure.request,
+            ),
+          );
+        }
+        if (isUnauthorized(failure) && unauthorizedCallback) unauthorizedCallback(failure);
+        return Promise.reject(failure);
+      },
+    );
     axiosRetry(created, {
       retries: policy.unauthorizedRepeats + policy.serverRepeats,
       retryCondition: shouldRepeat,

@@ -423,24 +423,6 @@ describe('answers that are not what the screens can show', () => {
       { data: tip },
     ],
     [
-      'list: a number for a text',
-      (a) => a.PhotoAlbums.listContinents(),
-      '/continents',
-      { data: [{ id: 1, name: 7, image: 'x' }] },
-    ],
-    [
-      'comments: recommendations as an object',
-      (a) => a.TravelTips.getTravelTipComments(1),
-      '/travel-tips/1/comment?limit=0',
-      { data: [{ id: 1, name: 'A', recommendations: {} }] },
-    ],
-    [
-      'comments: message as a number',
-      (a) => a.Postcards.getPostcardComments(1),
-      '/postcards/1/comment?limit=0',
-      { data: [{ id: 1, name: 'A', message: 5, recommendations: 1 }] },
-    ],
-    [
       'record: data null',
       (a) => a.TravelTips.getTravelTip(1),
       '/travel-tips/show/1',
@@ -457,18 +439,6 @@ describe('answers that are not what the screens can show', () => {
       (a) => a.Questions.getQuestion(1),
       '/questions/show/1',
       { data: 'answer' },
-    ],
-    [
-      'record: images as a text',
-      (a) => a.TravelTips.getTravelTip(1),
-      '/travel-tips/show/1',
-      { data: { ...tip, images: 'a.png' } },
-    ],
-    [
-      'question: location as a number',
-      (a) => a.Questions.getQuestion(1),
-      '/questions/show/1',
-      { data: { name: 'A', question: 'Q', date: 'D', location: 3 } },
     ],
     [
       'body: a list, not an envelope',
@@ -495,15 +465,67 @@ describe('answers that are not what the screens can show', () => {
   it('names the place and the expected type, not the value', async () => {
     server.addFault({
       method: 'GET',
-      path: '/global-tips',
+      path: '/global-tips/show/1',
       status: 200,
       times: 1,
-      body: { data: [tip, { ...tip, title: 'secret-looking value', cover: 5 }] },
+      body: { data: { ...tip, id: 'secret-looking value' } },
     });
-    const error = await api.GlobalTips.getGlobalTips().catch((e: unknown) => e);
+    const error = await api.GlobalTips.getGlobalTip(1).catch((e: unknown) => e);
     expect((error as Error).message).toBe(
-      'Unexpected answer to GET /global-tips: data.1.cover is not a text, null or nothing',
+      'Unexpected answer to GET /global-tips/show/1: data.id is not a whole number or digits',
     );
+  });
+
+  // One entry or member that cannot be drawn does not hide the rest.
+  it.each<[string, (a: ContentApi) => Promise<unknown>, string, unknown, unknown]>([
+    [
+      'a list entry with a number for a text',
+      (a) => a.PhotoAlbums.listContinents(),
+      '/continents',
+      [
+        { id: 1, name: 7, image: 'x' },
+        { id: 2, name: 'E', image: 'x' },
+      ],
+      [{ id: 2, name: 'E', image: 'x' }],
+    ],
+    [
+      'a comment whose recommendations are an object',
+      (a) => a.TravelTips.getTravelTipComments(1),
+      '/travel-tips/1/comment?limit=0',
+      [{ id: 1, name: 'A', recommendations: {} }, { id: 2 }],
+      [{ id: 2 }],
+    ],
+    [
+      'a comment whose message is a number',
+      (a) => a.Postcards.getPostcardComments(1),
+      '/postcards/1/comment?limit=0',
+      [{ id: 1, name: 'A', message: 5, recommendations: 1 }],
+      [],
+    ],
+    [
+      'a list entry whose cover is a number',
+      (a) => a.GlobalTips.getGlobalTips(),
+      '/global-tips',
+      [tip, { ...tip, id: 2, title: 'secret-looking value', cover: 5 }],
+      [tip],
+    ],
+    [
+      'a record whose pictures are a text',
+      (a) => a.TravelTips.getTravelTip(1),
+      '/travel-tips/show/1',
+      { ...tip, images: 'a.png' },
+      tip,
+    ],
+    [
+      'a question whose location is a number',
+      (a) => a.Questions.getQuestion(1),
+      '/questions/show/1',
+      { name: 'A', question: 'Q', date: 'D', location: 3 },
+      { name: 'A', question: 'Q', date: 'D' },
+    ],
+  ])('hands on %s without it', async (_label, call, path, data, expected) => {
+    server.addFault({ method: 'GET', path, status: 200, times: 1, body: { data } });
+    await expect(call(api)).resolves.toEqual(expected);
   });
 
   it.each<[string, (a: ContentApi) => Promise<unknown>, string, unknown]>([

@@ -27,8 +27,8 @@ const record = {
 const comment = { id: 1, name: 'Ann', created_at: '01-05-2019', message: 'Hi', recommendations: 2 };
 
 describe.each([
-  ['a travel tip', checkOf(TravelTipShape)],
-  ['a postcard', checkOf(PostcardShape)],
+  ['a travel tip', checkOf(TravelTipShape, articleLists)],
+  ['a postcard', checkOf(PostcardShape, articleLists)],
 ])('the comments %s arrives with', (_kind, check) => {
   it.each([
     ['none', undefined],
@@ -40,19 +40,14 @@ describe.each([
     expect(() => check({ ...record, comments }, 'GET /x')).not.toThrow();
   });
 
-  // The article draws a record's comments as they are: anything else would crash it.
+  // The article draws a record's comments as they are: what it cannot draw is left out.
   it.each([
-    ['a text', 'a text', 'comments'],
-    ['a comment whose name is a number', [{ ...comment, name: 7 }], 'comments.0.name'],
-  ])('fail when they are %s', (_label, comments, at) => {
-    let failure: unknown;
-    try {
-      check({ ...record, comments }, 'GET /x');
-    } catch (error) {
-      failure = error;
-    }
-    expect(failure).toBeInstanceOf(UnexpectedAnswerError);
-    expect((failure as UnexpectedAnswerError).at).toBe(at);
+    ['a text', 'a text', undefined],
+    ['a comment whose name is a number', [{ ...comment, name: 7 }, comment], [comment]],
+  ])('are left out where they are %s', (_label, comments, kept) => {
+    const { comments: _left, ...rest } = { ...record, comments: undefined };
+    const expected = kept === undefined ? rest : { ...record, comments: kept };
+    expect(check({ ...record, comments }, 'GET /x')).toEqual(expected);
   });
 });
 
@@ -74,20 +69,42 @@ describe('what cannot be drawn at all', () => {
     expect(checked).toEqual({ ...record, [member]: kept });
   });
 
-  it('names the place in the list as received', () => {
-    expect(() => tipList([null, { ...record, title: 3 }], 'GET /x')).toThrow(
-      'Unexpected answer to GET /x: data.1.title is not a text, null or nothing',
+  it.each([
+    ['a title that is a number', { ...record, id: 102, title: 3 }],
+    ['pictures that are a text', { ...record, id: 102, images: 'a text' }],
+    ['a type that is a list', { ...record, id: 102, type: ['global-tips'] }],
+  ])('leaves an entry with %s out of a list, and hands on the others', (_label, bad) => {
+    const other = { ...record, id: 103 };
+    expect(tipList([record, bad, other], 'GET /x')).toEqual([record, other]);
+  });
+
+  it.each([
+    ['a title that is a number', 'title', 3],
+    ['pictures that are a text', 'images', 'a text'],
+    ['a date that is a number', 'date', 20190415],
+  ])('hands on a single record with %s without it', (_label, member, value) => {
+    const checked = checkOf(TravelTipShape, articleLists)({ ...record, [member]: value }, 'GET /x');
+    expect(checked).toEqual(
+      Object.fromEntries(Object.entries(record).filter(([k]) => k !== member)),
+    );
+  });
+
+  it('names the place of a member a single record cannot do without', () => {
+    expect(() => checkOf(TravelTipShape)({ ...record, id: { id: 1 } }, 'GET /x')).toThrow(
+      'Unexpected answer to GET /x: data.id is not a whole number or digits',
     );
   });
 });
 
 // Each shape's check takes a short cut for the payloads it can see are fine; it must never
-// pass what the shape itself refuses, nor refuse what it takes.
+// pass what the shape itself refuses, nor refuse what it takes. What the shape refuses is
+// refused, or handed on without the members it could not draw: never as it was received.
 describe('the check of a shape', () => {
   /** What the shape says of `value`, and the check made of it. */
   const against = <T, S>(shape: Struct<T, S>, value: unknown) => ({
     refused: validate(value, shape)[0] !== undefined,
     check: () => checkOf(shape)(value, 'GET /x'),
+    accepted: (outcome: unknown) => validate(outcome, shape)[0] === undefined,
     value,
   });
   const sparse: unknown[] = [];
@@ -122,8 +139,20 @@ describe('the check of a shape', () => {
     ['years with null', against(YearsShape, { years: [2019, null] })],
     ['years as null', against(YearsShape, { years: null })],
     ['nothing', against(YearsShape, undefined)],
-  ])('agrees with the shape on %s', (_label, { refused, check, value }) => {
-    if (refused) expect(check).toThrow(UnexpectedAnswerError);
-    else expect(check()).toBe(value);
+  ])('agrees with the shape on %s', (_label, { refused, check, accepted, value }) => {
+    if (!refused) {
+      expect(check()).toBe(value);
+      return;
+    }
+    let outcome: unknown;
+    try {
+      outcome = check();
+    } catch (error) {
+      outcome = error;
+    }
+    if (!(outcome instanceof UnexpectedAnswerError)) {
+      expect(outcome).not.toBe(value);
+      expect(accepted(outcome)).toBe(true);
+    }
   });
 });

@@ -1,10 +1,12 @@
 // Checks of what the server sends, made before anything reaches the store. Only what would
-// crash a screen is refused: a member the screen can do without may be missing or null, but a
+// crash a screen is kept out: a member the screen can do without may be missing or null, but a
 // member that is present must have a type the screen can draw. A list entry that cannot be
-// drawn at all (not an object, no usable id; a picture without its two addresses) is left out
-// of its list and the rest is handed on. Members the screens do not read may be present or not
-// (`type` lets extra members through). Records are handed on exactly as received; a record's
-// own list is copied only when an entry had to be left out of it.
+// drawn (not an object, no usable id, a member of a type it cannot draw; a picture without its
+// two addresses) is left out of its list and the rest is handed on. A single record that holds
+// a member of a type it cannot draw, which it can do without, is handed on without it; only a
+// record that lacks what it cannot do without (or is not a record) is refused. Members the
+// screens do not read may be present or not (`type` lets extra members through). Records are
+// handed on exactly as received when nothing had to be left out; otherwise as copies.
 
 import { array, define, nullable, optional, type, validate } from 'superstruct';
 import type { Struct } from 'superstruct';
@@ -91,17 +93,48 @@ function maybeListOf<T, S>(entry: Struct<T, S>) {
   );
 }
 
+/** Whether `struct` takes `value`: its quick test, else superstruct's verdict. */
+function accepts(struct: unknown, value: unknown): boolean {
+  if (quickTestOf(struct)(value)) return true;
+  return isStruct(struct) && validate(value, struct)[0] === undefined;
+}
+
+const isStruct = (value: unknown): value is Struct<unknown, unknown> =>
+  isObjectLike(value) && 'validator' in value;
+
+/** The members of each record shape, for leaving out the ones a record cannot draw. */
+const recordMembers = new WeakMap<object, (readonly [string, unknown])[]>();
+
 /**
  * A record with these members; others may be present or not. Its quick test refuses an
  * array (superstruct's `type` takes one), leaving it to superstruct.
  */
 function recordOf<S extends Schema>(schema: S) {
-  const tests = Object.entries(schema).map(([key, struct]) => [key, quickTestOf(struct)] as const);
-  return withQuickTest(type(schema), (value) => {
+  const members = Object.entries(schema);
+  const tests = members.map(([key, struct]) => [key, quickTestOf(struct)] as const);
+  const struct = withQuickTest(type(schema), (value) => {
     if (!isObject(value)) return false;
     for (const [key, test] of tests) if (!test(value[key])) return false;
     return true;
   });
+  recordMembers.set(struct, members);
+  return struct;
+}
+
+/**
+ * `record` without the members of `shape` it holds with a type they cannot have, when the
+ * record can do without them; `record` itself when there are none.
+ */
+function withoutUndrawableMembers(record: unknown, shape: unknown): unknown {
+  const members = isObjectLike(shape) ? recordMembers.get(shape) : undefined;
+  if (!members || !isObject(record)) return record;
+  let kept: Fields | null = null;
+  for (const [name, struct] of members) {
+    if (!(name in record) || accepts(struct, record[name]) || !accepts(struct, undefined)) continue;
+    kept ??= { ...record };
+    delete kept[name];
+  }
+  return kept ?? record;
 }
 
 /** A year entry: a number, or a text ("global tips" and the like). */
@@ -164,6 +197,8 @@ export const YearsShape = recordOf({ years: listOf(YearEntryShape) });
 const isDrawableRecord = (value: unknown): boolean => isObject(value) && isId(value.id);
 const isDrawablePicture = (value: unknown): boolean =>
   isObject(value) && typeof value.image === 'string' && typeof value.thumb === 'string';
+const isDrawableComment = (value: unknown): boolean =>
+  isDrawableRecord(value) && accepts(CommentShape, value);
 
 /** `list` without the entries that `keep` refuses; `list` itself when it keeps them all. */
 function kept(list: unknown[], keep: (entry: unknown) => boolean): unknown[] {
@@ -187,7 +222,7 @@ const asReceived: Pruning = (record) => record;
 
 /** A travel tip's or a postcard's pictures and comments. */
 export const articleLists: Pruning = (record) =>
-  keptIn(keptIn(record, 'images', isDrawablePicture), 'comments', isDrawableRecord);
+  keptIn(keptIn(record, 'images', isDrawablePicture), 'comments', isDrawableComment);
 
 /** An album's pictures. */
 export const albumLists: Pruning = (record) => keptIn(record, 'images', isDrawablePicture);
@@ -229,16 +264,22 @@ function checked<T, S>(value: unknown, shape: Struct<T, S>, request: string, at:
 }
 
 /**
- * Turns a shape into the check of a one-record payload. The message names the place and the
- * expected type, never the received value.
+ * Turns a shape into the check of a one-record payload: members the record can do without
+ * are left out when they cannot be drawn, and what is left must pass. The message names the
+ * place and the expected type, never the received value.
  */
 export function checkOf<T, S>(shape: Struct<T, S>, prune: Pruning = asReceived): PayloadCheck<T> {
-  return (payload, request) => checked(prune(payload), shape, request, []);
+  return (payload, request) => {
+    const pruned = prune(payload);
+    if (quickTestOf(shape)(pruned)) return pruned as T;
+    return checked(withoutUndrawableMembers(pruned, shape), shape, request, []);
+  };
 }
 
 /**
- * The check of a list payload whose entries have `shape`: entries that cannot be drawn at all
- * are left out, any other entry must pass. The entries are handed on in a list of their own.
+ * The check of a list payload whose entries have `shape`: entries that cannot be drawn (no
+ * usable id, or a member the shape refuses) are left out, so that one bad entry does not hide
+ * the others. The entries are handed on in a list of their own.
  */
 export function listCheckOf<T, S>(
   shape: Struct<T, S>,
@@ -247,9 +288,11 @@ export function listCheckOf<T, S>(
   return (payload, request) => {
     if (!Array.isArray(payload)) throw new UnexpectedAnswerError(request, '', 'is not a list');
     const entries: T[] = [];
-    payload.forEach((entry: unknown, index) => {
-      if (isDrawableRecord(entry))
-        entries.push(checked(prune(entry), shape, request, [`${index}`]));
+    payload.forEach((entry: unknown) => {
+      if (!isDrawableRecord(entry)) return;
+      const pruned = prune(entry);
+      // `accepts` passes only what the shape takes, handed on as it is.
+      if (accepts(shape, pruned)) entries.push(pruned as T);
     });
     return entries;
   };

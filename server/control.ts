@@ -3,7 +3,7 @@
 
 import type { Answer } from './http';
 import { isRecord } from './http';
-import type { DelayRule, Fault, PostedItem, RequestLogEntry } from './types';
+import type { DelayRule, DripRule, Fault, PostedItem, RequestLogEntry } from './types';
 
 const DEFAULT_FAULT_BODIES: Record<number, unknown> = {
   400: { message: 'Bad request.' },
@@ -62,6 +62,7 @@ export class ControlState {
   readonly posts: PostedItem[] = [];
   private faults: Fault[] = [];
   private delays: DelayRule[] = [];
+  private drips: DripRule[] = [];
   private seq = 0;
   private postedIds = 0;
 
@@ -70,6 +71,7 @@ export class ControlState {
     this.posts.length = 0;
     this.faults = [];
     this.delays = [];
+    this.drips = [];
     this.seq = 0;
     this.postedIds = 0;
   }
@@ -113,6 +115,27 @@ export class ControlState {
     return this.delays.map((d) => ({ ...d }));
   }
 
+  setDrip(rule: DripRule): void {
+    this.drips = this.drips.filter((d) => d.path !== rule.path);
+    if (rule.bytesPerSecond > 0) this.drips.push({ ...rule });
+  }
+
+  get activeDrips(): DripRule[] {
+    return this.drips.map((d) => ({ ...d }));
+  }
+
+  /** The slowest drip whose prefix matches the request, if any. */
+  dripFor(forms: PathForms): DripRule | null {
+    const spellings = candidates(forms, true);
+    let slowest: DripRule | null = null;
+    for (const rule of this.drips) {
+      const prefix = rule.path;
+      const matches = prefix === undefined || spellings.some((s) => s.startsWith(prefix));
+      if (matches && (!slowest || rule.bytesPerSecond < slowest.bytesPerSecond)) slowest = rule;
+    }
+    return slowest;
+  }
+
   /** Longest delay whose prefix matches the request (a rule without a path matches all). */
   delayFor(forms: PathForms): number {
     let ms = 0;
@@ -148,6 +171,22 @@ function parseFault(value: unknown): Fault | string {
   if (body !== undefined) fault.body = body;
   if (rawBody !== undefined) fault.rawBody = rawBody;
   return fault;
+}
+
+function parseDrip(value: unknown): DripRule | string {
+  if (!isRecord(value)) return 'A drip must be an object.';
+  const { bytesPerSecond, path, stallAfterBytes } = value;
+  if (typeof bytesPerSecond !== 'number' || bytesPerSecond < 0) {
+    return 'bytesPerSecond must be a number of bytes.';
+  }
+  if (path !== undefined && typeof path !== 'string') return 'path must be a string.';
+  if (stallAfterBytes !== undefined && !isWholeNumber(stallAfterBytes, 0)) {
+    return 'stallAfterBytes must be a whole number.';
+  }
+  const rule: DripRule = { bytesPerSecond };
+  if (path !== undefined) rule.path = path;
+  if (stallAfterBytes !== undefined) rule.stallAfterBytes = stallAfterBytes;
+  return rule;
 }
 
 export type ControlHooks = {
@@ -201,6 +240,14 @@ export function handleControl(
       }
       state.setDelay(body.ms, body.path);
       return { status: 200, body: { data: state.activeDelays } };
+    }
+    case 'GET drip':
+      return { status: 200, body: { data: state.activeDrips } };
+    case 'POST drip': {
+      const rule = parseDrip(body);
+      if (typeof rule === 'string') return { status: 400, body: { message: rule } };
+      state.setDrip(rule);
+      return { status: 200, body: { data: state.activeDrips } };
     }
     case 'POST reset':
       hooks.reset();

@@ -331,6 +331,26 @@ describe('content', () => {
   });
 });
 
+describe('slow answers', () => {
+  it('sends a matching answer whole, a chunk at a time, and others at once', async () => {
+    const bearer = await token();
+    server.addFault({
+      path: '/continents',
+      status: 200,
+      body: { data: 'x'.repeat(2000) },
+      times: 1,
+    });
+    server.setDrip({ bytesPerSecond: 4000, path: '/api/continents' });
+    const started = Date.now();
+    const slow = await api('/continents', {}, bearer);
+    expect(((await slow.json()) as { data: string }).data).toHaveLength(2000);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(450);
+    const quick = Date.now();
+    await api('/postcards/years', {}, bearer);
+    expect(Date.now() - quick).toBeLessThan(200);
+  });
+});
+
 describe('CORS', () => {
   it('answers a preflight with 204 and no auth', async () => {
     const res = await fetch(`${server.url}/api/postcards/years`, {
@@ -405,6 +425,63 @@ describe('the request log', () => {
       `Bearer ${server.redacted('another-token')}`,
     ]);
     expect(server.redacted(bearer)).not.toBe(server.redacted('another-token'));
+  });
+
+  it.each<[string, () => Promise<Response>]>([
+    [
+      'a query member access_token',
+      () => fetch(`${server.url}/api/continents?limit=0&access_token=qs-secret-1`),
+    ],
+    [
+      'a query member named in another case',
+      () => fetch(`${server.url}/api/continents?Access_Token=qs-secret-1&api-key=qs-secret-2`),
+    ],
+    [
+      'JSON members token, api_key and client-secret',
+      () =>
+        fetch(`${server.url}/oauth/token`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({
+            token: 'qs-secret-1',
+            api_key: 'qs-secret-2',
+            'client-secret': 'qs-secret-3',
+          }),
+        }),
+    ],
+    [
+      'form members token, api_key and client-secret',
+      () =>
+        fetch(`${server.url}/oauth/token`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: 'token=qs-secret-1&api_key=qs-secret-2&client-secret=qs-secret-3',
+        }),
+    ],
+    [
+      'the same members in a body that is not JSON',
+      () =>
+        fetch(`${server.url}/oauth/token`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: '{"token": "qs-secret-1", api_key=qs-secret-2, "client-secret": "qs-secret-3"',
+        }),
+    ],
+  ])('holds no secret of %s', async (_label, send) => {
+    await send();
+    const log = await fetch(`${server.url}/__control/log`);
+    for (const written of [JSON.stringify(server.log), await log.text()]) {
+      expect(decodeURIComponent(written)).not.toMatch(/qs-secret-\d/);
+      // A query holds the mark percent-encoded.
+      expect(decodeURIComponent(written)).toContain(server.redacted('qs-secret-1'));
+    }
+  });
+
+  it('keeps the rest of a query as received', async () => {
+    await fetch(`${server.url}/api/continents?limit=0&access_token=qs-secret-1&page=2`);
+    expect(server.log[0]?.path).toBe(
+      `/api/continents?limit=0&access_token=${encodeURIComponent(server.redacted('qs-secret-1'))}&page=2`,
+    );
   });
 
   it('keeps the members that are not secret as received', async () => {

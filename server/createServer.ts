@@ -11,16 +11,31 @@ import type { SiteContent } from './content';
 import { ControlState, faultAnswer, handleControl } from './control';
 import type { PathForms } from './control';
 import type { Answer, ParsedBody } from './http';
-import { BodyTooLargeError, parseBody, readBody, sendHalfJson, sendJson, sendPng } from './http';
+import {
+  BodyTooLargeError,
+  parseBody,
+  readBody,
+  sendHalfJson,
+  sendJson,
+  sendJsonSlowly,
+  sendPng,
+} from './http';
 import { ImageCache } from './images';
 import { createRedactor } from './redact';
 import { matchRoute } from './routes';
-import type { ContentServerOptions, Fault, RequestLogEntry, RunningContentServer } from './types';
+import type {
+  ContentServerOptions,
+  DripRule,
+  Fault,
+  RequestLogEntry,
+  RunningContentServer,
+} from './types';
 
 export type {
   ContentServerOptions,
   Credentials,
   DelayRule,
+  DripRule,
   Fault,
   PostedItem,
   RequestLogEntry,
@@ -188,8 +203,8 @@ export async function startContentServer(
     const entry: RequestLogEntry = {
       seq: state.nextSeq(),
       method,
-      path: rawUrl,
       // The log answers anyone who asks: it holds secrets only as marks.
+      path: redactor.path(rawUrl),
       authorization: redactor.authorization(req.headers.authorization),
       body: redactor.body(loggedBody(parsed)),
       status: null,
@@ -213,21 +228,25 @@ export async function startContentServer(
       entry.durationMs = Date.now() - started;
       req.socket.destroy();
     };
+    const drip = state.dripFor(forms);
+    const send = (answer: Answer) =>
+      drip ? sendJsonSlowly(res, answer, drip, sleep) : sendJson(res, answer);
+
     const fault = state.takeFault(method === 'HEAD' ? 'GET' : method, forms);
     // 'lost' and 'cut' break the answer off once the request has been carried out.
     const breaking = fault?.status === 'lost' || fault?.status === 'cut' ? fault.status : null;
     if (fault && breaking === null) {
       if (fault.status === 'drop') return dropped();
-      return sendJson(res, faultAnswer(fault));
+      return send(faultAnswer(fault));
     }
 
     if (!content) {
-      return sendJson(res, { status: 503, body: { message: 'Service Unavailable' } });
+      return send({ status: 503, body: { message: 'Service Unavailable' } });
     }
     const answer = await answerApi(req, res, forms, parsed, content);
     if (answer && breaking === 'cut') sendHalfJson(res, answer, dropped);
     else if (answer && breaking === 'lost') dropped();
-    else if (answer) sendJson(res, answer);
+    else if (answer) await send(answer);
   }
 
   const server = createServer((req, res) => {
@@ -280,6 +299,7 @@ export async function startContentServer(
     expireTokens,
     addFault: (fault: Fault) => state.addFault(fault),
     setDelay: (ms: number, pathPrefix?: string) => state.setDelay(ms, pathPrefix),
+    setDrip: (rule: DripRule) => state.setDrip(rule),
     close: () => {
       closing ??= new Promise<void>((resolve, reject) => {
         for (const [timer, wake] of sleepers) {

@@ -20,33 +20,67 @@ export type Answer = {
   headers?: Record<string, string>;
 };
 
-export function sendJson(res: ServerResponse, answer: Answer): void {
-  if (res.headersSent || res.destroyed) return;
+/** The headers and bytes of a JSON answer; no bytes for a 204. */
+function jsonMessage(answer: Answer): { headers: Record<string, string>; bytes: Buffer | null } {
   const headers: Record<string, string> = { ...CORS_HEADERS, ...answer.headers };
-  if (answer.status === 204) {
-    res.writeHead(204, headers);
-    res.end();
-    return;
-  }
-  const text = answer.raw ?? JSON.stringify(answer.body ?? null);
-  res.writeHead(answer.status, jsonHeaders(headers, text));
-  res.end(text);
+  if (answer.status === 204) return { headers, bytes: null };
+  const bytes = Buffer.from(answer.raw ?? JSON.stringify(answer.body ?? null), 'utf8');
+  headers['Content-Type'] = 'application/json; charset=utf-8';
+  headers['Content-Length'] = String(bytes.length);
+  headers['Cache-Control'] = 'no-store';
+  return { headers, bytes };
 }
 
-function jsonHeaders(headers: Record<string, string>, text: string): Record<string, string> {
-  return {
-    ...headers,
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': String(Buffer.byteLength(text)),
-    'Cache-Control': 'no-store',
-  };
+export function sendJson(res: ServerResponse, answer: Answer): void {
+  if (res.headersSent || res.destroyed) return;
+  const { headers, bytes } = jsonMessage(answer);
+  res.writeHead(answer.status, headers);
+  if (bytes) res.end(bytes);
+  else res.end();
 }
 
 /** Sends the head and the first half of a JSON answer; `then` runs once that half is out. */
 export function sendHalfJson(res: ServerResponse, answer: Answer, then: () => void): void {
-  const text = answer.raw ?? JSON.stringify(answer.body ?? null);
-  res.writeHead(answer.status, jsonHeaders({ ...CORS_HEADERS, ...answer.headers }, text));
-  res.write(text.slice(0, Math.floor(text.length / 2)), then);
+  const { headers, bytes } = jsonMessage(answer);
+  res.writeHead(answer.status, headers);
+  const body = bytes ?? Buffer.alloc(0);
+  res.write(body.subarray(0, Math.floor(body.length / 2)), then);
+}
+
+/** How a slow answer is sent: its pace, and where it stops for good (if anywhere). */
+export type Drip = { bytesPerSecond: number; stallAfterBytes?: number };
+
+const DRIP_TICK_MS = 100;
+
+/**
+ * Sends a JSON answer as a slow link delivers it: the headers at once, then the body a chunk
+ * per tick. An answer told to stall stops sending after that many bytes and is left open.
+ */
+export async function sendJsonSlowly(
+  res: ServerResponse,
+  answer: Answer,
+  drip: Drip,
+  sleep: (ms: number) => Promise<void>,
+): Promise<void> {
+  if (res.headersSent || res.destroyed) return;
+  const { headers, bytes } = jsonMessage(answer);
+  res.writeHead(answer.status, headers);
+  if (!bytes) {
+    res.end();
+    return;
+  }
+  const chunk = Math.max(1, Math.ceil((drip.bytesPerSecond * DRIP_TICK_MS) / 1000));
+  const stop = Math.min(bytes.length, drip.stallAfterBytes ?? Infinity);
+  let sent = 0;
+  res.flushHeaders();
+  while (sent < stop) {
+    await sleep(DRIP_TICK_MS);
+    if (res.destroyed) return;
+    const next = Math.min(stop, sent + chunk);
+    res.write(bytes.subarray(sent, next));
+    sent = next;
+  }
+  if (sent === bytes.length) res.end();
 }
 
 export function sendPng(res: ServerResponse, png: Buffer): void {

@@ -6,12 +6,36 @@
 
 import { createHmac, randomBytes } from 'node:crypto';
 
-/** Body members whose values are secrets, in any letter case. */
-const SECRET_MEMBERS = new Set(['password', 'client_secret', 'access_token', 'refresh_token']);
+/**
+ * Names of members (in bodies and queries) whose values are secrets, in any letter case and
+ * with a hyphen or an underscore between words ("client-secret" is "client_secret").
+ */
+const SECRET_MEMBERS = new Set([
+  'password',
+  'secret',
+  'client_secret',
+  'token',
+  'access_token',
+  'refresh_token',
+  'id_token',
+  'api_key',
+  'apikey',
+]);
+
+const isSecretName = (name: string): boolean =>
+  SECRET_MEMBERS.has(name.toLowerCase().replace(/-/g, '_'));
 
 /** `name=value` or `"name": "value"` of a secret member in a body that is not JSON. */
 const SECRET_IN_TEXT =
-  /((?:^|[&?\s{,"'])(?:password|client_secret|access_token|refresh_token)["']?\s*[=:]\s*)("[^"]*"|[^&\s,}]*)/gi;
+  /((?:^|[&?\s{,"'])(?:password|secret|client[-_]secret|token|access[-_]token|refresh[-_]token|id[-_]token|api[-_]?key)["']?\s*[=:]\s*)("[^"]*"|[^&\s,}]*)/gi;
+
+function decodedOrSame(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
 
 export type Redactor = {
   /** The mark the log records for `secret`. */
@@ -20,6 +44,8 @@ export type Redactor = {
   authorization(header: string | undefined): string | null;
   /** A parsed body (or the raw text of one that is not JSON) with its secrets marked. */
   body(body: unknown): unknown;
+  /** A request's path and query with the values of secret query members marked. */
+  path(rawUrl: string): string;
 };
 
 export function createRedactor(): Redactor {
@@ -33,7 +59,7 @@ export function createRedactor(): Redactor {
     return Object.fromEntries(
       Object.entries(value).map(([name, member]) => [
         name,
-        SECRET_MEMBERS.has(name.toLowerCase()) && member !== null && member !== undefined
+        isSecretName(name) && member !== null && member !== undefined
           ? mark(String(member))
           : members(member),
       ]),
@@ -58,5 +84,19 @@ export function createRedactor(): Redactor {
       return match ? `${match[1] ?? ''}${mark(match[2] ?? '')}` : mark(header);
     },
     body,
+    path: (rawUrl) => {
+      const start = rawUrl.indexOf('?');
+      if (start < 0) return rawUrl;
+      const members = rawUrl
+        .slice(start + 1)
+        .split('&')
+        .map((pair) => {
+          const equals = pair.indexOf('=');
+          if (equals < 0 || !isSecretName(decodedOrSame(pair.slice(0, equals)))) return pair;
+          const secret = decodedOrSame(pair.slice(equals + 1));
+          return `${pair.slice(0, equals)}=${encodeURIComponent(mark(secret))}`;
+        });
+      return `${rawUrl.slice(0, start)}?${members.join('&')}`;
+    },
   };
 }

@@ -56,7 +56,10 @@ export type RequestLogEntry = {
   /** Order of arrival, from 1. */
   seq: number;
   method: string;
-  /** Pathname and query exactly as received (still percent-encoded). */
+  /**
+   * Pathname and query as received (still percent-encoded), the values of secret query
+   * members (`access_token`, `api_key`, …) replaced by their percent-encoded marks.
+   */
   path: string;
   /** The Authorization header's scheme and the mark of its credentials; null without one. */
   authorization: string | null;
@@ -95,6 +98,12 @@ export type PostedItem =
 
 export type DelayRule = { ms: number; path?: string };
 
+/**
+ * Sends matching answers slowly: `bytesPerSecond`, in a chunk every tenth of a second, after
+ * the headers. With `stallAfterBytes`, the answer stops after that many bytes and stays open.
+ */
+export type DripRule = { bytesPerSecond: number; path?: string; stallAfterBytes?: number };
+
 export type RunningContentServer = {
   /** http://127.0.0.1:PORT, no trailing slash. */
   url: string;
@@ -104,11 +113,13 @@ export type RunningContentServer = {
   log: RequestLogEntry[];
   /** The mark the log records in place of `secret` (a password, client secret or token). */
   redacted(secret: string): string;
-  /** Clears the log, faults, delays and posted items. */
+  /** Clears the log, faults, delays, slow answers and posted items. */
   reset(): void;
   addFault(fault: Fault): void;
   /** Slows answers whose path starts with `pathPrefix` (all when absent); 0 ms removes it. */
   setDelay(ms: number, pathPrefix?: string): void;
+  /** Sends the answers whose path starts with `rule.path` (all when absent) slowly. */
+  setDrip(rule: DripRule): void;
   /** Invalidates every token handed out so far. */
   expireTokens(): void;
   /** Comments and questions posted since the last reset. */

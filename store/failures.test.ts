@@ -277,23 +277,31 @@ describe('the failure state of each slice', () => {
     expect(store.getState().get('travelTips')).toBe(before.get('travelTips'));
   });
 
-  it('of two overlapping requests for one value, takes the one that ends last', async () => {
-    const store = createAppStore(api);
-    const settle: { ok: () => void; no: (e: Error) => void }[] = [];
-    jest.spyOn(api.TravelTips, 'getTravelTips').mockImplementation(
-      () =>
-        new Promise((ok, no) => {
-          settle.push({ ok: () => ok([]), no });
-        }),
-    );
-    const failed = () =>
-      store.getState().get('travelTips').get('failed').has('travelTipsByYear/2019');
-    const one = store.dispatch(getTravelTipsForYear(2019));
-    const two = store.dispatch(getTravelTipsForYear(2019));
-    settle[1]?.ok();
-    await two;
-    settle[0]?.no(new Error('late failure'));
-    await one;
-    expect(failed()).toBe(true);
-  });
+  it.each([
+    ['fails after the later came in', 1, 0, false],
+    ['came in before the later failed', 0, 1, true],
+  ] as const)(
+    'of two overlapping requests for one value, takes the later one: the earlier %s',
+    async (_label, okIndex, failIndex, failedAfter) => {
+      const store = createAppStore(api);
+      const settle: { ok: () => void; no: (e: Error) => void }[] = [];
+      jest.spyOn(api.TravelTips, 'getTravelTips').mockImplementation(
+        () =>
+          new Promise((ok, no) => {
+            settle.push({ ok: () => ok([]), no });
+          }),
+      );
+      const failed = () =>
+        store.getState().get('travelTips').get('failed').has('travelTipsByYear/2019');
+      const running = [
+        store.dispatch(getTravelTipsForYear(2019)),
+        store.dispatch(getTravelTipsForYear(2019)),
+      ];
+      settle[okIndex]?.ok();
+      await running[okIndex];
+      settle[failIndex]?.no(new Error('late failure'));
+      await running[failIndex];
+      expect(failed()).toBe(failedAfter);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import type { ContentApi } from '../api/content';
 import { UnexpectedAnswerError } from '../api/shapes';
 import { apiRequestAction, describeFailure, failure, request, success } from './request';
 import { fakeContentApi } from './testing/fakeContentApi';
+import type { AnyAction } from './request';
 import { recordingStore } from './testing/sliceTesting';
 
 describe('action type helpers', () => {
@@ -142,5 +143,150 @@ describe('describeFailure', () => {
     expect(described).toMatchObject(expected);
     expect(typeof described.message).toBe('string');
     expect(JSON.parse(JSON.stringify(described))).toEqual(described);
+  });
+});
+
+describe('two requests for one stored value', () => {
+  /** A call whose answer the test hands out: `settle(n)` ends the n-th call (from 0). */
+  function controlledCall() {
+    const ends: { resolve: (value: string) => void; reject: (error: Error) => void }[] = [];
+    const call = () => new Promise<string>((resolve, reject) => ends.push({ resolve, reject }));
+    return { call, ends };
+  }
+  const filed = (seen: AnyAction[]) =>
+    seen
+      .filter((action) => !action.type.endsWith('_REQUEST'))
+      .map((action) => `${action.type} ${String(action.key)} ${String(action.result ?? 'x')}`);
+
+  type Step = [number, 'ok' | 'fail'];
+  it.each<[string, [number, string][], Step[], string[]]>([
+    [
+      'one key, the later answers last',
+      [
+        [7, 'first'],
+        [7, 'second'],
+      ],
+      [
+        [0, 'ok'],
+        [1, 'ok'],
+      ],
+      ['GET_TIP_SUCCESS tip/7 second'],
+    ],
+    [
+      'one key, the later answers first',
+      [
+        [7, 'first'],
+        [7, 'second'],
+      ],
+      [
+        [1, 'ok'],
+        [0, 'ok'],
+      ],
+      ['GET_TIP_SUCCESS tip/7 second'],
+    ],
+    [
+      'one key, the earlier fails after the later came in',
+      [
+        [7, 'first'],
+        [7, 'second'],
+      ],
+      [
+        [1, 'ok'],
+        [0, 'fail'],
+      ],
+      ['GET_TIP_SUCCESS tip/7 second'],
+    ],
+    [
+      'one key, the later fails after the earlier came in',
+      [
+        [7, 'first'],
+        [7, 'second'],
+      ],
+      [
+        [0, 'ok'],
+        [1, 'fail'],
+      ],
+      ['GET_TIP_FAILURE tip/7 x'],
+    ],
+    [
+      'two keys, each answer filed',
+      [
+        [7, 'first'],
+        [8, 'second'],
+      ],
+      [
+        [1, 'ok'],
+        [0, 'ok'],
+      ],
+      ['GET_TIP_SUCCESS tip/8 second', 'GET_TIP_SUCCESS tip/7 first'],
+    ],
+  ])('%s', async (_label, requests, steps, expected) => {
+    const { call, ends } = controlledCall();
+    const getTip = apiRequestAction(
+      'GET_TIP',
+      async (_api: ContentApi, _id: number, label: string) => {
+        await call();
+        return label;
+      },
+      (id) => `tip/${id}`,
+    );
+    const { dispatch, seen } = recordingStore();
+    const running = requests.map(([id, label]) => dispatch(getTip(id, label)));
+    for (const [index, outcome] of steps) {
+      if (outcome === 'ok') ends[index]?.resolve('');
+      else ends[index]?.reject(new Error('offline'));
+      await running[index];
+    }
+    await expect(Promise.all(running)).resolves.toEqual(requests.map(() => undefined));
+    expect(filed(seen)).toEqual(expected);
+  });
+
+  it('files the answer of a later request that started after the earlier was filed', async () => {
+    const getTip = apiRequestAction(
+      'GET_TIP',
+      async (_api: ContentApi, label: string) => label,
+      () => 'tip/7',
+    );
+    const { dispatch, seen } = recordingStore();
+    await dispatch(getTip('first'));
+    await dispatch(getTip('second'));
+    expect(filed(seen)).toEqual(['GET_TIP_SUCCESS tip/7 first', 'GET_TIP_SUCCESS tip/7 second']);
+  });
+
+  it('orders the requests of one store only', async () => {
+    let answer: (value: string) => void = () => undefined;
+    const getTip = apiRequestAction(
+      'GET_TIP',
+      (_api: ContentApi, label: string) =>
+        label === 'slow'
+          ? new Promise<string>((resolve) => (answer = resolve))
+          : Promise.resolve(label),
+      () => 'tip/7',
+    );
+    const one = recordingStore();
+    const other = recordingStore();
+    const slow = one.dispatch(getTip('slow'));
+    await other.dispatch(getTip('fast'));
+    answer('slow');
+    await slow;
+    expect(filed(one.seen)).toEqual(['GET_TIP_SUCCESS tip/7 slow']);
+    expect(filed(other.seen)).toEqual(['GET_TIP_SUCCESS tip/7 fast']);
+  });
+
+  it('orders the calls of a creator without keys as requests for one value', async () => {
+    const ends: ((value: string) => void)[] = [];
+    const search = apiRequestAction(
+      'SEARCH',
+      (_api: ContentApi, query: string) =>
+        new Promise<string>((resolve) => ends.push(() => resolve(query))),
+    );
+    const { dispatch, seen } = recordingStore();
+    const first = dispatch(search('train'));
+    const second = dispatch(search('beach'));
+    ends[1]?.('');
+    await second;
+    ends[0]?.('');
+    await first;
+    expect(filed(seen)).toEqual(['SEARCH_SUCCESS undefined beach']);
   });
 });

@@ -76,12 +76,34 @@ export type ApiRequest<T extends string, A extends unknown[], R> = {
 };
 
 /**
+ * The newest request for each stored value, per store (its dispatch operation stands for it):
+ * a request that is no longer the newest for its value files nothing when its answer comes.
+ * An entry lives while its request is under way.
+ */
+const newestRequests = new WeakMap<AppDispatch, Map<string, symbol>>();
+
+function newestIn(dispatch: AppDispatch): Map<string, symbol> {
+  let newest = newestRequests.get(dispatch);
+  if (!newest) {
+    newest = new Map();
+    newestRequests.set(dispatch, newest);
+  }
+  return newest;
+}
+
+/**
  * Builds the creator of a request action: dispatching what it returns files `_REQUEST`,
  * awaits `call` with the store's content API and the creator's arguments, then files
  * `_SUCCESS` with the value or `_FAILURE` with a plain description of the failure. The returned promise never rejects, so a screen can await one
  * fetch before it starts the next. With `keyOf`, all three actions carry as `key` the name it
  * gives the stored value that the arguments ask for, so that a slice can file the request's
  * state (a failure, for one) next to that value.
+ *
+ * Only the answer to the newest request for a value is filed: when a request for the same
+ * value (the same key, or any request of this creator without `keyOf`) was started after it,
+ * an answer or failure files nothing, whether it comes before or after the newer one's. So a
+ * search shows the hits of the query typed last, and of two fetches of one year the later
+ * stands. Such a dropped request still resolves.
  */
 export function apiRequestAction<T extends string, A extends unknown[], R>(
   type: T,
@@ -94,17 +116,27 @@ export function apiRequestAction<T extends string, A extends unknown[], R>(
   const create =
     (...args: A): AsyncAction =>
     async (dispatch, _getState, api) => {
-      const keyed = keyOf ? { key: keyOf(...args) } : {};
+      const key = keyOf?.(...args);
+      const keyed = key === undefined ? {} : { key };
+      const value = key === undefined ? type : `${type} ${key}`;
+      const newest = newestIn(dispatch);
+      const self = Symbol(value);
+      newest.set(value, self);
+      const isNewest = () => newest.get(value) === self;
       try {
         dispatch({ type: started, ...keyed } satisfies RequestStarted<T>);
         const result = await call(api, ...args);
+        if (!isNewest()) return;
         dispatch({ type: succeeded, result, ...keyed } satisfies RequestSucceeded<T, R>);
       } catch (error) {
+        if (!isNewest()) return;
         dispatch({
           type: failed,
           error: describeFailure(error),
           ...keyed,
         } satisfies RequestFailed<T>);
+      } finally {
+        if (isNewest()) newest.delete(value);
       }
     };
   return Object.assign(create, {

@@ -2,7 +2,7 @@
 // local content server, for screen tests that run against the real API objects. The jest
 // preset loads axios's browser build, which has no transport that reaches a socket here.
 
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { request } from 'node:http';
 import type { IncomingHttpHeaders } from 'node:http';
@@ -65,8 +65,15 @@ export function loopbackTransport(from: string, to: string): LoopbackTransport {
         { method: (config.method ?? 'get').toUpperCase(), headers: plainHeaders(config) },
         (incoming) => {
           let text = '';
+          let loaded = 0;
           incoming.setEncoding('utf8');
-          incoming.on('data', (chunk: string) => (text += chunk));
+          incoming.on('data', (chunk: string) => {
+            text += chunk;
+            // As the browser's transport reports the bytes of an answer while they arrive.
+            const bytes = Buffer.byteLength(chunk);
+            loaded += bytes;
+            config.onDownloadProgress?.({ loaded, bytes, download: true, lengthComputable: false });
+          });
           incoming.on('end', () => {
             done();
             const status = incoming.statusCode ?? 0;
@@ -99,6 +106,12 @@ export function loopbackTransport(from: string, to: string): LoopbackTransport {
       outgoing.on('error', (error) => {
         done();
         reject(AxiosError.from(error, AxiosError.ERR_NETWORK, config, outgoing));
+      });
+      // An aborted call ends as axios ends one: a cancellation, its connection closed.
+      const signal = config.signal;
+      signal?.addEventListener?.('abort', () => {
+        reject(new CanceledError(undefined, config, outgoing));
+        outgoing.destroy();
       });
       if (body !== undefined) outgoing.write(body);
       outgoing.end();

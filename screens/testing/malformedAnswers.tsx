@@ -1,11 +1,13 @@
 // The screens against answers they cannot use in full: each GET endpoint answers 200 with a
 // `data` that is the wrong kind of value, lacks members or has them with the wrong type. The
 // real API objects talk to the local content server; the screen must never crash. What it
-// cannot draw at all, or a member of a type it cannot draw, shows what any failed fetch shows
-// (what could not be loaded, or the travel tip's own message, with Try again). A record lacking a member the screen can do
-// without (missing or null) is drawn without it; a list entry that cannot be drawn at all is
-// left out and the rest shown. A valid list of 5,000 entries must still be shown, once per
-// list component. Each section's suite lists its own endpoints and runs the cases below.
+// cannot draw at all (a payload of the wrong kind, a record without a member it needs or with
+// one of a type it cannot draw) shows what any failed fetch shows (what could not be loaded,
+// or the travel tip's own message, with Try again). A record lacking a member the screen can
+// do without (missing, null, or of a type it cannot draw) is drawn without it; a list entry
+// that cannot be drawn (no usable id, or a member of a type it cannot draw) is left out and
+// the rest shown. A valid list of 5,000 entries must still be shown, once per list
+// component. Each section's suite lists its own endpoints and runs the cases below.
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { NavigationContainer } from '@react-navigation/native';
@@ -237,14 +239,9 @@ function malformed(target: Target): Row[] {
   }
   const sample = target.sample(1);
   if (target.kind === 'list') {
-    // A list entry without its id is left out (see `undrawable`), not refused.
-    return rows.concat(
-      [{ label: 'an object where a list is expected', data: sample }],
-      target.wrong.map(([member, value]) => ({
-        label: `${member} as ${JSON.stringify(value)}`,
-        data: [target.sample(1), { ...target.sample(2), [member]: value }],
-      })),
-    );
+    // A list entry without its id or with a member of the wrong type is left out (see
+    // `undrawable`), not refused.
+    return rows.concat([{ label: 'an object where a list is expected', data: sample }]);
   }
   const required = (target.required ?? ['id']).filter((member) => member in sample);
   return rows.concat(
@@ -256,11 +253,26 @@ function malformed(target: Target): Row[] {
       { label: `a record without ${member}`, data: without(sample, member) },
       { label: `${member} as null`, data: { ...sample, [member]: null } },
     ]),
-    target.wrong.map(([member, value]) => ({
+    wrongMembers(target, true).map(([member, value]) => ({
       label: `${member} as ${JSON.stringify(value)}`,
       data: { ...sample, [member]: value },
     })),
   );
+}
+
+/** The target's members of the wrong type that the record needs, or those it can do without. */
+function wrongMembers(target: Target, needed: boolean): Target['wrong'] {
+  const required = target.required ?? ['id'];
+  return target.wrong.filter(([member]) => required.includes(member) === needed);
+}
+
+/** A record holding a member it cannot draw, which it can do without. */
+function holdingWrong(target: Target): (Row & { member: string })[] {
+  return wrongMembers(target, false).map(([member, value]) => ({
+    label: `${member} as ${JSON.stringify(value)}`,
+    member,
+    data: { ...target.sample(1), [member]: value },
+  }));
 }
 
 /** The members a record of `target` may lack. */
@@ -296,6 +308,10 @@ function undrawable(target: Target): Row[] {
     ['an entry whose id is not digits', { ...entry, id: 'abc' }],
     ['an entry whose id is an object', { ...entry, id: { id: 1 } }],
     ['an entry whose id is a fraction', { ...entry, id: 1.5 }],
+    ...target.wrong.map(([member, value]): [string, Json] => [
+      `an entry whose ${member} is ${JSON.stringify(value)}`,
+      { ...entry, [member]: value },
+    ]),
   ];
   return rows.map(([label, bad]) => ({
     label,
@@ -464,7 +480,7 @@ function expectFailureShown(target: Target) {
   }
 }
 
-/** Registers the content server, the console watch and the three tables for `targets`. */
+/** Registers the content server, the console watch and the tables for `targets`. */
 export function describeMalformedAnswers(targets: Target[]): void {
   const malformedRows = targets.flatMap((target) =>
     malformed(target).map((row) => ({ ...row, target, name: target.endpoint })),
@@ -478,6 +494,11 @@ export function describeMalformedAnswers(targets: Target[]): void {
   const lackingRows = targets
     .filter((target) => target.kind !== 'years')
     .flatMap((target) => lacking(target).map((row) => ({ ...row, target, name: target.endpoint })));
+  const holdingRows = targets
+    .filter((target) => target.kind === 'record')
+    .flatMap((target) =>
+      holdingWrong(target).map((row) => ({ ...row, target, name: target.endpoint })),
+    );
   const undrawableRows = targets
     .filter((target) => target.kind === 'list')
     .flatMap((target) =>
@@ -524,7 +545,27 @@ export function describeMalformedAnswers(targets: Target[]): void {
     });
   });
 
-  describe('a list entry that cannot be drawn at all', () => {
+  if (holdingRows.length > 0) {
+    describe('a record holding a member it cannot draw, which it can do without', () => {
+      it.each(holdingRows)(
+        '$name: $label is drawn without it',
+        async ({ target, member, data }) => {
+          answerWith(target, data);
+          open(target);
+          await settle();
+
+          expectNoCrash();
+          expect(screen.queryByText(TIP_ERROR)).toBeNull();
+          expect(screen.queryByTestId('load-failure')).toBeNull();
+          expect(screen.queryByTestId('loader')).toBeNull();
+          expectEntryShown(target, 1, member);
+          target.lacking?.[member]?.();
+        },
+      );
+    });
+  }
+
+  describe('a list entry that cannot be drawn', () => {
     it.each(undrawableRows)('$name: $label is left out', async ({ target, data }) => {
       answerWith(target, data);
       open(target);
