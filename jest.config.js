@@ -76,8 +76,8 @@ module.exports = {
   projects: [
     // Every app suite runs as on each phone; the browser's own files
     // (x.web.ts) are tested in the browser project by their x.web.test.ts.
-    appProject('ios', appTests, ['\\.web\\.test\\.tsx?$']),
-    appProject('android', appTests, ['\\.web\\.test\\.tsx?$']),
+    appProject('ios', appTests, ['\\.web\\.test\\.tsx?$'], ['<rootDir>/jest/setupNative.ts']),
+    appProject('android', appTests, ['\\.web\\.test\\.tsx?$'], ['<rootDir>/jest/setupNative.ts']),
     appProject('web', webTests, [], ['<rootDir>/jest/setupWeb.ts']),
     {
       // The content server is plain Node: no React Native preset, real fetch.

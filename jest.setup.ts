@@ -1,11 +1,11 @@
 // Shared test set-up.
 import 'react-native-gesture-handler/jestSetup';
 
-// The connection module's native side: the package's own stand-in, reporting a connection.
-jest.mock('@react-native-community/netinfo', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
+import { installNetInfo } from './jest/native/netInfoModule';
+
+// The connection library's native module, answering in the shapes of the platform under test
+// (jest/native/): the library's own JavaScript runs over it.
+installNetInfo();
 
 // In a fresh clone Jest transforms every module the first time a worker needs
 // it, and the three platform projects run side by side: the first test of a

@@ -9,11 +9,13 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
+import { pressBack } from '../jest/native/backButton';
+import { statusBarIcons } from '../jest/native/statusBar';
 import { createAppStore } from '../store/store';
 import { mountsOf } from './__fixtures__/fakeScreen';
 import { linking } from './linking';
@@ -118,7 +120,8 @@ async function openAddress(path: string) {
   });
 }
 
-function renderMap() {
+/** The map, started from the link the app was opened with when one is given. */
+function renderMap(withLinking = false) {
   return render(
     <Provider store={createAppStore()}>
       <SafeAreaProvider
@@ -127,7 +130,7 @@ function renderMap() {
           insets: { top: 0, left: 0, right: 0, bottom: 0 },
         }}
       >
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} linking={withLinking ? linking : undefined}>
           <Root.Navigator screenOptions={{ headerShown: false }}>
             <Root.Screen name="Main" component={MainTabNavigator} />
           </Root.Navigator>
@@ -197,6 +200,15 @@ describe('the screen map', () => {
       jest.runOnlyPendingTimers();
     });
     expect(tab('Home').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('the KESTROTUBE screen draws the clock and battery dark on its white page', async () => {
+    renderMap();
+    // As the screens over the background picture leave it.
+    StatusBar.setBarStyle('light-content');
+    await pressTab('KestroTube');
+    expect(screen.getByTestId('channel-link')).toBeTruthy();
+    expect(statusBarIcons()).toBe('dark');
   });
 
   it.each(['press', 'longPress'] as const)('a %s on a tab icon opens that tab', async (how) => {
@@ -319,6 +331,42 @@ describe('the screen map', () => {
     await press('go back');
     expect(tab('Home').props.accessibilityState).toEqual({ selected: true });
   });
+
+  // A section's first screen opened cold from a link, and every way back the phone has: the
+  // screen's own back button, and Android's Back button (an iPhone has none).
+  const LINKS = [
+    {
+      link: 'kestro://travel-tips',
+      stack: 'TravelTipsStack',
+      first: 'TravelTipsYearListScreen',
+      backButton: () => screen.getByText('go back'),
+    },
+    {
+      link: 'kestro://video',
+      stack: 'KestroTubeStack',
+      first: 'KestroTubeScreen',
+      backButton: () => screen.getByLabelText('Back'),
+    },
+  ];
+  const WAYS = ['the on-screen back button', ...(pressBack ? ["Android's Back"] : [])];
+  it.each(LINKS.flatMap((entry) => WAYS.map((way) => ({ ...entry, way }))))(
+    'opened cold from $link, $way goes to the home menu',
+    async ({ link, stack, first, backButton, way }) => {
+      jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(link);
+      renderMap(true);
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      expect(stackRoutes(stack)).toEqual([first]);
+      if (way === WAYS[0]) fireEvent.press(backButton());
+      else expect(pressBack?.()).toBe(true);
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      expect(tab('Home').props.accessibilityState).toEqual({ selected: true });
+      expect(screen.getByTestId('home-screen')).toBeTruthy();
+    },
+  );
 
   it('a quick double tap on an item opens one screen, not two', async () => {
     renderMap();

@@ -114,6 +114,27 @@ describe('addresses of the screens', () => {
     });
   });
 
+  it('keeps only the pictures with http(s) addresses from a link', () => {
+    const good = { image: 'https://x/1.png', thumb: 'http://x/1t.png' };
+    const images = [
+      good,
+      { image: 'javascript:alert(1)', thumb: 'https://x/2t.png' },
+      { image: 'https://x/3.png', thumb: 'file:///etc/passwd' },
+      { image: 'data:image/png;base64,AAAA', thumb: 'data:image/png;base64,AAAA' },
+      { image: 42, thumb: 'https://x/4t.png' },
+      'https://x/5.png',
+      null,
+    ];
+    const query =
+      `?imageUri=${encodeURIComponent('content://media/1')}&thumbUri=${encodeURIComponent(good.thumb)}` +
+      `&images=${encodeURIComponent(JSON.stringify(images))}`;
+    expect(parse(`/photos/photo${query}`).routes[1]?.params).toEqual({
+      imageUri: '',
+      thumbUri: good.thumb,
+      images: [good],
+    });
+  });
+
   it('reads a broken picture list as no pictures', () => {
     expect(parse('/photos/photo?images=%5Bnot-json').routes[1]?.params).toEqual({ images: [] });
   });

@@ -61,21 +61,47 @@ export function routeNames<T extends Record<string, unknown>>(table: T): (keyof 
 const toNumber = (value: string): number => Number(value);
 const toYear = (value: string): YearEntry => (/^\d+$/.test(value) ? Number(value) : value);
 const toFlag = (value: string): boolean => value === 'true';
+/** Whether a link's picture address is one the viewer may load and share: http(s) only. */
+function isPictureAddress(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+const isPicture = (entry: unknown): entry is ImageRecord =>
+  typeof entry === 'object' &&
+  entry !== null &&
+  isPictureAddress((entry as Record<string, unknown>).image) &&
+  isPictureAddress((entry as Record<string, unknown>).thumb);
+// A link can carry any list: only pictures with http(s) addresses are kept.
 const toImages = (value: string): ImageRecord[] => {
   try {
     const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? (parsed as ImageRecord[]) : [];
+    return Array.isArray(parsed)
+      ? parsed.filter(isPicture).map(({ image, thumb }) => ({ image, thumb }))
+      : [];
   } catch {
     return [];
   }
 };
+const toPictureAddress = (value: string): string => (isPictureAddress(value) ? value : '');
 const fromImages = (value: ImageRecord[]): string => JSON.stringify(value);
 /** The opener's `showModal` callback is a function: it never goes into an address. */
 const leaveOut = (): undefined => undefined;
 
 const viewer = (path: string) =>
   route<PhotoViewerParams>(path, {
-    parse: { width: toNumber, height: toNumber, originalIndex: toNumber, images: toImages },
+    parse: {
+      width: toNumber,
+      height: toNumber,
+      originalIndex: toNumber,
+      images: toImages,
+      imageUri: toPictureAddress,
+      thumbUri: toPictureAddress,
+    },
     stringify: { images: fromImages },
   });
 

@@ -6,7 +6,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -25,6 +24,7 @@ import QuestionsListScreen from './questions/QuestionsListScreen';
 import { loopbackTransport } from './testing/loopbackTransport';
 import type { LoopbackTransport } from './testing/loopbackTransport';
 import TravelTip from './travel-tips/TravelTip';
+import { sizePictures } from '../jest/native/pictures';
 
 jest.mock('../components/article/loadHtmlRenderer', () => ({
   loadHtmlRenderer: () => Promise.resolve(jest.requireActual('../components/article/HtmlRenderer')),
@@ -155,7 +155,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   consoleErrors = [];
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(300, 200));
+  sizePictures(() => ({ width: 300, height: 200 }));
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     consoleErrors.push(args.map(String).join(' ').slice(0, 300));
   });

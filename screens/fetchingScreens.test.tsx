@@ -3,7 +3,7 @@
 
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import type { ContentApi } from '../api/content';
 import { renderStack } from '../components/testing/renderStack';
@@ -27,6 +27,7 @@ import TravelTip from './travel-tips/TravelTip';
 import TravelTipsList from './travel-tips/TravelTipsList';
 import TravelTipsYearListScreen from './travel-tips/TravelTipsYearListScreen';
 import { fakeContentApi } from '../store/testing/fakeContentApi';
+import { sizePictures } from '../jest/native/pictures';
 
 jest.mock('../components/article/loadHtmlRenderer', () => ({
   loadHtmlRenderer: () => Promise.resolve(jest.requireActual('../components/article/HtmlRenderer')),
@@ -257,7 +258,7 @@ let api: ContentApi;
 
 beforeEach(() => {
   api = fakeContentApi();
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(800, 400));
+  sizePictures(() => ({ width: 800, height: 400 }));
 });
 
 afterEach(() => {

@@ -10,6 +10,7 @@ type Introspected = {
   _internal: {
     modResults: {
       android: {
+        strings: { resources: { string?: { $: Attributes; _: string }[] } };
         manifest: {
           manifest: {
             'uses-permission'?: { $: Attributes }[];
@@ -79,5 +80,14 @@ describe('the native projects', () => {
         'UIInterfaceOrientationLandscapeRight',
       ]),
     );
+  });
+
+  it('keep the light theme on both platforms whatever the system is set to', () => {
+    // Android reads the style from expo-system-ui's string; without the library the DayNight
+    // theme follows the system's dark mode.
+    const strings = config._internal.modResults.android.strings.resources.string ?? [];
+    const style = strings.find((entry) => entry.$.name === 'expo_system_ui_user_interface_style');
+    expect(style?._).toBe('light');
+    expect(config._internal.modResults.ios.infoPlist.UIUserInterfaceStyle).toBe('Light');
   });
 });

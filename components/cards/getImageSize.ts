@@ -1,29 +1,13 @@
-import { Image } from 'react-native';
-
 import type { ImageRecord } from '../../api/types';
 import type { GalleryImage } from '../../navigation/types';
+import type { ImageSize, ImageSizeQuery } from './imageSize';
+import { queryImageSize } from './queryImageSize';
 
-export type ImageSize = { width: number; height: number };
-
-/** Asks for the natural pixel size of the picture at an address. */
-export type ImageSizeQuery = (uri: string) => Promise<ImageSize>;
+export type { ImageSize, ImageSizeQuery };
+export { queryImageSize };
 
 /** Measures one gallery record; injectable so that tests can fake the sizes. */
 export type MeasureImage = (image: ImageRecord, index: number) => Promise<GalleryImage>;
-
-/**
- * The platform's image loader. On the web it reads the size from an <img>, so
- * it needs no CORS headers from the picture's server.
- */
-export const queryImageSize: ImageSizeQuery = (uri) =>
-  new Promise<ImageSize>((resolve, reject) => {
-    Image.getSize(
-      uri,
-      (width, height) => resolve({ width, height }),
-      (error?: unknown) =>
-        reject(error instanceof Error ? error : new Error(`Cannot read the size of ${uri}`)),
-    );
-  });
 
 export function isUsableSize(size: ImageSize): boolean {
   return (

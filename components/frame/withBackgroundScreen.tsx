@@ -2,11 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import type { ComponentType, FunctionComponent } from 'react';
 import { useCallback, useContext } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { columnStyles } from './column';
 import Header from './Header';
+import { FrameRevealContext, useRevealingScroll } from './frameReveal';
 import { FrameScrollContext } from './frameScroll';
 import type { FramedScreenProps } from './frameSupport';
 import { frameTitle, hoistScreenOptions } from './frameSupport';
@@ -25,6 +26,11 @@ export type BackgroundScreenOptions = {
   disableScrollView?: boolean;
   /** The screen scrolls itself with a `FramedList`: no scroll view of the frame's own. */
   listScreen?: boolean;
+  /**
+   * A form: the frame ends above the keyboard, and keeps in view what the form asks for
+   * (FrameRevealContext).
+   */
+  avoidKeyboard?: boolean;
 };
 
 /**
@@ -40,12 +46,14 @@ export default function withBackgroundScreen<P extends FramedScreenProps>(
     disableNavigation = false,
     disableScrollView = false,
     listScreen = false,
+    avoidKeyboard = false,
   } = options;
 
   function BackgroundScreen(props: P) {
     const { navigation, route } = props;
     const insets = useContext(SafeAreaInsetsContext);
     const refresh = useFrameRefresh(true);
+    const scroll = useRevealingScroll();
 
     useFocusEffect(
       useCallback(() => {
@@ -68,7 +76,11 @@ export default function withBackgroundScreen<P extends FramedScreenProps>(
         imageStyle={styles.cover}
       >
         <TopInsetHandledContext.Provider value>
-          <View style={[styles.fill, safeArea]}>
+          <KeyboardAvoidingView
+            behavior="padding"
+            enabled={avoidKeyboard}
+            style={[styles.fill, safeArea]}
+          >
             {disableNavigation ? null : (
               <Header testID="header" onBackButtonPressed={() => navigation.pop()}>
                 {frameTitle(route, navigationTitle)}
@@ -93,6 +105,8 @@ export default function withBackgroundScreen<P extends FramedScreenProps>(
               </PullableArea>
             ) : (
               <ScrollView
+                ref={scroll.ref}
+                onLayout={scroll.onLayout}
                 style={styles.fill}
                 contentContainerStyle={columnStyles.column}
                 indicatorStyle="white"
@@ -100,10 +114,12 @@ export default function withBackgroundScreen<P extends FramedScreenProps>(
                 keyboardShouldPersistTaps="handled"
                 refreshControl={refresh.control}
               >
-                <Screen {...props} />
+                <FrameRevealContext.Provider value={scroll.reveal}>
+                  <Screen {...props} />
+                </FrameRevealContext.Provider>
               </ScrollView>
             )}
-          </View>
+          </KeyboardAvoidingView>
         </TopInsetHandledContext.Provider>
       </ImageBackground>,
     );

@@ -4,6 +4,8 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import type { ImageRecord } from '../../api/types';
+import { drawPicture } from '../../jest/native/expoImageModule';
+import { downloadsOf, forgetPictures } from '../../jest/native/pictures';
 import type { GalleryImage } from '../../navigation/types';
 import type { ImageSize, MeasureImage } from '../cards/getImageSize';
 import { getImageSize } from '../cards/getImageSize';
@@ -171,6 +173,15 @@ describe('ImageGallery', () => {
     expect(thumbStyle(0)).toMatchObject({ width: 165, height: 123.75 });
     expect(thumbStyle(2)).toMatchObject({ width: 165, height: 82.5 });
     expect(column('left')).toEqual(['Photo 1 of 4', 'Photo 4 of 4']);
+  });
+
+  it('downloads each thumbnail once, measuring it through the cache that draws it', async () => {
+    forgetPictures();
+    const list = records(3, 'once');
+    render(<ImageGallery images={list} />);
+    const thumbs = await Promise.all(list.map((_, i) => screen.findByTestId(`gallery-thumb-${i}`)));
+    for (const thumb of thumbs) drawPicture(thumb.props.source);
+    expect(list.map((record) => downloadsOf(record.thumb))).toEqual([1, 1, 1]);
   });
 
   it('shows the thumbnail and prefetches the full picture', async () => {

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image, Share } from 'react-native';
+import { Share } from 'react-native';
 
 import type { AlbumRecord, ImageRecord, LocationRecord } from '../../api/types';
 import PhotoAlbumScreen from './PhotoAlbumScreen';
 import { photosRoutes } from '../../navigation/routes';
 import { openedWith, renderStack } from '../../components/testing/renderStack';
 import { fakeContentApi } from '../../store/testing/fakeContentApi';
+import { sizePictures } from '../../jest/native/pictures';
 
 const api = fakeContentApi({
   PhotoAlbums: { getAlbum: jest.fn() },
@@ -38,9 +39,9 @@ const ALBUM: AlbumRecord = {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(Image, 'getSize').mockImplementation((uri, success) => {
+  sizePictures((uri) => {
     const n = Number(/thumb-(\d+)/.exec(uri)?.[1]);
-    success(400, HEIGHTS[n] ?? 300);
+    return { width: 400, height: HEIGHTS[n] ?? 300 };
   });
   jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
   getAlbum.mockResolvedValue(ALBUM);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Image, Share } from 'react-native';
+import { Share } from 'react-native';
 
 import type { CommentRecord, PostcardRecord } from '../../api/types';
 import type { AppStore } from '../../store/store';
@@ -9,6 +9,7 @@ import PostcardComment from './PostcardComment';
 import { postcardsRoutes } from '../../navigation/routes';
 import { openedWith, renderStack } from '../../components/testing/renderStack';
 import { fakeContentApi } from '../../store/testing/fakeContentApi';
+import { sizePictures } from '../../jest/native/pictures';
 
 const backend = fakeContentApi({
   Postcards: { getPostcard: jest.fn(), getPostcardComments: jest.fn(), addComment: jest.fn() },
@@ -49,7 +50,7 @@ beforeEach(() => {
   Object.values(api).forEach((mock) => mock.mockReset());
   showApiError.mockReset();
   storedAtCommentsFetch = [];
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(800, 400));
+  sizePictures(() => ({ width: 800, height: 400 }));
   jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
   api.getPostcard.mockResolvedValue(POSTCARD);
   api.getComments.mockImplementation(async () => {

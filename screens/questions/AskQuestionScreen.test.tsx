@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { SectionScreenProps } from '../../navigation/types';
 import { showApiError } from '../../store/showApiError';
@@ -9,6 +9,7 @@ import AskQuestionScreen from './AskQuestionScreen';
 import { travelQnARoutes } from '../../navigation/routes';
 import { renderStack } from '../../components/testing/renderStack';
 import { fakeContentApi } from '../../store/testing/fakeContentApi';
+import { KEYBOARD_HEIGHT, showKeyboard } from '../../jest/native/keyboard';
 
 const api = fakeContentApi({
   Questions: { askQuestion: jest.fn() },
@@ -138,5 +139,64 @@ describe('AskQuestionScreen', () => {
     await act(async () => answer({ message: 'Question received' }));
     await settle();
     expect(screen.getByTestId('opener').props.children).toBe('thanked');
+  });
+});
+
+describe('AskQuestionScreen above the keyboard', () => {
+  // A 667-pt-tall phone: the header above the frame's scroll view, then the form's parts as
+  // the phone lays them out, in points from the top of the scrolled content.
+  const WINDOW = { width: 375, height: 667 };
+  const HEADER = 80;
+  const PARTS = {
+    name: { y: 8, height: 74 },
+    email: { y: 82, height: 74 },
+    question: { y: 156, height: 136 },
+    submit: { y: 292, height: 56 },
+  };
+
+  type Element = Parameters<typeof fireEvent>[0];
+  const layOut = (element: Element, y: number, height: number) =>
+    act(async () => {
+      fireEvent(element, 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 375, height } },
+        persist() {},
+      });
+    });
+
+  // From the name field to Submit is taller than what the keyboard leaves: the field wins.
+  it.each([
+    ['name', 'that field'],
+    ['email', 'that field and Submit'],
+    ['question', 'that field and Submit'],
+  ] as const)('typing in %s keeps %s in view', async (field, kept) => {
+    renderStack(travelQnARoutes, 'TravelQnA', undefined, {
+      TravelQnA: opener(),
+      AskQuestionScreen,
+    });
+    fireEvent.press(screen.getByTestId('opener'));
+    await screen.findByTestId('submit-button');
+    const frame = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    const scrollTo = jest.spyOn(scroll.instance as ScrollView, 'scrollTo');
+    await layOut(frame.children[0] as Element, 0, WINDOW.height);
+    await layOut(scroll, HEADER, WINDOW.height - HEADER);
+    await layOut(screen.getByTestId('question-form'), 0, 400);
+    for (const [part, { y, height }] of Object.entries(PARTS)) {
+      await layOut(screen.getByTestId(`${part}-box`), y, height);
+    }
+
+    fireEvent(screen.getByTestId(field), 'focus');
+    await showKeyboard(WINDOW);
+    // The frame now ends at the keyboard's top: its scroll view is that much shorter.
+    const host = frame.children[0] as Exclude<Element, string>;
+    expect(StyleSheet.flatten(host.props.style).paddingBottom).toBe(KEYBOARD_HEIGHT);
+    const visible = WINDOW.height - HEADER - KEYBOARD_HEIGHT;
+    await layOut(scroll, HEADER, visible);
+
+    const y = (scrollTo.mock.calls.at(-1)?.[0] as { y: number } | undefined)?.y ?? 0;
+    expect(y).toBeLessThanOrEqual(PARTS[field].y);
+    expect(y + visible).toBeGreaterThanOrEqual(PARTS[field].y + PARTS[field].height);
+    const submitShown = y + visible >= PARTS.submit.y + PARTS.submit.height;
+    expect(submitShown).toBe(kept === 'that field and Submit');
   });
 });

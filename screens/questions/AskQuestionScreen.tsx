@@ -31,4 +31,7 @@ function AskQuestionScreen({ navigation, route }: Props) {
   );
 }
 
-export default withBackgroundScreen(AskQuestionScreen, { navigationTitle: ASK_LABEL });
+export default withBackgroundScreen(AskQuestionScreen, {
+  navigationTitle: ASK_LABEL,
+  avoidKeyboard: true,
+});

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Image, Share, StyleSheet } from 'react-native';
+import { Share, StyleSheet } from 'react-native';
 
 import type { CommentRecord, ImageRecord, TravelTipRecord } from '../../api/types';
 import type { AppStore } from '../../store/store';
@@ -9,6 +9,7 @@ import { openedWith, renderStack } from '../../components/testing/renderStack';
 import TravelTip from './TravelTip';
 import TravelTipComment from './TravelTipComment';
 import { fakeContentApi } from '../../store/testing/fakeContentApi';
+import { sizePictures } from '../../jest/native/pictures';
 
 const backend = fakeContentApi({
   TravelTips: { getTravelTip: jest.fn(), getTravelTipComments: jest.fn(), addComment: jest.fn() },
@@ -54,11 +55,10 @@ let store: AppStore;
 beforeEach(() => {
   jest.clearAllMocks();
   seenAtCommentsFetch = [];
-  jest.spyOn(Image, 'getSize').mockImplementation((uri, success) => {
-    // The cover is twice as wide as high; thumbnails are square.
-    if (uri.includes('cover')) success(800, 400);
-    else success(300, 300);
-  });
+  // The cover is twice as wide as high; thumbnails are square.
+  sizePictures((uri) =>
+    uri.includes('cover') ? { width: 800, height: 400 } : { width: 300, height: 300 },
+  );
   jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
   api.getComments.mockImplementation(async () => {
     seenAtCommentsFetch.push({

@@ -1,4 +1,7 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useCallback } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Config } from '../../api/config';
@@ -22,6 +25,13 @@ function openChannel(): void {
 export default function KestroTubeScreen({
   navigation,
 }: SectionScreenProps<'KestroTubeStack', 'KestroTubeScreen'>) {
+  // Dark clock and battery on the white page, whatever screen came before.
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBarStyle('dark');
+    }, []),
+  );
+
   const goBack = () => {
     // Opened straight from an address there is no tab behind: go home instead.
     if (navigation.canGoBack()) navigation.goBack();
