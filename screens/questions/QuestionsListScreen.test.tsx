@@ -26,8 +26,6 @@ const entry = (id: number, name: string): QuestionListEntry => ({
   question: `<p>Question number ${id}</p>`,
 });
 
-const settle = () => act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
-
 beforeEach(() => {
   jest.clearAllMocks();
 });
@@ -104,8 +102,7 @@ describe('QuestionsListScreen', () => {
       { year: 2019, archive: false, title: 'Travel Q&A - 2019' },
       { QuestionsListScreen },
     );
-    await settle();
-    expect(screen.getByText('Question From: ', { normalizer: (text) => text })).toBeTruthy();
+    expect(await screen.findByText('Question From: ', { normalizer: (text) => text })).toBeTruthy();
   });
 
   it('the ask button opens the ask screen with its thank-you operation', async () => {
