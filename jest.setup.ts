@@ -1,5 +1,7 @@
 // Shared test set-up.
+import { afterEach, jest } from '@jest/globals';
 import 'react-native-gesture-handler/jestSetup';
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { installNetInfo } from './jest/native/netInfoModule';
 
@@ -12,3 +14,15 @@ installNetInfo();
 // suite that draws an article or a gallery then takes 5–7 s where it takes
 // under 1 s with a warm cache. Only the app suites get the longer limit.
 jest.setTimeout(15_000);
+
+// The same holds for what a test waits for: a screen whose first draw needs a
+// library not transformed yet shows its loader for seconds. `findBy…` and
+// `waitFor` wait for their element up to this long before they fail.
+configure({ asyncUtilTimeout: 10_000 });
+
+// The drawing of a case is taken down as soon as the case ends. The library's
+// own clean-up first lets the event loop turn, and on a busy machine the
+// timers a drawn list has set (its next batch of rows) go off then, outside
+// the test, with React warning that they were not awaited. This hook runs
+// before that one, so the clean-up it does finds nothing left.
+afterEach(() => cleanupAsync());

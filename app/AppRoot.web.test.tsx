@@ -1,6 +1,11 @@
-import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiClient } from '../api/ApiClient';
+import { Config } from '../api/config';
+import { startContentServer } from '../server/createServer';
+import type { RunningContentServer } from '../server/createServer';
+import { loopbackTransport } from '../screens/testing/loopbackTransport';
 import type * as AppRootModule from './AppRoot';
 
 // What the browser loads with the rest of the app, after the home menu is
@@ -58,6 +63,14 @@ function press(target: Press) {
   if (!node) throw new Error(`No ${role} named ${label}`);
   fireEvent(node, 'click', { altKey: false, stopPropagation() {}, preventDefault() {} });
 }
+
+// The sections a case opens load their content from the local content server.
+let server: RunningContentServer;
+beforeAll(async () => {
+  server = await startContentServer({ port: 0, quiet: true });
+  ApiClient.installTransport(loopbackTransport(Config.apiUrl, server.url).adapter);
+});
+afterAll(() => server.close());
 
 // Cases share the module registry: only the first draw finds nothing loaded.
 describe('AppRoot (web)', () => {

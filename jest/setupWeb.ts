@@ -9,3 +9,11 @@ jest.mock('react-dom', () => ({
   ...jest.requireActual<object>('react-dom'),
   createPortal: (children: unknown) => children,
 }));
+
+// The screens are drawn by @testing-library/react-native, whose renderer is
+// react-test-renderer. React deprecates that renderer for the web's own
+// components and says so on every first draw, unless the flag that React
+// Native's Jest set-up raises (@react-native/jest-preset/jest/setup.js) says
+// it is drawing React Native components: here they are, as react-native-web
+// implements them.
+Object.assign(globalThis, { IS_REACT_NATIVE_TEST_ENVIRONMENT: true });

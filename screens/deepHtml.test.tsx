@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -22,7 +22,6 @@ import Postcard from './postcards/Postcard';
 import QuestionScreen from './questions/QuestionScreen';
 import QuestionsListScreen from './questions/QuestionsListScreen';
 import { loopbackTransport } from './testing/loopbackTransport';
-import type { LoopbackTransport } from './testing/loopbackTransport';
 import TravelTip from './travel-tips/TravelTip';
 import { sizePictures } from '../jest/native/pictures';
 
@@ -140,15 +139,16 @@ const ROWS = PLACES.flatMap((place) =>
 );
 
 let server: RunningContentServer;
-let transport: LoopbackTransport;
 let consoleErrors: string[];
 
 beforeAll(async () => {
+  // The renderer is required here rather than in the first case: on a fresh clone Jest
+  // transforms it and its parser on first use, which holds the thread for seconds.
+  jest.requireActual('../components/article/HtmlRenderer');
   server = await startContentServer({ port: 0, quiet: true });
-  transport = loopbackTransport(Config.apiUrl, server.url);
-  ApiClient.installTransport(transport.adapter);
+  ApiClient.installTransport(loopbackTransport(Config.apiUrl, server.url).adapter);
   await PhotoAlbums.listContinents();
-});
+}, 60_000);
 
 afterAll(() => server.close());
 
@@ -167,13 +167,11 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-async function settle() {
-  let quietRounds = 0;
-  while (quietRounds < 3) {
-    await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 5)));
-    quietRounds = transport.pending() === 0 ? quietRounds + 1 : 0;
-  }
-}
+/** The bodies drawn by the screen that hold the deep text. */
+const bodiesHolding = (testID: string) =>
+  screen
+    .getAllByTestId(testID)
+    .filter((body) => within(body).queryAllByText(new RegExp(DEEP_TEXT)).length > 0);
 
 describe('deeply nested HTML', () => {
   it.each(ROWS)(
@@ -203,14 +201,10 @@ describe('deeply nested HTML', () => {
           </SafeAreaProvider>
         </Provider>,
       );
-      await settle();
+      await waitFor(() => expect(bodiesHolding(place.body)).toHaveLength(1));
 
       expect(consoleErrors).toEqual([]);
       expect(screen.queryByTestId('crash-screen')).toBeNull();
-      const holding = screen
-        .getAllByTestId(place.body)
-        .filter((body) => within(body).queryAllByText(new RegExp(DEEP_TEXT)).length > 0);
-      expect(holding).toHaveLength(1);
     },
     60_000,
   );

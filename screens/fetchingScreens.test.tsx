@@ -2,7 +2,7 @@
 // a Try again that sends the same request, and the screen's pull-to-refresh sends it too.
 
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { ContentApi } from '../api/content';
@@ -250,8 +250,8 @@ const ROWS: Row[] = [
   },
 ];
 
-/** Lets every answer that is due be filed and drawn. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Every loader of the screen is gone: its answers (or failures) are all drawn. */
+const loadersGone = () => waitFor(() => expect(screen.queryAllByTestId('loader').length).toBe(0));
 
 /** The backend of each case's screen: every call a case makes is spied on it. */
 let api: ContentApi;
@@ -275,17 +275,15 @@ describe.each(ROWS)('$screen', ({ open, calls, says }) => {
     failing?.mockResolvedValue(calls[0]?.answer as never);
     others.forEach((spy, i) => spy.mockResolvedValue(calls[i + 1]?.answer as never));
     open();
-    await settle();
-    expect(screen.getByText(says)).toBeTruthy();
+    expect(await screen.findByText(says)).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
 
     fireEvent.press(screen.getByTestId('retry-button'));
     expect(screen.queryByText(says)).toBeNull();
     expect(screen.getAllByTestId('loader').length).toBeGreaterThan(0);
-    await settle();
+    await loadersGone();
     expect(argsOf(failing!)).toEqual([calls[0]?.args, calls[0]?.args]);
     expect(screen.queryByTestId('retry-button')).toBeNull();
-    expect(screen.queryByTestId('loader')).toBeNull();
   });
 
   it('asks again, with the same calls in the same order, when pulled', async () => {
@@ -297,14 +295,15 @@ describe.each(ROWS)('$screen', ({ open, calls, says }) => {
       }),
     );
     open();
-    await settle();
+    await loadersGone();
     const pulls = screen.UNSAFE_getAllByType(RefreshControl);
     expect(pulls).toHaveLength(1);
     await act(async () => pulls[0]?.props.onRefresh());
-    await settle();
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
     const once = calls.map((_, i) => `call ${i}`);
     expect(order).toEqual([...once, ...once]);
     spies().forEach((spy, i) => expect(argsOf(spy)).toEqual([calls[i]?.args, calls[i]?.args]));
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 });

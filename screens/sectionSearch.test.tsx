@@ -2,7 +2,7 @@
 // search, lists the hits it files and opens a hit with the right parameters.
 
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ElementType } from 'react';
 
 import type {
@@ -145,8 +145,6 @@ const SECTIONS: Section[] = [
   },
 ];
 
-const settle = () => act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
-
 /** A store that already holds the hits of an earlier search in the section. */
 async function storeWithEarlierHits(section: Section) {
   const store = createAppStore(api);
@@ -207,22 +205,21 @@ describe.each(SECTIONS)('$route', (section) => {
     section.api().mockRejectedValueOnce(new Error('Network Error'));
     open(section);
     submit('oslo');
-    await settle();
+    expect(await screen.findByText("Couldn't load the search results.")).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(screen.getByText("Couldn't load the search results.")).toBeTruthy();
     expect(rows()).toEqual([]);
     fireEvent.press(screen.getByTestId('retry-button'));
     expect(screen.getByTestId('loader')).toBeTruthy();
-    await settle();
-    expect(section.api().mock.calls.map((call) => call[0])).toEqual(['oslo', 'oslo']);
+    await waitFor(() =>
+      expect(section.api().mock.calls.map((call) => call[0])).toEqual(['oslo', 'oslo']),
+    );
   });
 
   it('says when a search found nothing', async () => {
     section.api().mockResolvedValueOnce([]);
     open(section);
     submit('zzz');
-    await settle();
-    expect(screen.getByText('No results for \u201czzz\u201d')).toBeTruthy();
+    expect(await screen.findByText('No results for \u201czzz\u201d')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import type { AlbumRecord, ImageRecord, LocationRecord } from '../../api/types';
@@ -47,8 +47,8 @@ beforeEach(() => {
   getAlbum.mockResolvedValue(ALBUM);
 });
 
-/** Lets the album arrive and the gallery measure and place every photo. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+/** The album has arrived: its text is drawn. */
+const albumShown = () => screen.findByTestId('description');
 
 async function shareMessage() {
   await act(async () => fireEvent.press(screen.getByTestId('share-button')));
@@ -60,15 +60,14 @@ describe('PhotoAlbumScreen', () => {
     renderStack(photosRoutes, 'PhotoAlbumScreen', LOCATION, { PhotoAlbumScreen }, { api });
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(within(screen.getByTestId('header')).getByText('LISBON')).toBeTruthy();
-    await settle();
-    expect(screen.getByTestId('description')).toBeTruthy();
+    expect(await albumShown()).toBeTruthy();
     expect(getAlbum).toHaveBeenCalledWith({ locationId: 301 });
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
   it('shares the title, the album text with its markup and the site address', async () => {
     renderStack(photosRoutes, 'PhotoAlbumScreen', LOCATION, { PhotoAlbumScreen }, { api });
-    await settle();
+    await albumShown();
     expect(await shareMessage()).toEqual({
       message: `Lisbon - ${ALBUM.description} - https://www.example.com`,
     });
@@ -84,7 +83,7 @@ describe('PhotoAlbumScreen', () => {
       },
       { api },
     );
-    await settle();
+    await albumShown();
     const { message } = (await shareMessage()) as { message: string };
     expect(message).toBe(` - ${ALBUM.description} - https://www.example.com`);
     expect(within(screen.getByTestId('header')).queryByRole('header')).toBeNull();
@@ -93,8 +92,7 @@ describe('PhotoAlbumScreen', () => {
   it('shows the text and an empty gallery for an album without images', async () => {
     getAlbum.mockResolvedValue({ description: '<p>Soon.</p>' });
     renderStack(photosRoutes, 'PhotoAlbumScreen', LOCATION, { PhotoAlbumScreen }, { api });
-    await settle();
-    expect(screen.getByTestId('description')).toBeTruthy();
+    expect(await albumShown()).toBeTruthy();
     expect(screen.getByTestId('share-button')).toBeTruthy();
     expect(within(screen.getByTestId('image-gallery')).queryAllByRole('imagebutton')).toHaveLength(
       0,
@@ -103,9 +101,13 @@ describe('PhotoAlbumScreen', () => {
 
   it('opens the viewer at the place in the full list of a photo tapped in the right column', async () => {
     renderStack(photosRoutes, 'PhotoAlbumScreen', LOCATION, { PhotoAlbumScreen }, { api });
-    await settle();
+    // The gallery measures each photo and places it in the shorter column.
+    await waitFor(() =>
+      expect(within(screen.getByTestId('gallery-right')).queryAllByRole('imagebutton').length).toBe(
+        2,
+      ),
+    );
     const right = screen.getByTestId('gallery-right');
-    expect(within(right).queryAllByRole('imagebutton')).toHaveLength(2);
 
     fireEvent.press(within(right).getByTestId('gallery-thumb-2'));
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { PostcardRecord } from '../../api/types';
 import type { LoadPostcardPage, PostcardPages } from './usePostcardPages';
@@ -66,10 +66,12 @@ function open(load: LoadPostcardPage) {
   return renderHook(() => usePostcardPages(load));
 }
 
-/** Lets every settled answer be filed. */
-const settle = () => act(async () => undefined);
-
 type Hook = { current: PostcardPages };
+
+/** Page 1's answer is filed. */
+const firstPageFiled = (hook: Hook) => waitFor(() => expect(hook.current.isLoading).toBe(false));
+/** The last page, an empty one, is filed. */
+const endFiled = (hook: Hook) => waitFor(() => expect(hook.current.ended).toBe(true));
 
 const layout = (hook: Hook, height = VISIBLE) =>
   act(() =>
@@ -260,7 +262,7 @@ describe('usePostcardPages', () => {
     const api = fakeApi({ 1: [cards(1, 2, 3)] });
     const { result } = open(api.load);
     expect(result.current.isLoading).toBe(true);
-    await settle();
+    await firstPageFiled(result);
     expect(api.asked).toEqual([1]);
     expect(result.current).toMatchObject({ isLoading: false, ended: false });
     expect(ids(result.current.data)).toEqual([1, 2, 3]);
@@ -269,46 +271,43 @@ describe('usePostcardPages', () => {
   it('the end stays the end, however often the list reports it', async () => {
     const api = fakeApi({ 1: [cards(1, 2)], 2: [cards(3, 4)], 3: [cards(5)], 4: [[]] });
     const { result } = open(api.load);
-    await settle();
+    await firstPageFiled(result);
     layout(result);
-    await settle();
+    await endFiled(result);
     expect(api.asked).toEqual([1, 2, 3, 4]);
-    expect(result.current.ended).toBe(true);
+    // A report that asked for a page would have sent the request before it returned.
     layout(result);
     scroll(result, 0, 400);
-    await settle();
     expect(api.asked).toEqual([1, 2, 3, 4]);
   });
 
   it('keeps records that repeat on a later page, in the order received', async () => {
     const api = fakeApi({ 1: [cards(1, 2, 3)], 2: [cards(3, 1, 4)] });
     const { result } = open(api.load);
-    await settle();
+    await firstPageFiled(result);
     layout(result);
-    await settle();
+    await endFiled(result);
     expect(ids(result.current.data)).toEqual([1, 2, 3, 3, 1, 4]);
   });
 
   it('after an empty first page still asks for page 2 once, then stops', async () => {
     const api = fakeApi({ 1: [[]], 2: [[]] });
     const { result } = open(api.load);
-    await settle();
+    await firstPageFiled(result);
     expect(result.current).toMatchObject({ isLoading: false, data: [], ended: false });
 
     layout(result);
-    await settle();
-    expect(result.current.ended).toBe(true);
+    await endFiled(result);
     layout(result);
-    await settle();
     expect(api.asked).toEqual([1, 2]);
   });
 
   it('goes on after an empty first page when page 2 has records', async () => {
     const api = fakeApi({ 1: [[]], 2: [cards(7)], 3: [[]] });
     const { result } = open(api.load);
-    await settle();
+    await firstPageFiled(result);
     layout(result);
-    await settle();
+    await endFiled(result);
     expect(ids(result.current.data)).toEqual([7]);
     expect(api.asked).toEqual([1, 2, 3]);
   });
@@ -316,7 +315,7 @@ describe('usePostcardPages', () => {
   it('reports a failed page 1, and loads it on Try again', async () => {
     const api = fakeApi({ 1: [new Error('Network Error'), cards(5)] });
     const { result } = open(api.load);
-    await settle();
+    await waitFor(() => expect(result.current.failedPage).toBe(1));
     expect(result.current).toMatchObject({
       isLoading: true,
       data: [],
@@ -324,11 +323,10 @@ describe('usePostcardPages', () => {
       failedPage: 1,
     });
     layout(result);
-    await settle();
     expect(api.asked).toEqual([1]);
     act(() => result.current.retry());
     expect(result.current.failedPage).toBeNull();
-    await settle();
+    await firstPageFiled(result);
     expect(result.current).toMatchObject({ isLoading: false, failedPage: null });
     expect(ids(result.current.data)).toEqual([5]);
   });
@@ -336,7 +334,7 @@ describe('usePostcardPages', () => {
   it('says a failed refresh failed until the next one succeeds', async () => {
     const api = fakeApi({ 1: [cards(1), new Error('503'), cards(2)] });
     const { result } = open(api.load);
-    await settle();
+    await firstPageFiled(result);
     await act(() => result.current.refresh());
     expect(result.current).toMatchObject({ refreshFailed: true, failedPage: null });
     expect(ids(result.current.data)).toEqual([1]);

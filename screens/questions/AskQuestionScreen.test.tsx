@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from '@testing-library/react-native';
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -18,8 +24,6 @@ jest.mock('../../store/showApiError', () => ({ showApiError: jest.fn() }));
 
 const askQuestion = jest.mocked(api.Questions.askQuestion);
 const alert = jest.mocked(showApiError);
-
-const settle = () => act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
 
 /** The opener: a screen that pushes the ask screen with the given thank-you operation. */
 function opener(showModal?: () => void) {
@@ -66,14 +70,13 @@ describe('AskQuestionScreen', () => {
     fireEvent.press(screen.getByTestId('opener'));
     expect(await screen.findByText('ASK A QUESTION OR SHARE YOUR EXPERIENCE')).toBeTruthy();
     fillAndSend();
-    await settle();
+    await waitForElementToBeRemoved(() => screen.queryByTestId('submit-button'));
     expect(askQuestion).toHaveBeenCalledWith({
       question: 'Where next?',
       email: 'ann@example.com',
       name: 'Ann',
     });
     expect(showModal).toHaveBeenCalledTimes(given ? 1 : 0);
-    expect(screen.queryByTestId('submit-button')).toBeNull();
     expect(screen.getByTestId('opener')).toBeTruthy();
     expect(alert).not.toHaveBeenCalled();
   });
@@ -95,15 +98,14 @@ describe('AskQuestionScreen', () => {
     fireEvent.press(screen.getByTestId('opener'));
     await screen.findByTestId('submit-button');
     fillAndSend();
-    await settle();
-    expect(alert).toHaveBeenCalledWith(failure, 'question');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(failure, 'question'));
     expect(showModal).not.toHaveBeenCalled();
     expect(screen.getByTestId('question').props.value).toBe('Where next?');
     expect(screen.getByText('SUBMIT')).toBeTruthy();
     fireEvent.press(screen.getByTestId('submit-button'));
     expect(askQuestion).toHaveBeenCalledTimes(2);
     // The second post fails too; the form leaves its busy state again.
-    await settle();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
     expect(screen.getByText('SUBMIT')).toBeTruthy();
   });
 
@@ -133,12 +135,10 @@ describe('AskQuestionScreen', () => {
     await screen.findByTestId('submit-button');
     fillAndSend();
     fireEvent.press(screen.getByTestId('back-button'));
-    await settle();
     expect(screen.queryByTestId('submit-button')).toBeNull();
 
     await act(async () => answer({ message: 'Question received' }));
-    await settle();
-    expect(screen.getByTestId('opener').props.children).toBe('thanked');
+    expect(await screen.findByText('thanked')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import type { QuestionRecord } from '../../api/types';
@@ -26,8 +26,6 @@ const RECORD: QuestionRecord = {
   question: '<p>Which <b>camera</b> do you use &amp; why?</p>',
   answer: '<p>A small mirrorless one.</p>',
 };
-
-const settle = () => act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -64,8 +62,7 @@ describe('QuestionScreen', () => {
       fetchQuestion.mockResolvedValue(RECORD);
       renderStack(travelQnARoutes, 'QuestionScreen', { id: 7 }, { QuestionScreen }, { api });
       fireEvent.press(await screen.findByTestId('share-button'));
-      await settle();
-      expect(share).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
       expect(share.mock.calls[0]).toEqual([{ message }]);
     },
   );
@@ -104,9 +101,8 @@ describe('QuestionScreen', () => {
   it('says the question could not be loaded, with Try again, when it cannot be fetched', async () => {
     fetchQuestion.mockRejectedValue(new Error('offline'));
     renderStack(travelQnARoutes, 'QuestionScreen', { id: 9 }, { QuestionScreen }, { api });
-    await settle();
+    expect(await screen.findByText("Couldn't load this question.")).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(screen.getByText("Couldn't load this question.")).toBeTruthy();
     expect(screen.getByTestId('retry-button')).toBeTruthy();
   });
 

@@ -29,8 +29,6 @@ const entry = (id: number, name: string): QuestionListEntry => ({
   question: `<p>Question number ${id}</p>`,
 });
 
-const settle = () => act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
-
 beforeEach(() => {
   jest.clearAllMocks();
 });
@@ -111,8 +109,7 @@ describe('QuestionsListScreen', () => {
       { QuestionsListScreen },
       { api },
     );
-    await settle();
-    expect(screen.getByText('Question From: ', { normalizer: (text) => text })).toBeTruthy();
+    expect(await screen.findByText('Question From: ', { normalizer: (text) => text })).toBeTruthy();
   });
 
   it('the ask button opens the ask screen with its thank-you operation', async () => {

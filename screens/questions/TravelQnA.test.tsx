@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
 
 import type { YearEntry } from '../../api/types';
 import AskQuestionScreen from './AskQuestionScreen';
@@ -28,8 +28,6 @@ function showYears(years: YearEntry[]) {
     { api },
   );
 }
-
-const settle = () => act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -78,8 +76,7 @@ describe('TravelQnA', () => {
 
   it('an empty list shows no tiles and no loader; asking and searching still work', async () => {
     showYears([]);
-    await settle();
-    expect(screen.queryByTestId('loader')).toBeNull();
+    await waitForElementToBeRemoved(() => screen.queryByTestId('loader'));
     expect(screen.queryByRole('button', { name: /^\d/ })).toBeNull();
     fireEvent.press(screen.getByTestId('askQuestion'));
     expect(await screen.findByTestId('submit-button')).toBeTruthy();
@@ -88,9 +85,8 @@ describe('TravelQnA', () => {
   it('says the questions could not be loaded, with Try again, when the years cannot be fetched', async () => {
     getYears.mockRejectedValue(new Error('offline'));
     renderStack(travelQnARoutes, 'TravelQnA', undefined, { TravelQnA }, { api });
-    await settle();
+    expect(await screen.findByText("Couldn't load the questions.")).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(screen.getByText("Couldn't load the questions.")).toBeTruthy();
     expect(screen.getByTestId('retry-button')).toBeTruthy();
   });
 
@@ -109,11 +105,10 @@ describe('TravelQnA', () => {
     fireEvent.press(screen.getByTestId('askQuestion'));
     fireEvent.changeText(await screen.findByTestId('question'), 'Where next?');
     fireEvent.press(screen.getByTestId('submit-button'));
-    await settle();
+    expect(await screen.findByText(THANKS)).toBeTruthy();
 
     expect(askQuestion).toHaveBeenCalledWith({ question: 'Where next?', email: '', name: '' });
     expect(screen.queryByTestId('question')).toBeNull();
-    expect(screen.getByText(THANKS)).toBeTruthy();
     expect(store.getState().getIn(['app', 'modalOverlay'])).toBe(true);
 
     fireEvent.press(screen.getByTestId('comment-modal'));
@@ -126,8 +121,7 @@ describe('TravelQnA', () => {
     const store = showYears([2020, 2019]);
     fireEvent.press(await screen.findByTestId('askQuestion'));
     fireEvent.press(await screen.findByTestId('submit-button'));
-    await settle();
-    expect(screen.getByText(THANKS)).toBeTruthy();
+    expect(await screen.findByText(THANKS)).toBeTruthy();
 
     // A deep link or the browser's history moves on while the message shows.
     fireEvent.press(screen.getByText('2020'));
@@ -152,11 +146,10 @@ describe('TravelQnA', () => {
     );
     fireEvent.changeText(screen.getByTestId('question'), 'Where next?');
     fireEvent.press(screen.getByTestId('submit-button'));
-    await settle();
+    expect(await screen.findByText(THANKS)).toBeTruthy();
 
     expect(screen.queryByTestId('question')).toBeNull();
     expect(await screen.findByText('2020')).toBeTruthy();
-    expect(screen.getByText(THANKS)).toBeTruthy();
     expect(store.getState().get('app').get('modalOverlay')).toBe(true);
     fireEvent.press(screen.getByTestId('comment-modal'));
     expect(screen.queryByText(THANKS)).toBeNull();
@@ -175,11 +168,10 @@ describe('TravelQnA', () => {
     );
     fireEvent.changeText(screen.getByTestId('question'), 'Where next?');
     fireEvent.press(screen.getByTestId('submit-button'));
-    await settle();
 
-    // The series goes on, on the next screen's ask button: no new, empty form to send.
-    fireEvent.press(screen.getByTestId('askQuestion'));
-    await settle();
+    // The series goes on, on the next screen's ask button: no new, empty form to send. The
+    // press would open the form at once.
+    fireEvent.press(await screen.findByTestId('askQuestion'));
     expect(screen.queryByTestId('submit-button')).toBeNull();
     expect(askQuestion).toHaveBeenCalledTimes(1);
     expect(askQuestion).toHaveBeenCalledWith({ question: 'Where next?', email: '', name: '' });

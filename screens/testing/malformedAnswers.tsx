@@ -12,7 +12,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ElementType } from 'react';
 import { Dimensions, Image, Share, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -28,7 +28,6 @@ import type { RunningContentServer } from '../../server/createServer';
 import { Layout } from '../../theme';
 import { createAppStore } from '../../store/store';
 import { loopbackTransport } from './loopbackTransport';
-import type { LoopbackTransport } from './loopbackTransport';
 
 export const TIP_ERROR = "Can't get this travel tip. Please try again later.";
 export const BIG = 5000;
@@ -347,18 +346,19 @@ function validList(target: Target): Json {
 // ---------------------------------------------------------------------------------------------
 
 let server: RunningContentServer;
-let transport: LoopbackTransport;
 let consoleErrors: unknown[][];
 
 /** The local content server behind the real API objects, and a console that records errors. */
 function withLocalServer() {
   beforeAll(async () => {
+    // Required here rather than in the first row: on a fresh clone Jest transforms the
+    // renderer and its parser on first use, which holds the thread for seconds.
+    jest.requireActual('../../components/article/HtmlRenderer');
     server = await startContentServer({ port: 0, quiet: true });
-    transport = loopbackTransport(Config.apiUrl, server.url);
-    ApiClient.installTransport(transport.adapter);
+    ApiClient.installTransport(loopbackTransport(Config.apiUrl, server.url).adapter);
     // Signs in once, so that every row sends its requests straight away.
     await PhotoAlbums.listContinents();
-  });
+  }, 60_000);
 
   afterAll(() => server.close());
 
@@ -404,15 +404,6 @@ function open(target: Target) {
   }
 }
 
-/** Lets the requests, their answers and the drawing after them run until nothing is pending. */
-async function settle() {
-  let quietRounds = 0;
-  while (quietRounds < 3) {
-    await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 5)));
-    quietRounds = transport.pending() === 0 ? quietRounds + 1 : 0;
-  }
-}
-
 function answerWith(target: Target, data: Json) {
   server.addFault({
     method: 'GET',
@@ -421,6 +412,14 @@ function answerWith(target: Target, data: Json) {
     body: data === undefined ? { message: 'no data' } : { data },
     times: 1,
   });
+}
+
+/**
+ * Nothing with `testID` is drawn. Checked by count: inside a wait a failed check is
+ * reported every round, and printing the element found would hold up the answers.
+ */
+function expectNone(testID: string | RegExp) {
+  expect(screen.queryAllByTestId(testID).length).toBe(0);
 }
 
 function expectNoCrash() {
@@ -454,7 +453,7 @@ function expectListDrawn(target: Target, count: number) {
   if (target.failure === 'comments failure') {
     expect(screen.getByTestId('comments-heading').props.children).toBe(`Comments ${count}`);
   } else {
-    expect(screen.queryByTestId('loader')).toBeNull();
+    expectNone('loader');
   }
 }
 
@@ -463,20 +462,20 @@ function expectFailureShown(target: Target) {
     case 'tip message':
       expect(screen.getByText(TIP_ERROR)).toBeTruthy();
       expect(screen.getByTestId('retry-button')).toBeTruthy();
-      expect(screen.queryByTestId('post')).toBeNull();
+      expectNone('post');
       break;
     case 'comments failure':
       // The article is there; its comments block says they could not be loaded.
       expect(screen.getByTestId('title').props.children).toBeTruthy();
       expect(screen.getByTestId('comments-heading').props.children).toBe('Comments ');
       expect(screen.getByText("Couldn't load the comments.")).toBeTruthy();
-      expect(screen.queryByTestId('loader')).toBeNull();
-      expect(screen.queryByTestId(/^comment-\d/)).toBeNull();
+      expectNone('loader');
+      expectNone(/^comment-\d/);
       break;
     default:
       expect(screen.getByTestId('load-failure')).toBeTruthy();
       expect(screen.getByTestId('retry-button')).toBeTruthy();
-      expect(screen.queryByTestId('loader')).toBeNull();
+      expectNone('loader');
   }
 }
 
@@ -514,14 +513,13 @@ export function describeMalformedAnswers(targets: Target[]): void {
     it.each(malformedRows)('$name: $label', async ({ target, data }) => {
       answerWith(target, data);
       open(target);
-      await settle();
+      await waitFor(() => expectFailureShown(target));
 
       const served = server.log.filter(
         (entry) => entry.path.split('?')[0] === `/api${target.path}`,
       );
       expect(served.map((entry) => entry.status)).toEqual([200]);
       expectNoCrash();
-      expectFailureShown(target);
     });
   });
 
@@ -529,18 +527,19 @@ export function describeMalformedAnswers(targets: Target[]): void {
     it.each(lackingRows)('$name: $label', async ({ target, member, data }) => {
       answerWith(target, data);
       open(target);
-      await settle();
+      await waitFor(() => {
+        if (target.kind === 'list') {
+          expectEntryShown(target, 1);
+          expectEntryShown(target, 2, member);
+          expectListDrawn(target, 2);
+        } else {
+          expectEntryShown(target, 1, member);
+          expectNone('loader');
+        }
+      });
 
       expectNoCrash();
       expect(screen.queryByText(TIP_ERROR)).toBeNull();
-      if (target.kind === 'list') {
-        expectEntryShown(target, 1);
-        expectEntryShown(target, 2, member);
-        expectListDrawn(target, 2);
-      } else {
-        expect(screen.queryByTestId('loader')).toBeNull();
-        expectEntryShown(target, 1, member);
-      }
       target.lacking?.[member]?.();
     });
   });
@@ -552,13 +551,14 @@ export function describeMalformedAnswers(targets: Target[]): void {
         async ({ target, member, data }) => {
           answerWith(target, data);
           open(target);
-          await settle();
+          await waitFor(() => {
+            expectEntryShown(target, 1, member);
+            expectNone('loader');
+          });
 
           expectNoCrash();
           expect(screen.queryByText(TIP_ERROR)).toBeNull();
           expect(screen.queryByTestId('load-failure')).toBeNull();
-          expect(screen.queryByTestId('loader')).toBeNull();
-          expectEntryShown(target, 1, member);
           target.lacking?.[member]?.();
         },
       );
@@ -569,23 +569,25 @@ export function describeMalformedAnswers(targets: Target[]): void {
     it.each(undrawableRows)('$name: $label is left out', async ({ target, data }) => {
       answerWith(target, data);
       open(target);
-      await settle();
+      await waitFor(() => {
+        expectEntryShown(target, 1);
+        expectEntryShown(target, 3);
+        expectListDrawn(target, 2);
+      });
 
       expectNoCrash();
-      expectEntryShown(target, 1);
-      expectEntryShown(target, 3);
-      expectListDrawn(target, 2);
     });
 
     if (pictureRows.length > 0) {
       it.each(pictureRows)('$name: $label is left out', async ({ target, data }) => {
         answerWith(target, data);
         open(target);
-        await settle();
+        await waitFor(() => {
+          expectEntryShown(target, 1);
+          expect(target.holds?.drawn()).toBe(2);
+        });
 
         expectNoCrash();
-        expectEntryShown(target, 1);
-        expect(target.holds?.drawn()).toBe(2);
       });
     }
   });
@@ -596,18 +598,15 @@ export function describeMalformedAnswers(targets: Target[]): void {
       async ({ target }) => {
         answerWith(target, validList(target));
         open(target);
-        await settle();
+        await waitFor(() => {
+          expect(screen.getAllByText(target.shows(2)).length).toBeGreaterThan(0);
+          expectListDrawn(target, BIG);
+        });
 
         expectNoCrash();
-        expect(screen.getAllByText(target.shows(2)).length).toBeGreaterThan(0);
         if (target.kind === 'list' && !target.drawnWhole) {
           // Only a window of rows is mounted, not all of them.
           expect(screen.queryAllByText(target.shows(BIG))).toHaveLength(0);
-        }
-        if (target.failure === 'comments failure') {
-          expect(screen.getByTestId('comments-heading').props.children).toBe(`Comments ${BIG}`);
-        } else {
-          expect(screen.queryByTestId('loader')).toBeNull();
         }
       },
       60_000,
@@ -618,10 +617,9 @@ export function describeMalformedAnswers(targets: Target[]): void {
     it.each(recordRows)('$target.endpoint', async ({ target }) => {
       answerWith(target, target.sample(1));
       open(target);
-      await settle();
+      await waitFor(() => expect(screen.getAllByText(target.shows(1)).length).toBeGreaterThan(0));
 
       expectNoCrash();
-      expect(screen.getAllByText(target.shows(1)).length).toBeGreaterThan(0);
       expect(screen.queryByText(TIP_ERROR)).toBeNull();
     });
   });
