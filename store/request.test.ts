@@ -209,6 +209,30 @@ describe('two requests for one stored value', () => {
       ['GET_TIP_FAILURE tip/7 x'],
     ],
     [
+      'one key asked again the same way, the earlier answers first: both filed',
+      [
+        [7, 'same'],
+        [7, 'same'],
+      ],
+      [
+        [0, 'ok'],
+        [1, 'ok'],
+      ],
+      ['GET_TIP_SUCCESS tip/7 same', 'GET_TIP_SUCCESS tip/7 same'],
+    ],
+    [
+      'one key asked again the same way, the later answers first: the earlier dropped',
+      [
+        [7, 'same'],
+        [7, 'same'],
+      ],
+      [
+        [1, 'ok'],
+        [0, 'ok'],
+      ],
+      ['GET_TIP_SUCCESS tip/7 same'],
+    ],
+    [
       'two keys, each answer filed',
       [
         [7, 'first'],

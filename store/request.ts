@@ -75,20 +75,40 @@ export type ApiRequest<T extends string, A extends unknown[], R> = {
   failed(action: Action): action is RequestFailed<T>;
 };
 
-/**
- * The newest request for each stored value, per store (its dispatch operation stands for it):
- * a request that is no longer the newest for its value files nothing when its answer comes.
- * An entry lives while its request is under way.
- */
-const newestRequests = new WeakMap<AppDispatch, Map<string, symbol>>();
+/** What a store knows of the requests for one stored value. */
+type ValueRequests = {
+  /** The number of the request started last, and the arguments it was made with. */
+  newest: number;
+  newestArgs: string;
+  /** The number of the request whose answer was filed last. */
+  filed: number;
+};
 
-function newestIn(dispatch: AppDispatch): Map<string, symbol> {
-  let newest = newestRequests.get(dispatch);
-  if (!newest) {
-    newest = new Map();
-    newestRequests.set(dispatch, newest);
+/** Per store (its dispatch operation stands for it), per stored value. */
+const requestsByStore = new WeakMap<AppDispatch, Map<string, ValueRequests>>();
+let requestCount = 0;
+
+function requestsFor(dispatch: AppDispatch, value: string): ValueRequests {
+  let values = requestsByStore.get(dispatch);
+  if (!values) {
+    values = new Map();
+    requestsByStore.set(dispatch, values);
   }
-  return newest;
+  let known = values.get(value);
+  if (!known) {
+    known = { newest: 0, newestArgs: '', filed: 0 };
+    values.set(value, known);
+  }
+  return known;
+}
+
+/** The arguments of a request as text, to tell a repeated request from a new question. */
+function argsText(args: unknown[]): string {
+  try {
+    return JSON.stringify(args);
+  } catch {
+    return `unique ${++requestCount}`;
+  }
 }
 
 /**
@@ -99,11 +119,12 @@ function newestIn(dispatch: AppDispatch): Map<string, symbol> {
  * gives the stored value that the arguments ask for, so that a slice can file the request's
  * state (a failure, for one) next to that value.
  *
- * Only the answer to the newest request for a value is filed: when a request for the same
- * value (the same key, or any request of this creator without `keyOf`) was started after it,
- * an answer or failure files nothing, whether it comes before or after the newer one's. So a
- * search shows the hits of the query typed last, and of two fetches of one year the later
- * stands. Such a dropped request still resolves.
+ * The newest request for a value wins (a value is a key, or every request of a creator
+ * without `keyOf`): an answer never replaces the answer of a request started after it, and
+ * once a request for the value was started with other arguments (a new search query), the
+ * earlier answers file nothing at all. An earlier request with the same arguments that
+ * answers first is filed, so a value fetched before shows until the fresh one arrives. Only
+ * the newest request files a failure. A dropped request still resolves.
  */
 export function apiRequestAction<T extends string, A extends unknown[], R>(
   type: T,
@@ -119,14 +140,18 @@ export function apiRequestAction<T extends string, A extends unknown[], R>(
       const key = keyOf?.(...args);
       const keyed = key === undefined ? {} : { key };
       const value = key === undefined ? type : `${type} ${key}`;
-      const newest = newestIn(dispatch);
-      const self = Symbol(value);
-      newest.set(value, self);
-      const isNewest = () => newest.get(value) === self;
+      const known = requestsFor(dispatch, value);
+      const self = ++requestCount;
+      const asked = argsText(args);
+      known.newest = self;
+      known.newestArgs = asked;
+      const isNewest = () => known.newest === self;
+      const mayFile = () => known.filed < self && (isNewest() || known.newestArgs === asked);
       try {
         dispatch({ type: started, ...keyed } satisfies RequestStarted<T>);
         const result = await call(api, ...args);
-        if (!isNewest()) return;
+        if (!mayFile()) return;
+        known.filed = self;
         dispatch({ type: succeeded, result, ...keyed } satisfies RequestSucceeded<T, R>);
       } catch (error) {
         if (!isNewest()) return;
@@ -135,8 +160,6 @@ export function apiRequestAction<T extends string, A extends unknown[], R>(
           error: describeFailure(error),
           ...keyed,
         } satisfies RequestFailed<T>);
-      } finally {
-        if (isNewest()) newest.delete(value);
       }
     };
   return Object.assign(create, {
