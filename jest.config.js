@@ -91,10 +91,11 @@ module.exports = {
       transformIgnorePatterns,
     },
     {
-      // Checks over the project's own tooling (the Expo config), plain Node.
+      // Checks over the project's own tooling (the Expo config, the browser
+      // tests' servers), plain Node.
       displayName: 'tools',
       testEnvironment: 'node',
-      roots: ['<rootDir>/scripts'],
+      roots: ['<rootDir>/scripts', '<rootDir>/e2e'],
       testMatch: ['**/*.test.ts'],
       transform: {
         '\\.[jt]sx?$': ['babel-jest', { presets: [require.resolve('expo/internal/babel-preset')] }],

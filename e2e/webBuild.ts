@@ -135,16 +135,45 @@ function page(title: string, text: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>body{margin:0;min-height:100vh;display:flex;flex-direction:column;align-items:center;justify-content:center;font-family:system-ui,sans-serif;background:#4241a3;color:#fff;text-align:center;padding:24px;box-sizing:border-box}h1{letter-spacing:2px}</style></head><body><h1>${title}</h1><p>${text}</p></body></html>`;
 }
 
+/** A text the served files hold in place of another: [what the build holds, what to serve]. */
+export type Replacement = readonly [from: string, to: string];
+
 export type WebServer = {
   /** http://127.0.0.1:PORT, no trailing slash. */
   url: string;
   port: number;
   channelUrl: string;
   siteUrl: string;
-  /** Starts serving this export folder (until then every page says the app is being built). */
-  serve(dir: string): void;
+  /**
+   * Starts serving this export folder (until then every page says the app is being built),
+   * its text files with `replacements` made.
+   */
+  serve(dir: string, replacements?: readonly Replacement[]): void;
   close(): Promise<void>;
 };
+
+const TEXT_FILE = /\.(html|js|json|css|map|txt)$/i;
+
+/** Reads a served file, its text with every replacement made. */
+function fileReader(replacements: readonly Replacement[]) {
+  if (replacements.length === 0) return (file: string) => readFile(file);
+  const made = new Map<string, Promise<Buffer>>();
+  const replaced = async (file: string) => {
+    let text = await readFile(file, 'utf8');
+    for (const [from, to] of replacements) text = text.split(from).join(to);
+    return Buffer.from(text, 'utf8');
+  };
+  return (file: string): Promise<Buffer> => {
+    if (!TEXT_FILE.test(file)) return readFile(file);
+    let body = made.get(file);
+    if (!body) {
+      body = replaced(file);
+      made.set(file, body);
+      body.catch(() => made.delete(file));
+    }
+    return body;
+  };
+}
 
 async function fileAt(root: string, urlPath: string): Promise<string | null> {
   let decoded: string;
@@ -165,6 +194,7 @@ async function fileAt(root: string, urlPath: string): Promise<string | null> {
 /** Serves an export folder with a fallback to index.html for the app's own addresses. */
 export async function startWebServer(port = 0, host = '127.0.0.1'): Promise<WebServer> {
   let root: string | null = null;
+  let read: (file: string) => Promise<Buffer> = (file) => readFile(file);
 
   const send = (res: ServerResponse, status: number, type: string, body: string | Buffer) => {
     res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
@@ -193,12 +223,12 @@ export async function startWebServer(port = 0, host = '127.0.0.1'): Promise<WebS
     const file = await fileAt(root, pathname === '/' ? '/index.html' : pathname);
     if (file) {
       const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-      send(res, 200, type, await readFile(file));
+      send(res, 200, type, await read(file));
       return;
     }
     // Addresses of screens (no file extension) are the app's to draw.
     if (path.extname(pathname) === '') {
-      send(res, 200, HTML_TYPE, await readFile(path.join(root, 'index.html')));
+      send(res, 200, HTML_TYPE, await read(path.join(root, 'index.html')));
       return;
     }
     send(res, 404, 'text/plain', 'Not found');
@@ -221,7 +251,8 @@ export async function startWebServer(port = 0, host = '127.0.0.1'): Promise<WebS
     port: actualPort,
     channelUrl: `${url}${CHANNEL_PATH}`,
     siteUrl: `${url}${SITE_PATH}`,
-    serve(dir) {
+    serve(dir, replacements = []) {
+      read = fileReader(replacements);
       root = path.resolve(dir);
     },
     close: () =>
@@ -288,6 +319,90 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
     buildDir: dir,
     async close() {
       await Promise.all([server.close(), api.close()]);
+      await rm(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Addresses one shared build is made with and each stack serves as its own: a build bakes its
+ * settings in, and the servers of parallel test workers take any free port.
+ */
+export const PLACEHOLDER_API_URL = 'https://api.kestro-e2e.invalid';
+export const PLACEHOLDER_WEB_URL = 'https://web.kestro-e2e.invalid';
+
+export type SharedStack = {
+  api: RunningContentServer;
+  web: WebServer;
+};
+
+export type SharedBuildStacks = {
+  stacks: SharedStack[];
+  credentials: Credentials;
+  buildDir: string;
+  close(): Promise<void>;
+};
+
+/**
+ * One web build and `count` stacks of content server + static server, each serving that
+ * build with its own servers' addresses in place of the placeholders, so that stacks never
+ * share a server's state.
+ */
+export async function startSharedBuildStacks(
+  count: number,
+  options: Pick<StackOptions, 'onStep' | 'onBuildOutput'> = {},
+): Promise<SharedBuildStacks> {
+  const step = options.onStep ?? (() => {});
+  const credentials = randomCredentials();
+  const stacks: SharedStack[] = [];
+  let buildDir: string | null = null;
+  const closeAll = () =>
+    Promise.all(stacks.map(({ api, web }) => Promise.all([web.close(), api.close()])));
+  try {
+    buildDir = await mkdtemp(path.join(tmpdir(), 'kestro-web-'));
+    step(`Building the web app for ${count} stack(s)…`);
+    const started = Date.now();
+    const built = exportWeb(
+      {
+        apiUrl: PLACEHOLDER_API_URL,
+        credentials,
+        siteUrl: `${PLACEHOLDER_WEB_URL}${SITE_PATH}`,
+        channelUrl: `${PLACEHOLDER_WEB_URL}${CHANNEL_PATH}`,
+      },
+      buildDir,
+      options.onBuildOutput,
+    );
+    // The servers start while the build runs; a failed build is reported below.
+    built.catch(() => undefined);
+    for (let index = 0; index < count; index += 1) {
+      const api = await startContentServer({ port: 0, credentials, quiet: true });
+      const web = await startWebServer(0).catch(async (error: unknown) => {
+        await api.close();
+        throw error;
+      });
+      stacks.push({ api, web });
+    }
+    await built;
+    step(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    const dir = buildDir;
+    for (const { api, web } of stacks) {
+      web.serve(dir, [
+        [PLACEHOLDER_API_URL, api.url],
+        [PLACEHOLDER_WEB_URL, web.url],
+      ]);
+    }
+  } catch (error) {
+    await closeAll();
+    if (buildDir) await rm(buildDir, { recursive: true, force: true });
+    throw error;
+  }
+  const dir = buildDir;
+  return {
+    stacks,
+    credentials,
+    buildDir: dir,
+    async close() {
+      await closeAll();
       await rm(dir, { recursive: true, force: true });
     },
   };
