@@ -23,6 +23,14 @@ export const WINDOW_SIZES: WindowSize[] = [
   { name: '390×844 at 200 %', width: 390, height: 844, zoom: 2 },
 ];
 
+/** The layout walk is long: it is cut into this many parts, one test file each. */
+export const LAYOUT_PARTS = 3;
+
+/** The window sizes of part `part` (1 to LAYOUT_PARTS) of the layout walk: every parts-th. */
+export function layoutSizes(part: number): WindowSize[] {
+  return WINDOW_SIZES.filter((_, index) => index % LAYOUT_PARTS === part - 1);
+}
+
 /** The page's own size in CSS pixels: browser zoom makes the same window narrower. */
 export function viewportOf(size: WindowSize) {
   const zoom = size.zoom ?? 1;

@@ -1,0 +1,4 @@
+// Part 2 of the layout walk over every screen and window size (see layoutWalk.ts).
+import { walkLayout } from './layoutWalk';
+
+walkLayout(2);
