@@ -3,7 +3,7 @@
 // sized page with the CPU slowed down 4×. Scripts given to the page are text:
 // tsx would wrap a function's inner closures in helpers the page lacks.
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { RunningContentServer } from '../server/createServer';
 
@@ -195,4 +195,128 @@ export async function tapToContent(
   const content = await readNumber(page, '__contentAt');
   await done();
   return content - tapped;
+}
+
+/** Pages' own record of every interaction: the Event Timing entries of 16 ms and longer. */
+const EVENT_LOG = `(() => {
+  window.__events = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.interactionId) {
+        window.__events.push({ id: entry.interactionId, ms: entry.duration, at: entry.startTime });
+      }
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+})();`;
+
+export type TapStep = {
+  name: string;
+  /** What the reader presses. */
+  target: (page: Page) => Locator;
+  /** What shows once the press has been answered. */
+  shows: (page: Page) => Locator;
+};
+
+/** The first of the matches that is on screen (screens left behind stay in the page, hidden). */
+export function onScreen(locator: Locator): Locator {
+  const notHidden = locator
+    .page()
+    .locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]');
+  return locator.and(notHidden).filter({ visible: true }).first();
+}
+
+/**
+ * Opens `appPath`, waits `settleMs`, then presses each step's target in turn (mouse down,
+ * 100 ms, up) and waits for what it shows. Returns each press's interaction time: the
+ * longest Event Timing entry of that interaction, from the press to the next paint (16 ms
+ * when the browser recorded none, its threshold).
+ */
+export async function tapWalk(
+  browser: Browser,
+  webUrl: string,
+  appPath: string,
+  steps: TapStep[],
+  settleMs: number,
+): Promise<Record<string, number>> {
+  const { page, done } = await throttledPage(browser);
+  await page.addInitScript(EVENT_LOG);
+  await page.goto(`${webUrl}${appPath}`);
+  const times: Record<string, number> = {};
+  try {
+    const [first] = steps;
+    if (first) await onScreen(first.target(page)).waitFor({ timeout: TIMEOUT_MS });
+    await page.waitForTimeout(settleMs);
+    for (const step of steps) {
+      const target = onScreen(step.target(page));
+      await target.waitFor({ timeout: TIMEOUT_MS });
+      const box = await target.boundingBox();
+      if (!box) throw new Error(`${step.name}: nothing to press`);
+      const before = (await page.evaluate('performance.interactionCount')) as number;
+      const from = (await page.evaluate('performance.now()')) as number;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(100);
+      await page.mouse.up();
+      await onScreen(step.shows(page)).waitFor({ timeout: TIMEOUT_MS });
+      await page.waitForFunction(`performance.interactionCount > ${before}`, null, {
+        timeout: TIMEOUT_MS,
+      });
+      // Entries are handed to observers after the frame that ends them.
+      await page.evaluate(
+        'new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50))))',
+      );
+      const events = (await page.evaluate('window.__events')) as { ms: number; at: number }[];
+      const longest = Math.max(16, ...events.filter((e) => e.at >= from).map((e) => e.ms));
+      times[step.name] = longest;
+    }
+  } finally {
+    await done();
+  }
+  return times;
+}
+
+export type BodyFigures = { ms: number; heapMB: number; domNodes: number };
+
+/**
+ * Opens an article's address with the server answering `apiPath` with `data` (or as it
+ * would when `data` is undefined) and returns the milliseconds from navigation start to
+ * the article's title on screen, then, once drawn, the JS heap after a garbage collection
+ * and the page's element count.
+ */
+export async function articleLoad(
+  browser: Browser,
+  webUrl: string,
+  api: RunningContentServer,
+  appPath: string,
+  apiPath: string,
+  data: unknown,
+): Promise<BodyFigures> {
+  api.reset();
+  if (data !== undefined) {
+    api.addFault({ method: 'GET', path: apiPath, status: 200, body: { data }, times: 1 });
+  }
+  const { page, cdp, done } = await throttledPage(browser);
+  try {
+    await page.addInitScript(`(() => {
+      const check = () => {
+        const title = [...document.querySelectorAll('[data-testid="title"]')].find(
+          (node) => node.getBoundingClientRect().height > 0 && !node.closest('[aria-hidden="true"]'),
+        );
+        if (title) window.__titleAt = performance.now();
+        else setTimeout(check, 5);
+      };
+      check();
+    })();`);
+    await page.goto(`${webUrl}${appPath}`, { waitUntil: 'commit' });
+    const ms = await readNumber(page, '__titleAt');
+    await onScreen(page.getByTestId('description')).waitFor({ timeout: TIMEOUT_MS });
+    await page.waitForTimeout(1000);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    const domNodes = (await page.evaluate("document.getElementsByTagName('*').length")) as number;
+    return { ms, heapMB: heap.usedSize / 1024 / 1024, domNodes };
+  } finally {
+    await done();
+    api.reset();
+  }
 }

@@ -10,8 +10,11 @@
 // the build readers install, made as a release build makes it; then lists
 // answered with 5,000 and 10,000 entries (time from the answer to the first
 // row, rows mounted, JS heap), and the tap on each home-menu card until the
-// section's first screen shows its content. Last, the wall time of the unit
-// suite. Prints a table with the goals; exits non-zero only when a build or a
+// section's first screen shows its content; each section's own address and an
+// article's address against the blank app's first text (time and bytes); a
+// travel tip with a 1 MB HTML body (time to its title against a normal tip's,
+// heap, DOM size); the interaction time of each press of a walk through the
+// sections (Event Timing). Last, the wall time of the unit suite. Prints a table with the goals; exits non-zero only when a build or a
 // measure fails.
 //
 //   WEB_ONLY=1    skips the Android exports
@@ -25,9 +28,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
-import { startContentServer } from '../server/createServer';
+import { startContentServer, type RunningContentServer } from '../server/createServer';
 import {
   buildEnvironment,
   exportWeb,
@@ -36,7 +39,16 @@ import {
   type WebBuildSettings,
   type WebServer,
 } from '../e2e/webBuild';
-import { bigList, startUp, tapToContent, THROTTLE, type ListCase } from './browserMeasures';
+import {
+  articleLoad,
+  bigList,
+  startUp,
+  tapToContent,
+  tapWalk,
+  THROTTLE,
+  type ListCase,
+  type TapStep,
+} from './browserMeasures';
 import { bytesPerSource, largest, shortName } from './sourceMapSizes';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -256,6 +268,70 @@ function listCases(base: string, tipId: number, count: number): ListCase[] {
   ];
 }
 
+/** An address a reader may open the app at, and the texts of its first content. */
+type Address = { path: string; what: string; texts: string[] };
+
+function addresses(site: RunningContentServer['content']): Address[] {
+  const { facts } = site;
+  const tip = site.travelTips.find((entry) => entry.full.id === facts.tipWithImagesId);
+  const continent = site.continents[0];
+  return [
+    { path: '/postcards', what: 'year tiles', texts: ['PUBLISHED IN', 'A POSTCARD FROM'] },
+    { path: '/photos', what: 'continents', texts: [continent?.name.toUpperCase() ?? '?'] },
+    { path: '/travel-tips', what: 'year tiles', texts: ['PUBLISHED IN', 'GLOBAL TIPS'] },
+    { path: '/questions', what: 'year tiles', texts: [String(facts.newestQuestionYear)] },
+    {
+      path: `/travel-tips/tip/${facts.tipWithImagesId}`,
+      what: 'article title',
+      texts: [tip?.full.title ?? '?'],
+    },
+  ];
+}
+
+/** Presses through the sections as a reader does, from the home menu. */
+function tapSteps(site: RunningContentServer['content']): TapStep[] {
+  const { facts } = site;
+  const continent = site.continents[0];
+  const tip = site.travelTips.find((entry) => entry.year === facts.newestTravelTipYear);
+  const button = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true });
+  const testId = (id: string) => (page: Page) => page.getByTestId(id);
+  return [
+    { name: 'menu card', target: button('TRAVEL TIPS'), shows: button('GLOBAL TIPS') },
+    {
+      name: 'year tile',
+      target: (page) => page.getByRole('button', { name: /^PUBLISHED IN/ }),
+      shows: testId(String(tip?.full.id)),
+    },
+    { name: 'list row', target: testId(String(tip?.full.id)), shows: testId('title') },
+    { name: 'back', target: testId('back-button'), shows: testId(String(tip?.full.id)) },
+    {
+      name: 'photos tab',
+      target: (page) => page.getByRole('tab', { name: /photos/i }),
+      shows: button(continent?.name.toUpperCase() ?? '?'),
+    },
+    {
+      name: 'continent',
+      target: button(continent?.name.toUpperCase() ?? '?'),
+      shows: testId(`region-${facts.firstRegionId}`),
+    },
+  ];
+}
+
+/** A travel tip whose description is about `bytes` of HTML: paragraphs, headings, lists. */
+function longDescription(bytes: number): string {
+  const parts: string[] = [];
+  let size = 0;
+  for (let n = 1; size < bytes; n += 1) {
+    const part =
+      n % 10 === 0
+        ? `<h2>Part ${n / 10}</h2><ul><li>Item ${n} one</li><li>Item ${n} two</li></ul>`
+        : `<p>Paragraph ${n}: the road climbs through <b>pine woods</b> to the pass, where the <a href="https://www.example.com/${n}">hut</a> serves soup until late.</p>`;
+    parts.push(part);
+    size += part.length;
+  }
+  return parts.join('');
+}
+
 /** Wall time of the unit suite as `npm run test:unit` runs it. */
 async function unitSuiteSeconds(): Promise<number> {
   const started = Date.now();
@@ -319,9 +395,23 @@ async function main() {
     // One unmeasured load of each warms the disk cache and the static servers.
     await startUp(browser, blank.url, [BLANK_TEXT]);
     await startUp(browser, ours.url, MENU_TITLES);
+    const atAddress = addresses(api.content).map((address) => ({
+      address,
+      ms: [] as number[],
+      bytes: [] as number[],
+    }));
     for (let i = 0; i < RUNS; i += 1) {
       const b = await startUp(browser, blank.url, [BLANK_TEXT]);
       const o = await startUp(browser, ours.url, MENU_TITLES);
+      for (const entry of atAddress) {
+        const figures = await startUp(
+          browser,
+          `${ours.url}${entry.address.path}`,
+          entry.address.texts,
+        );
+        entry.ms.push(figures.ms);
+        entry.bytes.push(figures.bytes);
+      }
       starts.blank.push(b.ms);
       starts.ours.push(o.ms);
       bytes.blank.push(b.bytes);
@@ -355,6 +445,25 @@ async function main() {
     for (const list of listCases(api.url, tipId, 10000).filter(wanted)) {
       if (list.search || !/tips|questions|comments/.test(list.name)) continue;
       lists10k.push(await measureList(list));
+    }
+
+    console.log('Opening a travel tip with a normal and with a 1 MB body…');
+    const tipPath = `/travel-tips/tip/${tipId}`;
+    const tipEntry = api.content.travelTips.find((entry) => entry.full.id === tipId);
+    const longBody = { ...tipEntry?.full, description: longDescription(1024 * 1024) };
+    const normalTips: number[] = [];
+    const longTips: { ms: number; heapMB: number; domNodes: number }[] = [];
+    for (let i = 0; i < Math.max(1, Math.min(RUNS, 3)); i += 1) {
+      const apiPath = `/travel-tips/show/${tipId}`;
+      normalTips.push((await articleLoad(browser, ours.url, api, tipPath, apiPath, undefined)).ms);
+      longTips.push(await articleLoad(browser, ours.url, api, tipPath, apiPath, longBody));
+    }
+
+    console.log(`Walking through the sections ${TAPS} times, pressing…`);
+    const pressTimes: Record<string, number[]> = {};
+    for (let i = 0; i < TAPS; i += 1) {
+      const walk = await tapWalk(browser, ours.url, '/', tapSteps(api.content), TAP_SETTLE_MS);
+      for (const [name, ms] of Object.entries(walk)) (pressTimes[name] ??= []).push(ms);
     }
 
     console.log(`Tapping each section's card ${TAPS} times…`);
@@ -441,7 +550,7 @@ async function main() {
         kb(oursAndroid),
         kb(blankAndroid),
         ratio(oursAndroid, blankAndroid),
-        WEB_ONLY ? '' : `≤ 4.3 MB: ${met(oursAndroid <= 4.3 * 1024 * 1024)}`,
+        WEB_ONLY ? '' : `≤ 3.0 MB: ${met(oursAndroid <= 3.0 * 1024 * 1024)}`,
       ],
       [
         'Android bundle (.hbc), demo build with the canned backend',
@@ -473,6 +582,44 @@ async function main() {
         '',
         `≤ 400 ms: ${met(median(taps) <= 400)}`,
       ],
+      ...atAddress.map(({ address, ms, bytes: sent }): Row => {
+        const time = median(ms) / median(starts.blank);
+        const size = median(sent) / median(bytes.blank);
+        return [
+          `Address ${address.path} → first content (median of ${RUNS}), bytes before it`,
+          `${median(ms).toFixed(0)} ms (${address.what}), ${kb(median(sent))}`,
+          `${median(starts.blank).toFixed(0)} ms (first text), ${kb(median(bytes.blank))}`,
+          `${time.toFixed(2)}×, ${size.toFixed(2)}×`,
+          `≤ 2.5× each: ${met(time <= 2.5 && size <= 2.5)}`,
+        ];
+      }),
+      (() => {
+        const long = {
+          ms: median(longTips.map((t) => t.ms)),
+          heapMB: median(longTips.map((t) => t.heapMB)),
+          domNodes: median(longTips.map((t) => t.domNodes)),
+        };
+        const times = long.ms / median(normalTips);
+        return [
+          `A 1 MB HTML body (travel tip) → title (median of ${longTips.length}), heap, DOM`,
+          `${long.ms.toFixed(0)} ms (${times.toFixed(1)}× a normal tip's ${median(normalTips).toFixed(0)}), ${long.heapMB.toFixed(0)} MB, ${long.domNodes} nodes`,
+          '–',
+          '',
+          `≤ 2× a normal tip, ≤ 50 MB: ${met(times <= 2 && long.heapMB <= 50)}`,
+        ];
+      })(),
+      (() => {
+        const perPress = Object.entries(pressTimes).map(
+          ([name, values]) => [name, median(values)] as const,
+        );
+        return [
+          `Interaction time of each press (Event Timing, median of ${TAPS} walks)`,
+          perPress.map(([name, ms]) => `${name} ${ms.toFixed(0)}`).join(', '),
+          '–',
+          '',
+          `≤ 100 ms each: ${met(perPress.every(([, ms]) => ms <= 100))}`,
+        ];
+      })(),
       [
         'Unit suite wall time (npm run test:unit)',
         Number.isNaN(unitSeconds) ? 'skipped' : `${unitSeconds.toFixed(0)} s`,
