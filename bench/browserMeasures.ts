@@ -5,6 +5,7 @@
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { shown } from '../e2e/helpers';
 import type { RunningContentServer } from '../server/createServer';
 
 export const THROTTLE = 4;
@@ -217,14 +218,6 @@ export type TapStep = {
   shows: (page: Page) => Locator;
 };
 
-/** The first of the matches that is on screen (screens left behind stay in the page, hidden). */
-export function onScreen(locator: Locator): Locator {
-  const notHidden = locator
-    .page()
-    .locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]');
-  return locator.and(notHidden).filter({ visible: true }).first();
-}
-
 /**
  * Opens `appPath`, waits `settleMs`, then presses each step's target in turn (mouse down,
  * 100 ms, up) and waits for what it shows. Returns each press's interaction time: the
@@ -244,10 +237,10 @@ export async function tapWalk(
   const times: Record<string, number> = {};
   try {
     const [first] = steps;
-    if (first) await onScreen(first.target(page)).waitFor({ timeout: TIMEOUT_MS });
+    if (first) await shown(first.target(page)).waitFor({ timeout: TIMEOUT_MS });
     await page.waitForTimeout(settleMs);
     for (const step of steps) {
-      const target = onScreen(step.target(page));
+      const target = shown(step.target(page));
       await target.waitFor({ timeout: TIMEOUT_MS });
       const box = await target.boundingBox();
       if (!box) throw new Error(`${step.name}: nothing to press`);
@@ -257,7 +250,7 @@ export async function tapWalk(
       await page.mouse.down();
       await page.waitForTimeout(100);
       await page.mouse.up();
-      await onScreen(step.shows(page)).waitFor({ timeout: TIMEOUT_MS });
+      await shown(step.shows(page)).waitFor({ timeout: TIMEOUT_MS });
       await page.waitForFunction(`performance.interactionCount > ${before}`, null, {
         timeout: TIMEOUT_MS,
       });
@@ -309,7 +302,7 @@ export async function articleLoad(
     })();`);
     await page.goto(`${webUrl}${appPath}`, { waitUntil: 'commit' });
     const ms = await readNumber(page, '__titleAt');
-    await onScreen(page.getByTestId('description')).waitFor({ timeout: TIMEOUT_MS });
+    await shown(page.getByTestId('description')).waitFor({ timeout: TIMEOUT_MS });
     await page.waitForTimeout(1000);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
