@@ -24,6 +24,40 @@ const layers = [
     from: './screens',
     message: 'The shared kit must not import screens.',
   },
+  {
+    target: './components',
+    from: './app',
+    message: 'The shared kit must not import the app root that draws it.',
+  },
+  {
+    target: './components',
+    from: './navigation/navigationRef.ts',
+    message: 'The shared kit navigates through its screen, not the app-wide navigation.',
+  },
+  {
+    // The kit reads only what the store offers it: the modal flag and the thank-you. Its
+    // tests and test helpers build whole stores.
+    target: './components/!(testing)/**/!(*.test).{ts,tsx}',
+    from: './store',
+    except: ['./app.ts', './hooks.ts', './apiErrorMessage.ts'],
+    message: 'The shared kit reads only the modal and thank-you state of the store.',
+  },
+  {
+    target: './api/**/!(*.test).ts',
+    from: './store',
+    message: 'The API knows nothing of the store that calls it.',
+  },
+  {
+    target: './navigation',
+    from: './api/ApiClient.ts',
+    message: 'Navigation reaches the backend through the store, not the HTTP client.',
+  },
+  {
+    // Its tests run against the local content server; the store itself never does.
+    target: './store/**/!(*.test).ts',
+    from: './server',
+    message: 'The store knows nothing of the local content server.',
+  },
   ...SECTIONS.map((section) => ({
     target: `./screens/${section}`,
     from: './screens',
@@ -69,6 +103,7 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports' }],
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
       'import/no-restricted-paths': ['error', { zones: layers }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
 ]);

@@ -1,4 +1,3 @@
-import type * as MockBackendModule from './MockBackend';
 import { parseSettings, type Settings } from './settings';
 
 // Each variable is spelled out so that Expo can inline it into the bundle.
@@ -13,12 +12,3 @@ export const Config: Settings = parseSettings({
   EXPO_PUBLIC_CHANNEL_URL: process.env.EXPO_PUBLIC_CHANNEL_URL,
   EXPO_PUBLIC_EAS_PROJECT_ID: process.env.EXPO_PUBLIC_EAS_PROJECT_ID,
 });
-
-/**
- * The canned backend, loaded only by a build made with EXPO_PUBLIC_MOCK_API=true. The switch is
- * compared right here, where Expo writes its value into the code, so that every other build
- * drops the module and its pictures from the bundle altogether.
- */
-export function loadMockBackend(): Promise<typeof MockBackendModule> | null {
-  return process.env.EXPO_PUBLIC_MOCK_API === 'true' ? import('./MockBackend') : null;
-}

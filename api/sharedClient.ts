@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import type { ApiClientType } from './ApiClient';
-import { loadMockBackend } from './config';
+import { loadMockBackend } from './mockBackendLoader';
 
 /** What the content API needs of a client: the current instance, possibly still loading. */
 export type InstanceSource = { get(): AxiosInstance | Promise<AxiosInstance> };

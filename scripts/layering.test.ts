@@ -37,6 +37,13 @@ describe('the import layering in the lint', () => {
     ['server/x.ts', "import '../api/content';"],
     ['server/x.ts', "import '../store/store';"],
     ['server/x.ts', "import '../components/cards/Card';"],
+    ['api/x.ts', "import '../store/store';"],
+    ['components/cards/x.ts', "import '../../store/store';"],
+    ['components/cards/x.ts', "import '../../store/postcards';"],
+    ['components/cards/x.ts', "import '../../app/AppRoot';"],
+    ['components/cards/x.ts', "import '../../navigation/navigationRef';"],
+    ['navigation/x.ts', "import '../api/ApiClient';"],
+    ['store/x.ts', "import '../server/createServer';"],
   ])('refuses %s importing: %s', async (file, source) => {
     await expect(ruleIds(file, `${source}\n`)).resolves.toContain(LAYERING);
   });
@@ -50,6 +57,11 @@ describe('the import layering in the lint', () => {
     ['components/cards/x.ts', "import '../../theme';"],
     ['store/x.ts', "import '../api/content';"],
     ['server/x.ts', "import '../api/types';"],
+    ['components/frame/x.ts', "import '../../store/app';"],
+    ['components/frame/x.test.ts', "import '../../store/store';"],
+    ['components/testing/x.ts', "import '../../store/store';"],
+    ['store/x.test.ts', "import '../server/createServer';"],
+    ['api/x.test.ts', "import '../store/store';"],
   ])('lets %s import: %s', async (file, source) => {
     await expect(ruleIds(file, `${source}\n`)).resolves.not.toContain(LAYERING);
   });
