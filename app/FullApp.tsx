@@ -8,20 +8,10 @@ import ModalOverlay from '../components/frame/ModalOverlay';
 import AppNavigator from '../navigation/AppNavigator';
 import { navigationRef } from '../navigation/navigationRef';
 import { store } from '../store/store';
-import { isStrayTap } from '../store/submitPost';
 import AlertHost from './AlertHost';
 import AppFrame from './AppFrame';
 import { takeStartPress } from './startPress';
 import { loadResourcesAsync } from './startup';
-
-/**
- * Sees every touch before the screens do, and takes none: a touch of the quick series that
- * has just sent a post (wherever in the app it lands) holds the next forms back longer.
- */
-function watchStrayTaps(): boolean {
-  store.dispatch(isStrayTap());
-  return false;
-}
 
 /** Opens the tab pressed on the browser's start-up menu, if one was. */
 function openStartPress(): void {
@@ -76,7 +66,7 @@ export default function FullApp({
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AppFrame testID="app-root" onStartShouldSetResponderCapture={watchStrayTaps}>
+        <AppFrame testID="app-root">
           <AppNavigator onReady={openStartPress} />
           <ModalOverlay />
           <AlertHost />

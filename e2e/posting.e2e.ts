@@ -1,7 +1,16 @@
 import { afterAll, beforeEach, describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, flow, PHONE, resetServer, serverLog, shown, waitForPath } from './helpers';
+import {
+  closeBrowser,
+  flow,
+  pathOf,
+  PHONE,
+  resetServer,
+  serverLog,
+  shown,
+  waitForPath,
+} from './helpers';
 import { found } from './found';
 
 // Posting a comment or a question and the thank-you message that follows:
@@ -16,6 +25,7 @@ const FORMS = [
     form: 'comment',
     opener: `/travel-tips/tip/${TIP.id}?globalTip=false`,
     offer: 'comment-button',
+    // The form's path; its address carries the tip's origin in its query.
     address: `/travel-tips/tip/${TIP.id}/comment`,
     text: 'message',
     posts: `/api/travel-tips/${TIP.id}/comment`,
@@ -37,6 +47,9 @@ const FORMS = [
 
 type Form = (typeof FORMS)[number];
 
+/** The form's address, whatever its query. */
+const onForm = (form: Pick<Form, 'address'>) => new RegExp(`^${form.address}(\\?|$)`);
+
 const postsTo = async (path: string) =>
   (await serverLog()).filter((entry) => entry.method === 'POST' && entry.path === path);
 
@@ -44,7 +57,7 @@ const postsTo = async (path: string) =>
 async function reloadedForm(page: Page, open: (path?: string) => Promise<void>, form: Form) {
   await open(form.opener);
   await byTestId(page, form.offer).click();
-  await waitForPath(page, form.address);
+  await waitForPath(page, onForm(form));
   await page.reload();
   await byTestId(page, 'submit-button').waitFor();
   await byTestId(page, 'name').fill('Ann');
@@ -110,8 +123,6 @@ describe('the thank-you message in the browser', () => {
         await page.goBack();
         await page.getByText(COMMENT_THANKS).waitFor({ state: 'hidden' });
         await expectUsable(page);
-        // A post within a second and a half of the last one is taken for a stray tap.
-        await page.waitForTimeout(1600);
       }
     }),
   );
@@ -163,6 +174,140 @@ describe('the thank-you message in the browser', () => {
         const posts = await postsTo(form.posts);
         expect(posts.map((entry) => entry.status)).toEqual([201]);
       })();
+    },
+  );
+});
+
+type Point = { x: number; y: number };
+type Input = 'mouse' | 'touch';
+
+/** A finger-length press: down, about 100 ms, up. */
+async function press(page: Page, input: Input, { x, y }: Point): Promise<void> {
+  if (input === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.waitForTimeout(100);
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await page.waitForTimeout(100);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Fills in a form just opened; one already filled in is left as it is. */
+async function fillIn(page: Page, text: string): Promise<void> {
+  if ((await byTestId(page, 'name').inputValue()) !== '') return;
+  await byTestId(page, 'name').fill('Ann');
+  await byTestId(page, 'email').fill('ann@example.com');
+  await byTestId(page, text).fill('Where next?');
+}
+
+/** Where the control is on screen, scrolled into view first. */
+async function target(page: Page, testID: string): Promise<Point> {
+  await byTestId(page, testID).scrollIntoViewIfNeeded();
+  return pointOn(page, testID);
+}
+
+/** What one tap of a series is aimed at: Submit, the thank-you, or the opener's offer. */
+type Aim = 'submit' | 'thanks' | 'offer';
+
+type Series = {
+  series: string;
+  /** The taps, each aimed and timed (ms after the first). */
+  taps: readonly { aim: Aim; at: number }[];
+  /** Where the reader is when the series is over, and what they see. */
+  ends: 'thanked' | 'on the form';
+  /** Posts the server holds afterwards. */
+  sent: number;
+};
+
+const SERIES: readonly Series[] = [
+  { series: 'one tap', taps: [{ aim: 'submit', at: 0 }], ends: 'thanked', sent: 1 },
+  {
+    // All on Submit's place: what follows the post lands on what is shown there next.
+    series: 'a quick series',
+    taps: [0, 160, 320, 480, 640, 800, 960, 1120].map((at) => ({ aim: 'submit', at })),
+    ends: 'thanked',
+    sent: 1,
+  },
+  {
+    series: 'taps 1 s apart',
+    taps: [
+      { aim: 'submit', at: 0 },
+      { aim: 'thanks', at: 1000 },
+      { aim: 'offer', at: 2000 },
+    ],
+    ends: 'on the form',
+    sent: 1,
+  },
+  {
+    series: 'a second post after the thank-you is dismissed',
+    taps: [
+      { aim: 'submit', at: 0 },
+      { aim: 'thanks', at: 1000 },
+      { aim: 'offer', at: 2000 },
+      { aim: 'submit', at: 3000 },
+    ],
+    ends: 'thanked',
+    sent: 2,
+  },
+];
+
+const TAP_TABLE = FORMS.flatMap((form) =>
+  SERIES.map((series) => ({ ...form, ...series, input: 'mouse' as Input })),
+).concat(FORMS.map((form) => ({ ...form, ...SERIES[1]!, input: 'touch' as Input })));
+
+describe('a series of taps on a form', () => {
+  it.each(TAP_TABLE)(
+    '$form, $series ($input, 4× slower CPU): posts $sent, ends $ends, every deliberate tap acts',
+    async ({ form, offer, sent, thanks, taps, ends, input, ...rest }) => {
+      await flow(
+        `posting-series-${form}-${rest.series.replace(/\W+/g, '-')}-${input}`,
+        async ({ page, open }) => {
+          await open(rest.opener);
+          // A tip's comments arrive after it and push its comment button down.
+          if (form === 'comment') {
+            await shown(
+              page.getByTestId('comments-heading').filter({ hasText: /^Comments \d+$/ }),
+            ).waitFor();
+          }
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+          await press(page, input, await target(page, offer));
+          await waitForPath(page, onForm(rest));
+          await fillIn(page, rest.text);
+          const submit = await target(page, 'submit-button');
+          // A quick series keeps hitting one place; deliberate taps aim at what is on screen.
+          const oneSpot = taps.every((tap) => tap.aim === 'submit');
+          const start = Date.now();
+          for (const [index, { aim, at }] of taps.entries()) {
+            if (aim === 'submit' && !oneSpot && index > 0) await fillIn(page, rest.text);
+            const wait = start + at - Date.now();
+            if (wait > 0) await page.waitForTimeout(wait);
+            const point =
+              aim === 'submit'
+                ? oneSpot
+                  ? submit
+                  : await target(page, 'submit-button')
+                : aim === 'thanks'
+                  ? await pointOn(page, 'comment-modal')
+                  : await target(page, offer);
+            await press(page, input, point);
+          }
+          if (ends === 'thanked') {
+            await shown(page.getByText(thanks, { exact: true })).waitFor();
+            // What the series left on screen is the opener under its thank-you.
+            expect(pathOf(page)).toMatch(rest.landing);
+          } else {
+            await waitForPath(page, onForm(rest));
+            await byTestId(page, 'submit-button').waitFor();
+          }
+          await expect(postsTo(rest.posts)).resolves.toHaveLength(sent);
+        },
+      )();
     },
   );
 });

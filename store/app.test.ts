@@ -6,7 +6,6 @@ import {
   HIDE_MODAL,
   initialAppState,
   postDelivered,
-  postsHeld,
   SHOW_MODAL,
   thanksShown,
 } from './app';
@@ -36,20 +35,18 @@ describe('app slice', () => {
 
 describe('the thank-you owed after a post', () => {
   it.each([
-    ['a post thanked by its opener', [postDelivered(5, null)], 5, null],
-    ['a post after a reload', [postDelivered(5, 'question')], 5, 'question'],
-    ['a later one thanked by its opener', [postDelivered(5, 'comment'), postDelivered(9)], 9, null],
-    ['the owed one shown', [postDelivered(5, 'comment'), thanksShown()], 5, null],
-    ['a stray tap held back', [postDelivered(5, 'comment'), postsHeld(7)], 7, 'comment'],
-  ] as const)('%s: posts held until %p, owed %p', (_case, actions, until, owed) => {
+    ['a post thanked by its opener', [postDelivered(null)], null],
+    ['a post after a reload', [postDelivered('question')], 'question'],
+    ['a later one thanked by its opener', [postDelivered('comment'), postDelivered()], null],
+    ['the owed one shown', [postDelivered('comment'), thanksShown()], null],
+  ] as const)('%s: owed %p', (_case, actions, owed) => {
     const state = actions.reduce(appReducer, initialAppState);
-    expect(state.get('postsHeldUntil')).toBe(until);
     expect(state.get('thanksOnLanding')).toBe(owed);
   });
 
   it('is claimed once, and only for its own subject', () => {
     const store = createAppStore();
-    store.dispatch(postDelivered(5, 'comment'));
+    store.dispatch(postDelivered('comment'));
     expect(store.dispatch(claimThanks('question'))).toBe(false);
     expect(store.dispatch(claimThanks('comment'))).toBe(true);
     expect(store.dispatch(claimThanks('comment'))).toBe(false);

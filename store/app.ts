@@ -10,17 +10,11 @@ import type { AppDispatch, RootState } from './store';
 export const SHOW_MODAL = 'SHOW_MODAL';
 export const HIDE_MODAL = 'HIDE_MODAL';
 export const POST_DELIVERED = 'POST_DELIVERED';
-export const POSTS_HELD = 'POSTS_HELD';
 export const THANKS_SHOWN = 'THANKS_SHOWN';
 
 type AppFields = {
   /** True while a dialog dims the whole app. */
   modalOverlay: boolean;
-  /**
-   * Until when (ms since the epoch) a post is taken for a stray tap of the series that
-   * sent the last one, and not sent; 0 when none is held back.
-   */
-  postsHeldUntil: number;
   /**
    * The thank-you that the screen the reader lands on shows, when the screen that opened
    * the form could not be handed it (after a reload of the page); null when none is owed.
@@ -32,29 +26,21 @@ export type AppState = MapOf<AppFields>;
 
 export const initialAppState: AppState = Map<AppFields>({
   modalOverlay: false,
-  postsHeldUntil: 0,
   thanksOnLanding: null,
 });
 
 type PostDelivered = {
   type: typeof POST_DELIVERED;
-  heldUntil: number;
   thanksOnLanding: PostSubject | null;
 };
-type PostsHeld = { type: typeof POSTS_HELD; heldUntil: number };
 
 export const showModal = () => ({ type: SHOW_MODAL }) as const;
 export const hideModal = () => ({ type: HIDE_MODAL }) as const;
-/**
- * A post succeeded: posts are held back until `heldUntil`, and `thanksOnLanding` names the
- * thank-you the next screen owes.
- */
-export const postDelivered = (
-  heldUntil: number,
-  thanksOnLanding: PostSubject | null = null,
-): PostDelivered => ({ type: POST_DELIVERED, heldUntil, thanksOnLanding });
-/** A post was held back as a stray tap: hold the next ones back until `heldUntil`. */
-export const postsHeld = (heldUntil: number): PostsHeld => ({ type: POSTS_HELD, heldUntil });
+/** A post succeeded: `thanksOnLanding` names the thank-you the next screen owes, if one. */
+export const postDelivered = (thanksOnLanding: PostSubject | null = null): PostDelivered => ({
+  type: POST_DELIVERED,
+  thanksOnLanding,
+});
 /** The owed thank-you is on screen now. */
 export const thanksShown = () => ({ type: THANKS_SHOWN }) as const;
 
@@ -71,15 +57,11 @@ export const claimThanks =
   };
 
 const isPostDelivered = (action: Action): action is PostDelivered => action.type === POST_DELIVERED;
-const isPostsHeld = (action: Action): action is PostsHeld => action.type === POSTS_HELD;
 
 export function appReducer(state: AppState = initialAppState, action: AnyAction): AppState {
   if (isPostDelivered(action)) {
-    return state
-      .set('postsHeldUntil', action.heldUntil)
-      .set('thanksOnLanding', action.thanksOnLanding);
+    return state.set('thanksOnLanding', action.thanksOnLanding);
   }
-  if (isPostsHeld(action)) return state.set('postsHeldUntil', action.heldUntil);
   switch (action.type) {
     case SHOW_MODAL:
       return state.set('modalOverlay', true);

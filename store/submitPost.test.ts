@@ -4,7 +4,7 @@ import type { PostSubject } from './apiErrorMessage';
 import { showApiError } from './showApiError';
 import { createAppStore, type AppStore } from './store';
 import type { PostingNavigation } from './submitPost';
-import { isStrayTap, POST_SETTLE_MS, submitPost } from './submitPost';
+import { submitPost } from './submitPost';
 
 jest.mock('./showApiError', () => ({ showApiError: jest.fn() }));
 
@@ -13,7 +13,13 @@ let steps: string[];
 let store: AppStore;
 let now: number;
 
-type Screen = { focused?: boolean; canGoBack?: boolean; leftDuringPost?: boolean };
+type Screen = {
+  focused?: boolean;
+  canGoBack?: boolean;
+  leftDuringPost?: boolean;
+  /** The server refuses the post. */
+  refused?: boolean;
+};
 
 function navigation({ focused = true, canGoBack = true }: Screen = {}): PostingNavigation & {
   leave(): void;
@@ -98,32 +104,34 @@ describe('submitPost', () => {
   const sent = ['post', 'showModal', 'pop'];
 
   it.each([
-    // ms after the first post's success at which later taps reach a Submit
-    ['at once (a tap that lands on the next screen)', [0], []],
-    ['just inside the settling time', [POST_SETTLE_MS - 1], []],
-    ['once it has passed', [POST_SETTLE_MS], sent],
-    ['in a series that goes on', [1000, 2000, 3000, 4400], []],
-    ['after a series has stopped', [1000, 2000, 2000 + POST_SETTLE_MS], sent],
-  ])('a later post %s: %j', async (_case, taps, expected) => {
+    // ms after the first post's success at which a later post is sent from a new form
+    ['at once', [0]],
+    ['a second later', [1000]],
+    ['in a series that goes on', [1000, 2000, 3000, 4400]],
+  ])('a later post %s is sent each time: %j', async (_case, taps) => {
     const start = now;
     await send({});
     for (const at of taps) {
       now = start + at;
       await send({}, { subject: 'question' });
     }
-    expect(steps).toEqual([...sent, ...expected]);
+    expect(steps).toEqual(taps.reduce((all) => [...all, ...sent], sent));
   });
 
-  it('takes a tap that would open a form for a stray one, holding posts back as long again', async () => {
-    const start = now;
-    await send({});
-    now = start + 1000;
-    expect(store.dispatch(isStrayTap())).toBe(true);
-    now = start + 2000;
-    await send({});
-    now = start + 2000 + POST_SETTLE_MS;
-    expect(store.dispatch(isStrayTap())).toBe(false);
-    expect(steps).toEqual(sent);
+  it.each([
+    ['a post that was filed', {}, true],
+    ['a post filed after the reader left', { leftDuringPost: true }, true],
+    ['a refused post', { refused: true }, false],
+    ['nothing sent from a screen not in front', { focused: false }, false],
+  ])('resolves whether it was filed, for %s: %p', async (_case, screen: Screen, filed) => {
+    const nav = navigation(screen);
+    const post = () => {
+      if (screen.leftDuringPost) nav.leave();
+      return screen.refused ? Promise.reject(new Error('422')) : Promise.resolve({});
+    };
+    await expect(
+      store.dispatch(submitPost(post, { navigation: nav, showModal, land, subject: 'comment' })),
+    ).resolves.toBe(filed);
   });
 
   it('a failed post does not hold the next one back', async () => {

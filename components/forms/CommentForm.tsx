@@ -10,7 +10,10 @@ import { useSubmitOnce } from './useSubmitOnce';
 type Field = 'name' | 'location' | 'email' | 'comment';
 
 type Props = {
-  /** Receives the four texts exactly as typed; the form waits for it to finish. */
+  /**
+   * Receives the four texts exactly as typed; the form waits for it to
+   * finish, and stays busy for good once it resolves with `true` (the post was filed).
+   */
   onSubmit: (comment: CommentInput) => Promise<unknown>;
 };
 

@@ -13,7 +13,10 @@ import { useSubmitOnce } from './useSubmitOnce';
 type Field = keyof QuestionInput;
 
 type Props = {
-  /** Receives the three texts exactly as typed; the form waits for it to finish. */
+  /**
+   * Receives the three texts exactly as typed; the form waits for it to
+   * finish, and stays busy for good once it resolves with `true` (the post was filed).
+   */
   onSubmit: (question: QuestionInput) => Promise<unknown>;
 };
 

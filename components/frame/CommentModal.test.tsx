@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -120,5 +120,50 @@ describe('CommentModal display', () => {
     const modal = screen.UNSAFE_getByProps({ transparent: true, visible: true });
     (modal.props.onRequestClose as () => void)();
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CommentModal and the taps that follow a post', () => {
+  let clock: jest.SpiedFunction<typeof Date.now>;
+  beforeEach(() => {
+    clock = jest.spyOn(Date, 'now');
+  });
+  afterEach(() => clock.mockRestore());
+
+  /** A press on the message: in at `at` ms after it appeared, out `length` ms later. */
+  type Press = { at: number; length?: number; on?: 'window' | 'close' };
+
+  it.each<[string, Press[], number]>([
+    ['a tap of the series, just after it appeared', [{ at: 100 }], 0],
+    [
+      'the rest of a quick series, on the card and its close button',
+      [0, 150, 300, 450].map((at, n) => ({ at, on: n % 2 ? 'close' : 'window' })),
+      0,
+    ],
+    ['a tap after a pause', [{ at: 1000 }], 1],
+    ['the first tap after a quick series has stopped', [{ at: 100 }, { at: 250 }, { at: 800 }], 1],
+    ['a press held past the gap that began within it', [{ at: 200, length: 600 }], 0],
+    ['a tap on the close button after a pause', [{ at: 1000, on: 'close' }], 1],
+  ])('%s (%j): closes it %p times', (_case, presses, closes) => {
+    let now = 50_000;
+    clock.mockImplementation(() => now);
+    const onDismiss = jest.fn();
+    const { rerender } = render(
+      inStore(<CommentModal visible={false} title="Thanks" onDismiss={onDismiss} />),
+    );
+    rerender(inStore(<CommentModal visible title="Thanks" onDismiss={onDismiss} />));
+    const shown = now;
+    for (const { at, length = 100, on = 'window' } of presses) {
+      const target =
+        on === 'close'
+          ? screen.getByRole('button', { name: 'Close' })
+          : screen.getByTestId('comment-modal');
+      now = shown + at;
+      fireEvent(target, 'pressIn');
+      now += length;
+      fireEvent(target, 'pressOut');
+      fireEvent.press(target);
+    }
+    expect(onDismiss).toHaveBeenCalledTimes(closes);
   });
 });

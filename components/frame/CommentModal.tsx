@@ -10,6 +10,13 @@ import ScaledText from '../text/ScaledText';
 const closeIcon = require('../../assets/images/close-icon.png');
 const mailPicture = require('../../assets/images/mail.png');
 
+/**
+ * A press that begins this soon after the message appears, or after the previous press on it
+ * ended, belongs to the quick series of taps that sent the post: phones group taps this close
+ * into one double or triple tap (Android's double-tap timeout is 300 ms).
+ */
+export const TAP_SERIES_GAP_MS = 300;
+
 type Props = {
   visible: boolean;
   /** Heading; drawn upper-cased. */
@@ -22,6 +29,11 @@ type Props = {
 /**
  * The thank-you message shown after a post. It mirrors its visibility into the
  * store's overlay flag, so the whole app dims behind it.
+ *
+ * It covers the app, so the taps that follow a post land on it rather than on the screen
+ * beneath. The rest of the series that sent the post (`TAP_SERIES_GAP_MS`) leaves it shown, so
+ * none of those taps reaches the screen beneath and opens or sends a new form; the first tap
+ * after a pause, and the system's back request, close it.
  */
 export default function CommentModal({ visible, title, message, onDismiss }: Props) {
   const dispatch = useAppDispatch();
@@ -30,13 +42,30 @@ export default function CommentModal({ visible, title, message, onDismiss }: Pro
   // a screen that goes away with its message shown (a back, a tab change, a
   // deep link) never leaves the app dimmed.
   const dimming = useRef(false);
+  // When it appeared and when the last press on it ended; whether the press under way is
+  // the rest of the series that sent the post.
+  const shownAt = useRef(0);
+  const lastRelease = useRef(0);
+  const ofSeries = useRef(false);
+  const pressIn = () => {
+    ofSeries.current =
+      Date.now() - Math.max(shownAt.current, lastRelease.current) < TAP_SERIES_GAP_MS;
+  };
+  const pressOut = () => {
+    lastRelease.current = Date.now();
+  };
+  const press = () => {
+    const taken = ofSeries.current;
+    ofSeries.current = false;
+    if (!taken) onDismiss();
+  };
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    if (previous.current.visible) shownAt.current = Date.now();
+    return () => {
       if (dimming.current) dispatch(hideModal());
-    },
-    [dispatch],
-  );
+    };
+  }, [dispatch]);
 
   useEffect(() => {
     const before = previous.current;
@@ -50,6 +79,7 @@ export default function CommentModal({ visible, title, message, onDismiss }: Pro
     }
     previous.current = { visible, title, message, onDismiss };
     dimming.current = visible;
+    if (visible && !before.visible) shownAt.current = Date.now();
     dispatch(visible ? showModal() : hideModal());
   }, [dispatch, visible, title, message, onDismiss]);
 
@@ -64,13 +94,22 @@ export default function CommentModal({ visible, title, message, onDismiss }: Pro
       accessibilityLabel={heading}
     >
       {/* A tap anywhere closes it; screen readers read the message and find the close button. */}
-      <Pressable style={styles.window} onPress={onDismiss} focusable={false} testID="comment-modal">
+      <Pressable
+        style={styles.window}
+        onPressIn={pressIn}
+        onPressOut={pressOut}
+        onPress={press}
+        focusable={false}
+        testID="comment-modal"
+      >
         <View style={styles.card}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close"
             hitSlop={Spacing.s}
-            onPress={onDismiss}
+            onPressIn={pressIn}
+            onPressOut={pressOut}
+            onPress={press}
             style={styles.closeTarget}
           >
             <Image

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import type { PostSubject } from '../../store/apiErrorMessage';
@@ -18,16 +18,21 @@ export type ThankYouModal = {
  * keep their identity for the screen's life, so handing them on does not make the modal
  * report a change to the store.
  *
- * A post made after a reload of the page has no opener's `showModal` to call: the store
- * then owes a thank-you to the screen the reader lands on, and the screen shows it once it
- * is in front. A message the reader navigates away from (the browser's history, a deep
+ * The message shows only while its screen is the one in front: the form that posted closes in
+ * the same step as it is switched on, and one switched on while another screen covers this one
+ * (the reader left the form while the post was under way, and opened another) waits until this
+ * screen is back. A post made after a reload of the page has no opener's `showModal` to call:
+ * the store then owes a thank-you to the screen the reader lands on, and the screen shows it
+ * once it is in front. A message the reader navigates away from (the browser's history, a deep
  * link) is put away with its screen rather than left floating over the next one.
  */
 export function useThankYouModal(subject: PostSubject): ThankYouModal {
   const dispatch = useAppDispatch();
-  const [modalVisible, setModalVisible] = useState(false);
-  const showModal = useCallback(() => setModalVisible(true), []);
-  const dismissModal = useCallback(() => setModalVisible(false), []);
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const [owed, setOwed] = useState(false);
+  const showModal = useCallback(() => setOwed(true), []);
+  const dismissModal = useCallback(() => setOwed(false), []);
   useFocusEffect(
     useCallback(() => {
       // Coming into view where a post has just landed.
@@ -36,5 +41,7 @@ export function useThankYouModal(subject: PostSubject): ThankYouModal {
     }, [dispatch, subject, showModal, dismissModal]),
   );
 
-  return { modalVisible, showModal, dismissModal };
+  // The focus report follows the navigation state a step later; the state itself is current.
+  const inFront = focused || navigation.isFocused();
+  return { modalVisible: owed && inFront, showModal, dismissModal };
 }

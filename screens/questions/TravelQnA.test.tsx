@@ -1,10 +1,17 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { act, fireEvent, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from '@testing-library/react-native';
 
 import type { YearEntry } from '../../api/types';
 import AskQuestionScreen from './AskQuestionScreen';
 import { travelQnARoutes } from '../../navigation/routes';
 import { openedWith, renderStack } from '../../components/testing/renderStack';
+import { THANKS_TITLE } from './labels';
 import TravelQnA from './TravelQnA';
 import { fakeContentApi } from '../../store/testing/fakeContentApi';
 
@@ -156,9 +163,10 @@ describe('TravelQnA', () => {
     expect(store.getState().get('app').get('modalOverlay')).toBe(false);
   });
 
-  it('sends nothing from taps of a quick series on Submit that land on the next screen', async () => {
+  it('takes the rest of a quick series on Submit with its thank-you: nothing more is sent', async () => {
     askQuestion.mockResolvedValue({ message: 'Question received' });
     getYears.mockResolvedValue([2020, 2019]);
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(80_000);
     renderStack(
       travelQnARoutes,
       'AskQuestionScreen',
@@ -169,11 +177,28 @@ describe('TravelQnA', () => {
     fireEvent.changeText(screen.getByTestId('question'), 'Where next?');
     fireEvent.press(screen.getByTestId('submit-button'));
 
-    // The series goes on, on the next screen's ask button: no new, empty form to send. The
-    // press would open the form at once.
-    fireEvent.press(await screen.findByTestId('askQuestion'));
+    // The series goes on where Submit was: the thank-you covers the screen and takes it.
+    expect(await screen.findByText(THANKS_TITLE.toUpperCase())).toBeTruthy();
+    const thanks = screen.getByTestId('comment-modal');
+    clock.mockReturnValue(80_150);
+    fireEvent(thanks, 'pressIn');
+    fireEvent(thanks, 'pressOut');
+    fireEvent.press(thanks);
+    // Nothing is to happen: let whatever the taps set off run before looking.
+    await act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
+    expect(screen.getByText(THANKS_TITLE.toUpperCase())).toBeTruthy();
     expect(screen.queryByTestId('submit-button')).toBeNull();
     expect(askQuestion).toHaveBeenCalledTimes(1);
     expect(askQuestion).toHaveBeenCalledWith({ question: 'Where next?', email: '', name: '' });
+
+    // A deliberate tap, after a pause, closes it; the ask button then opens a new form at once.
+    clock.mockReturnValue(81_500);
+    fireEvent(thanks, 'pressIn');
+    fireEvent(thanks, 'pressOut');
+    fireEvent.press(thanks);
+    await waitFor(() => expect(screen.queryByText(THANKS_TITLE.toUpperCase())).toBeNull());
+    fireEvent.press(screen.getByTestId('askQuestion'));
+    expect(await screen.findByTestId('submit-button')).toBeTruthy();
+    clock.mockRestore();
   });
 });

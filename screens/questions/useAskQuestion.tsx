@@ -3,8 +3,6 @@ import type { ReactElement } from 'react';
 import CommentModal from '../../components/frame/CommentModal';
 import { useThankYouModal } from '../../components/frame/useThankYouModal';
 import type { ShowModal } from '../../navigation/types';
-import { useAppDispatch } from '../../store/hooks';
-import { isStrayTap } from '../../store/submitPost';
 import { THANKS_TITLE } from './labels';
 
 /** The part of a Q&A screen's navigation that opens the question form. */
@@ -25,13 +23,8 @@ export type AskQuestion = {
 /** What a Q&A screen needs to offer the question form and thank the reader afterwards. */
 export function useAskQuestion(navigation: AskNavigation): AskQuestion {
   const { modalVisible, showModal, dismissModal } = useThankYouModal('question');
-  const dispatch = useAppDispatch();
   return {
-    ask: () => {
-      // A tap of the series that has just sent a question opens no new form.
-      if (dispatch(isStrayTap())) return;
-      navigation.push('AskQuestionScreen', { showModal });
-    },
+    ask: () => navigation.push('AskQuestionScreen', { showModal }),
     thanks: <CommentModal visible={modalVisible} title={THANKS_TITLE} onDismiss={dismissModal} />,
   };
 }

@@ -6,7 +6,6 @@ import { Spacing } from '../../theme';
 import type { ShowModal } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import type { AsyncAction } from '../../store/request';
-import { isStrayTap } from '../../store/submitPost';
 import CommentModal from '../../components/frame/CommentModal';
 import FailureNotice from '../../components/frame/FailureNotice';
 import LoadFailure from '../../components/frame/LoadFailure';
@@ -87,11 +86,9 @@ export default function ArticleScreenBody<C extends CommentRoute>({
 
   const addComment = useCallback(
     (id: RecordId) => {
-      // A tap of the series that has just sent a comment opens no new form.
-      if (dispatch(isStrayTap())) return;
       navigation.push(commentRoute, { id, showModal, ...origin });
     },
-    [dispatch, navigation, commentRoute, origin, showModal],
+    [navigation, commentRoute, origin, showModal],
   );
 
   if (failed && !loaded) {

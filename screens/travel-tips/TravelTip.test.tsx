@@ -243,7 +243,7 @@ describe('Commenting on a tip', () => {
     'the comment button of %s opens the form with the tip it belongs to',
     async (_case, tip, form) => {
       api.getGlobalTip.mockResolvedValue({ ...TIP, id: 7 });
-      store = renderStack(travelTipsRoutes, 'TravelTip', tip, { TravelTip });
+      store = renderStack(travelTipsRoutes, 'TravelTip', tip, { TravelTip }, { api: backend });
       fireEvent.press(await screen.findByTestId('comment-button'));
       expect(await openedWith('TravelTipComment')).toEqual({ ...form, showModal: '[function]' });
     },
@@ -257,7 +257,7 @@ describe('Commenting on a tip', () => {
       'TravelTipComment',
       { id: 7, globalTip: true },
       { TravelTip, TravelTipComment },
-      { under: { name: 'TravelTipsYearListScreen' } },
+      { api: backend, under: { name: 'TravelTipsYearListScreen' } },
     );
     await act(async () => fireEvent.press(screen.getByTestId('submit-button')));
 
