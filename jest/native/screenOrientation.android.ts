@@ -1,0 +1,66 @@
+// expo-screen-orientation's native module as Android has it: lockAsync (an OrientationLock)
+// and lockPlatformAsync (an ActivityInfo constant) set the activity's requestedOrientation,
+// and getOrientationAsync reads the display's rotation
+// (node_modules/expo-screen-orientation/android/src/main/java/expo/modules/screenorientation/
+// ScreenOrientationModule.kt). It sends no event of its own: the library's change listener
+// listens to React Native's Dimensions, which DeviceInfoModule's didUpdateDimensions event
+// (window and screen in physical pixels) moves when the window turns
+// (node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/modules/deviceinfo/
+// DeviceInfoModule.kt, Libraries/Utilities/Dimensions.js).
+import { DeviceEventEmitter } from 'react-native';
+
+/** What the app last asked the platform for: a lock, or Android's requested orientation. */
+export type OrientationRequest = { lock: number } | { requested: number };
+
+// A 390 × 844 dp phone at density 3.
+const SCALE = 3;
+const SHORT = 390 * SCALE;
+const LONG = 844 * SCALE;
+
+let orientation = 1; // PORTRAIT_UP
+let lock = 0; // DEFAULT
+let request: OrientationRequest | null = null;
+
+const { NativeModule } = globalThis.expo;
+type Events = { expoDidUpdateDimensions: (event: object) => void };
+export const screenOrientationModule = Object.assign(new NativeModule<Events>(), {
+  async lockAsync(next: number) {
+    lock = next;
+    request = { lock: next };
+  },
+  async lockPlatformAsync(requested: number) {
+    lock = 8; // OTHER
+    request = { requested };
+  },
+  async getOrientationAsync() {
+    return orientation;
+  },
+  async getOrientationLockAsync() {
+    return lock;
+  },
+  async supportsOrientationLockAsync() {
+    return true;
+  },
+});
+
+/** The phone turns; `next` is an Orientation (1 up, 3 left, 4 right). */
+export function turnPhone(next: number): void {
+  orientation = next;
+  const landscape = next === 3 || next === 4;
+  const pixels = {
+    width: landscape ? LONG : SHORT,
+    height: landscape ? SHORT : LONG,
+    scale: SCALE,
+    fontScale: 1,
+    densityDpi: 160 * SCALE,
+  };
+  DeviceEventEmitter.emit('didUpdateDimensions', {
+    windowPhysicalPixels: pixels,
+    screenPhysicalPixels: pixels,
+  });
+}
+
+/** What the app asked the platform for last, or null. */
+export function lastOrientationRequest(): OrientationRequest | null {
+  return request;
+}
