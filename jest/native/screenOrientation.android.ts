@@ -9,6 +9,8 @@
 // DeviceInfoModule.kt, Libraries/Utilities/Dimensions.js).
 import { DeviceEventEmitter } from 'react-native';
 
+import { createOrientationModule } from './orientationModule';
+
 /** What the app last asked the platform for: a lock, or Android's requested orientation. */
 export type OrientationRequest = { lock: number } | { requested: number };
 
@@ -17,35 +19,12 @@ const SCALE = 3;
 const SHORT = 390 * SCALE;
 const LONG = 844 * SCALE;
 
-let orientation = 1; // PORTRAIT_UP
-let lock = 0; // DEFAULT
-let request: OrientationRequest | null = null;
-
-const { NativeModule } = globalThis.expo;
-type Events = { expoDidUpdateDimensions: (event: object) => void };
-export const screenOrientationModule = Object.assign(new NativeModule<Events>(), {
-  async lockAsync(next: number) {
-    lock = next;
-    request = { lock: next };
-  },
-  async lockPlatformAsync(requested: number) {
-    lock = 8; // OTHER
-    request = { requested };
-  },
-  async getOrientationAsync() {
-    return orientation;
-  },
-  async getOrientationLockAsync() {
-    return lock;
-  },
-  async supportsOrientationLockAsync() {
-    return true;
-  },
-});
+const { module, state } = createOrientationModule((requested: number) => ({ requested }));
+export const screenOrientationModule = module;
 
 /** The phone turns; `next` is an Orientation (1 up, 3 left, 4 right). */
 export function turnPhone(next: number): void {
-  orientation = next;
+  state.orientation = next;
   const landscape = next === 3 || next === 4;
   const pixels = {
     width: landscape ? LONG : SHORT,
@@ -62,5 +41,5 @@ export function turnPhone(next: number): void {
 
 /** What the app asked the platform for last, or null. */
 export function lastOrientationRequest(): OrientationRequest | null {
-  return request;
+  return state.last;
 }

@@ -5,6 +5,8 @@
 // (node_modules/expo-screen-orientation/ios/ScreenOrientationModule.swift). The library's
 // change listener on iOS listens to that event.
 
+import { createOrientationModule } from './orientationModule';
+
 /** What the app last asked the platform for: a lock, or iOS's list of orientations. */
 export type OrientationRequest = { lock: number } | { allowed: number[] };
 
@@ -13,38 +15,15 @@ export type OrientationRequest = { lock: number } | { allowed: number[] };
 const COMPACT = 1;
 const REGULAR = 2;
 
-let orientation = 1; // PORTRAIT_UP
-let lock = 0; // DEFAULT
-let request: OrientationRequest | null = null;
-
-const { NativeModule } = globalThis.expo;
-type Events = { expoDidUpdateDimensions: (event: object) => void };
-export const screenOrientationModule = Object.assign(new NativeModule<Events>(), {
-  async lockAsync(next: number) {
-    lock = next;
-    request = { lock: next };
-  },
-  async lockPlatformAsync(allowed: number[]) {
-    lock = 8; // OTHER
-    request = { allowed };
-  },
-  async getOrientationAsync() {
-    return orientation;
-  },
-  async getOrientationLockAsync() {
-    return lock;
-  },
-  async supportsOrientationLockAsync() {
-    return true;
-  },
-});
+const { module, state } = createOrientationModule((allowed: number[]) => ({ allowed }));
+export const screenOrientationModule = module;
 
 /** The phone turns; `next` is an Orientation (1 up, 3 left, 4 right). */
 export function turnPhone(next: number): void {
-  orientation = next;
+  state.orientation = next;
   const landscape = next === 3 || next === 4;
   screenOrientationModule.emit('expoDidUpdateDimensions', {
-    orientationLock: lock,
+    orientationLock: state.lock,
     orientationInfo: {
       orientation: next,
       verticalSizeClass: landscape ? COMPACT : REGULAR,
@@ -55,5 +34,5 @@ export function turnPhone(next: number): void {
 
 /** What the app asked the platform for last, or null. */
 export function lastOrientationRequest(): OrientationRequest | null {
-  return request;
+  return state.last;
 }
