@@ -113,5 +113,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       'expo-image',
       'expo-notifications',
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+      // The development build phones run this project in (the README's "On a phone").
+      'expo-dev-client',
     ],
   });

@@ -4,10 +4,12 @@ import 'react-native-gesture-handler/jestSetup';
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { installNetInfo } from './jest/native/netInfoModule';
+import { installShareSheet } from './jest/native/shareSheet';
 
 // The connection library's native module, answering in the shapes of the platform under test
 // (jest/native/): the library's own JavaScript runs over it.
 installNetInfo();
+installShareSheet();
 
 // In a fresh clone Jest transforms every module the first time a worker needs
 // it, and the three platform projects run side by side: the first test of a

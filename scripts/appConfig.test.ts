@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { beforeAll, describe, expect, it } from '@jest/globals';
@@ -7,6 +8,7 @@ import { beforeAll, describe, expect, it } from '@jest/globals';
 // (`npx expo config --type introspect`), without generating them.
 type Attributes = Record<string, string | undefined>;
 type Introspected = {
+  plugins: (string | [string, Record<string, unknown>])[];
   _internal: {
     modResults: {
       android: {
@@ -89,5 +91,18 @@ describe('the native projects', () => {
     const style = strings.find((entry) => entry.$.name === 'expo_system_ui_user_interface_style');
     expect(style?._).toBe('light');
     expect(config._internal.modResults.ios.infoPlist.UIUserInterfaceStyle).toBe('Light');
+  });
+
+  it('ship a splash picture no smaller than the platforms draw it', () => {
+    const entry = config.plugins.find(
+      (plugin): plugin is [string, Record<string, unknown>] =>
+        Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+    );
+    const { image, imageWidth } = entry![1] as { image: string; imageWidth: number };
+    // The splash plugin draws the picture imageWidth wide in dp on Android, up to xxxhdpi (×4,
+    // withAndroidSplashImages.js), and in points on iOS, up to @3x (withIosSplashAssets.js).
+    const largest = imageWidth * Math.max(4, 3);
+    const png = readFileSync(path.resolve(__dirname, '..', image));
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([largest, largest]);
   });
 });

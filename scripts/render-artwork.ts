@@ -56,7 +56,8 @@ const mock = (width: number, height: number): Output => ({
 const OUTPUTS: Record<string, Output> = {
   // App icon, splash and favicon.
   icon: { width: 1024, height: 1024 },
-  'splash-icon': { width: 400, height: 400 },
+  // The splash plugin draws it 200 dp wide, 800 px at Android's xxxhdpi (iOS @3x: 600 px).
+  'splash-icon': { width: 800, height: 800 },
   favicon: { width: 48, height: 48 },
   'android-icon-foreground': { width: 432, height: 432 },
   'android-icon-background': { width: 432, height: 432 },
