@@ -20,6 +20,13 @@ import { readRunState, type RunState } from './runState';
 export { expectAccessible } from './axe';
 
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+/** Keeps a picture of the page as e2e/artifacts/screens/<name>.png, for a reader to look at. */
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  const folder = path.join(ARTIFACTS, 'screens');
+  mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: path.join(folder, `${name}.png`) });
+}
 export const PHONE = { width: 390, height: 844 };
 
 function chromiumPath(): string {

@@ -314,8 +314,16 @@
     const right = left + columnWidth;
     const root = scope();
     const findings = new Map();
-    const report = (element, box) => {
+    const report = (element, drawn) => {
       if (inTabBar(element)) return;
+      // Only the part on screen: a row scrolling sideways hides the rest.
+      const frame = visibleFrame(element);
+      const box = {
+        left: Math.max(drawn.left, frame.left),
+        right: Math.min(drawn.right, frame.right),
+        width: Math.min(drawn.right, frame.right) - Math.max(drawn.left, frame.left),
+        height: Math.min(drawn.bottom, frame.bottom) - Math.max(drawn.top, frame.top),
+      };
       // The photo viewer shows its pictures as large as the window allows.
       if (element.closest('[data-testid^="photo-viewer"]')) return;
       if (box.width <= 0 || box.height <= 0) return;
@@ -368,7 +376,8 @@
       if (target.matches('input, textarea, select')) continue;
       const boxes = [...target.getClientRects()];
       if (boxes.length === 0) continue;
-      const width = Math.max(...boxes.map((box) => box.width));
+      // A link broken over two lines is hit on either part.
+      const width = boxes.reduce((sum, box) => sum + box.width, 0);
       const height = Math.max(...boxes.map((box) => box.height));
       // A tab shares the bar's width with the others: it can only be as wide as its share.
       const share = inTabBar(target) && target.getAttribute('role') === 'tab';
@@ -471,7 +480,8 @@
   /** With every scroll area at its end: what still lies under the tab bar or the home button. */
   function underBar() {
     const parts = barParts();
-    if (parts.length === 0) return [];
+    // A dialog is drawn above the bar.
+    if (parts.length === 0 || scope() !== document.body) return [];
     const findings = new Set();
     const root = scope();
     const hidden = (box) => parts.some((part) => intersects(box, part));

@@ -10,6 +10,7 @@ import {
   addFaults,
   closeBrowser,
   flow,
+  keepScreenshot,
   resetServer,
   serverLog,
   shown,
@@ -48,7 +49,7 @@ describe('recovering from failed loads in the browser', () => {
       await outage('/travel-tips/2024');
       await open('/travel-tips/2024?title=PUBLISHED IN 2024');
       await textOnScreen(page, "Couldn't load these travel tips.").waitFor();
-      await page.screenshot({ path: '/tmp/recover-shots/travel-tips-list-failed.png' });
+      await keepScreenshot(page, 'recovery-travel-tips-list-failed');
       // The client's own repeats came first: four attempts, then the message.
       const attempts = (await serverLog()).filter((e) => e.path === '/api/travel-tips/2024');
       expect(attempts.map((e) => e.status)).toEqual([503, 503, 503, 503]);
@@ -66,7 +67,7 @@ describe('recovering from failed loads in the browser', () => {
       await outage('/travel-tips/show/101');
       await open('/travel-tips/tip/101?globalTip=false');
       await textOnScreen(page, "Can't get this travel tip. Please try again later.").waitFor();
-      await page.screenshot({ path: '/tmp/recover-shots/travel-tip-failed.png' });
+      await keepScreenshot(page, 'recovery-travel-tip-failed');
       await resetServer();
       await tryAgain(page).click();
       await expect(shown(page.getByTestId('title')).textContent()).resolves.toBe(TIP_2024?.title);
@@ -87,7 +88,7 @@ describe('recovering from failed loads in the browser', () => {
       // Scrolled down as a reader would, to see the row at the foot of the list.
       await page.mouse.move(195, 500);
       for (let i = 0; i < 30; i += 1) await page.mouse.wheel(0, 1500);
-      await page.screenshot({ path: '/tmp/recover-shots/postcards-page2-failed.png' });
+      await keepScreenshot(page, 'recovery-postcards-page2-failed');
       expect(await page.getByTestId('list-footer').count()).toBe(0);
 
       await resetServer();
@@ -122,7 +123,7 @@ describe('recovering from failed loads in the browser', () => {
       const [first] = (await serverLog()).filter((e) => e.path === '/api/continents');
       expect(shownAfter).toBeLessThan(FAILURE_WITHIN_MS + 2_000);
       expect(Date.now() - (first?.time ?? 0)).toBeLessThan(FAILURE_WITHIN_MS);
-      await page.screenshot({ path: '/tmp/recover-shots/photos-stalled.png' });
+      await keepScreenshot(page, 'recovery-photos-stalled');
 
       // An answer 12 s late is still taken.
       await slowDown('/api/continents', 12_000);
@@ -144,7 +145,7 @@ describe('recovering from failed loads in the browser', () => {
       await shown(page.getByRole('button', { name: 'PHOTOS', exact: true })).click();
       await textOnScreen(page, "You're offline").waitFor();
       await textOnScreen(page, "Couldn't load the continents.").waitFor();
-      await page.screenshot({ path: '/tmp/recover-shots/photos-offline.png' });
+      await keepScreenshot(page, 'recovery-photos-offline');
 
       await context.setOffline(false);
       await button(page, CONTINENT?.name.toUpperCase() ?? '').waitFor();
@@ -170,7 +171,7 @@ describe('recovering from failed loads in the browser', () => {
         page,
         "We couldn't confirm that your comment was sent. Check before sending it again.",
       ).waitFor({ timeout: 30_000 });
-      await page.screenshot({ path: '/tmp/recover-shots/comment-post-timed-out.png' });
+      await keepScreenshot(page, 'recovery-comment-post-timed-out');
       await expect(message.inputValue()).resolves.toBe('Is the night train still running?');
       // Nothing is sent again by itself, also once the first post has been filed.
       await new Promise((resolve) => setTimeout(resolve, 7_000));
@@ -189,12 +190,12 @@ describe('recovering from failed loads in the browser', () => {
       await input.fill('zzzqx');
       await input.press('Enter');
       await textOnScreen(page, 'No results for \u201czzzqx\u201d').waitFor();
-      await page.screenshot({ path: '/tmp/recover-shots/travel-tips-search-empty.png' });
+      await keepScreenshot(page, 'recovery-travel-tips-search-empty');
 
       await input.fill('ab');
       await input.press('Enter');
       await textOnScreen(page, 'Type at least 3 characters').waitFor();
-      await page.screenshot({ path: '/tmp/recover-shots/travel-tips-search-short.png' });
+      await keepScreenshot(page, 'recovery-travel-tips-search-short');
       // The browser's CORS preflights left out.
       const searches = (await serverLog()).filter(
         (e) => e.method === 'GET' && e.path.startsWith('/api/travel-tips/search/'),

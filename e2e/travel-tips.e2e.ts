@@ -18,7 +18,7 @@ const ARCHIVE_YEAR = 2019;
 const TIP = {
   id: 101,
   title: 'Packing light for a month in Southeast Asia',
-  date: 'December 14, 2024',
+  date: 'December 08, 2024',
   bodyText: 'We used to travel with a suitcase each.',
   comments: [
     'Following your route in October, wish us luck!',

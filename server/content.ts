@@ -196,9 +196,17 @@ export function formatLongDate(time: number): string {
   return `${MONTHS[d.getUTCMonth()]} ${d.getUTCDate()}, ${d.getUTCFullYear()}`;
 }
 
-/** Spreads `count` items over a year, item 0 being the newest (mid December). */
-function dayInYear(year: number, index: number, count: number): number {
-  const day = 348 - Math.floor((index * 340) / Math.max(count, 1));
+/** Shifts each section's newest day, so the sections do not all open on the same date. */
+const SECTION_SHIFT = { tips: 0, globalTips: 11, postcards: 17, questions: 29 } as const;
+type Section = keyof typeof SECTION_SHIFT;
+
+/**
+ * Spreads `count` items over a year, item 0 being the newest: a day between early November and
+ * mid December that differs from year to year and from section to section.
+ */
+function dayInYear(year: number, index: number, count: number, section: Section): number {
+  const newest = 350 - ((year * 7 + SECTION_SHIFT[section]) % 40);
+  const day = newest - Math.floor((index * (newest - 8)) / Math.max(count, 1));
   return Date.UTC(year, 0, 1) + day * DAY_MS;
 }
 
@@ -365,7 +373,14 @@ export function createContent(options: ContentOptions): SiteContent {
     const texts = TRAVEL_TIP_TEXTS[year] ?? [];
     texts.forEach((text, i) => {
       travelTips.push(
-        buildTip(builder, tipId, travelTips.length, year, text, dayInYear(year, i, texts.length)),
+        buildTip(
+          builder,
+          tipId,
+          travelTips.length,
+          year,
+          text,
+          dayInYear(year, i, texts.length, 'tips'),
+        ),
       );
       tipId += 1;
     });
@@ -378,7 +393,7 @@ export function createContent(options: ContentOptions): SiteContent {
       i + 2,
       null,
       text,
-      dayInYear(2024, i + 1, GLOBAL_TIP_TEXTS.length + 1),
+      dayInYear(2024, i + 1, GLOBAL_TIP_TEXTS.length + 1, 'globalTips'),
     ),
   );
 
@@ -389,7 +404,14 @@ export function createContent(options: ContentOptions): SiteContent {
   for (const [year, count] of POSTCARD_YEAR_COUNTS) {
     for (let i = 0; i < count; i += 1) {
       postcards.push(
-        buildPostcard(builder, postcardId, placeIndex, year, dayInYear(year, i, count), ''),
+        buildPostcard(
+          builder,
+          postcardId,
+          placeIndex,
+          year,
+          dayInYear(year, i, count, 'postcards'),
+          '',
+        ),
       );
       postcardId += 1;
       placeIndex += 1;
@@ -398,7 +420,7 @@ export function createContent(options: ContentOptions): SiteContent {
   const extra = options.extraPostcards;
   if (extra && extra.count > 0) {
     for (let i = 0; i < extra.count; i += 1) {
-      const time = dayInYear(extra.year, i, extra.count);
+      const time = dayInYear(extra.year, i, extra.count, 'postcards');
       postcards.push(buildPostcard(builder, postcardId, i, extra.year, time, ` (${i + 1})`));
       postcardId += 1;
     }
@@ -482,7 +504,7 @@ export function createContent(options: ContentOptions): SiteContent {
         full: {
           id: questionId,
           name: text.name,
-          date: formatLongDate(dayInYear(year, i, texts.length)),
+          date: formatLongDate(dayInYear(year, i, texts.length, 'questions')),
           question: `<p>${escapeHtml(text.question)}</p>`,
           answer: answer.join('\n'),
           location: text.location,

@@ -37,7 +37,7 @@ export default function Card({ children, label, onPress, icon, fixCards = false 
     <View
       style={[
         styles.tile,
-        narrow && !fixCards && styles.tileWhole,
+        narrow && styles.tileWhole,
         fixCards ? styles.tileFixed : styles.tileSquare,
       ]}
     >
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   tile: {
     width: '50%',
   },
-  // On a narrow window a square tile this small could not hold its label.
+  // On a narrow window a tile this small could not hold its label: one to a row.
   tileWhole: {
     width: '100%',
   },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CommentInput } from '../../api/types';
 import { Spacing } from '../../theme';
+import { useNarrowWindow } from '../frame/useNarrowWindow';
 import FormField from './FormField';
 import GradientButton from './GradientButton';
 import { useSubmitOnce } from './useSubmitOnce';
@@ -19,6 +20,8 @@ type Props = {
 
 /** The form on which a reader types a comment. It validates nothing and never clears itself. */
 export default function CommentForm({ onSubmit }: Props) {
+  // Side by side a narrow window leaves each field too short for its hint: one above the other.
+  const stacked = useNarrowWindow();
   const [name, setName] = useState('');
   const [location, setLocation] = useState('');
   const [email, setEmail] = useState('');
@@ -35,9 +38,9 @@ export default function CommentForm({ onSubmit }: Props) {
   return (
     <View style={styles.form}>
       {/* Name and location side by side, each over its own rule. */}
-      <View style={styles.columns}>
+      <View style={stacked ? null : styles.columns}>
         <FormField
-          style={styles.column}
+          style={stacked ? null : styles.column}
           label="Name"
           testID="name"
           value={name}
@@ -47,7 +50,7 @@ export default function CommentForm({ onSubmit }: Props) {
           kind="name"
         />
         <FormField
-          style={styles.column}
+          style={stacked ? null : styles.column}
           label="Location"
           testID="location"
           value={location}

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { FontSizes, MAX_FONT_SCALE, Spacing, Tints } from '../../theme';
+import { FontSizes, MAX_FONT_SCALE, Spacing, Tints, touchArea } from '../../theme';
 import Content from '../frame/Content';
 import FramedList from '../frame/FramedList';
 import Loader from '../frame/Loader';
@@ -127,7 +127,7 @@ export default function SearchBar<R extends { id?: number | string }>({
           accessibilityLabel="Search"
           hitSlop={Spacing.s}
           onPress={fire}
-          style={({ pressed }) => pressed && styles.pressed}
+          style={({ pressed }) => [styles.searchTarget, pressed && styles.pressed]}
         >
           <Image
             source={dark ? searchIconBlack : searchIconWhite}
@@ -165,6 +165,8 @@ export default function SearchBar<R extends { id?: number | string }>({
 }
 
 const styles = StyleSheet.create({
+  // Hit slop does not reach browsers: the touch area grows around the icon as drawn.
+  searchTarget: touchArea(40, 30),
   list: {
     flexGrow: 1,
     paddingBottom: Spacing.xl,

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ImageRecord } from '../../api/types';
 import type { PhotoViewerScreenProps } from '../../navigation/types';
 import PhotoViewerScreen from './PhotoViewerScreen';
+import { sizeWindow } from '../../components/testing/browserWindow';
 
 // The module's browser build cannot be loaded half-mocked: a written-out stand-in.
 jest.mock(
@@ -20,15 +21,6 @@ const images: ImageRecord[] = [1, 2, 3].map((n) => ({
   image: `https://pics.test/full-${n}.jpg`,
   thumb: `https://pics.test/thumb-${n}.jpg`,
 }));
-
-/** A browser window of this size; wider than tall reads as landscape. */
-function sizeWindow(width: number, height: number) {
-  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
-  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
-  window.matchMedia = ((query: string) => ({
-    matches: query === '(orientation: landscape)' && width > height,
-  })) as unknown as typeof window.matchMedia;
-}
 
 function renderViewer() {
   const navigation = { pop: jest.fn(), isFocused: () => true, addListener: () => () => {} };

@@ -3,6 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { Orientation } from 'expo-screen-orientation';
 
 import { orientationService } from './orientation';
+import { sizeWindow } from '../../components/testing/browserWindow';
 
 // The module's browser build cannot be loaded half-mocked: a written-out stand-in.
 jest.mock(
@@ -11,15 +12,6 @@ jest.mock(
     jest.requireActual<{ default: object }>('../../components/testing/screenOrientationWeb')
       .default,
 );
-
-/** A window of the given size whose orientation query follows it, as a browser's does. */
-function sizeWindow(width: number, height: number) {
-  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
-  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
-  window.matchMedia = ((query: string) => ({
-    matches: query === '(orientation: landscape)' && width > height,
-  })) as unknown as typeof window.matchMedia;
-}
 
 afterEach(() => {
   jest.clearAllMocks();
