@@ -24,13 +24,13 @@ export default function HomeMenu({ onOpen }: Props) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="home-screen">
       {/* The logo names the screen: its heading. */}
-      <View
-        style={styles.logoBand}
-        accessible
-        accessibilityRole="header"
-        accessibilityLabel="Kestro travels"
-      >
-        <Image source={logo} contentFit="contain" style={styles.logo} accessibilityLabel="" />
+      <View style={styles.logoBand} accessible accessibilityRole="header">
+        <Image
+          source={logo}
+          contentFit="contain"
+          style={styles.logo}
+          accessibilityLabel="Kestro travels"
+        />
       </View>
       {/* The cards share the height; on a short window they keep their least height and scroll. */}
       <ScrollView style={styles.menuArea} contentContainerStyle={styles.menu} testID="home-menu">
