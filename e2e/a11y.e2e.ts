@@ -1,5 +1,6 @@
 // Accessibility of every screen: each address of the app is opened in a phone-sized page,
-// its content awaited, and axe-core run over the page. Serious and critical violations fail.
+// its content awaited, and axe-core run over the page. Serious and critical violations fail,
+// and so does any finding of axe-core's best-practice rules.
 
 import { afterAll, beforeEach, describe, it } from '@jest/globals';
 
@@ -20,7 +21,7 @@ describe('accessibility of every screen', () => {
     await flow(`a11y-${name.replace(/\W+/g, '-')}`, async ({ page, open }) => {
       await open(path);
       await ready(page);
-      await expectAccessible(page, `${name} (${path})`);
+      await expectAccessible(page, `${name} (${path})`, { bestPractice: true });
     })();
   });
 });

@@ -47,6 +47,19 @@ export async function axe(page: Page): Promise<AxeViolation[]> {
     .map(simplified);
 }
 
+/**
+ * Runs axe-core's best-practice rules (headings, landmarks, lists, regions…) over the
+ * page and returns every violation, whatever its impact.
+ */
+export async function axeBestPractice(page: Page): Promise<AxeViolation[]> {
+  const loaded = await page.evaluate<boolean>("typeof window.axe !== 'undefined'");
+  if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
+  const results = await page.evaluate<AxeResults>(
+    "window.axe.run(document, { runOnly: { type: 'tag', values: ['best-practice'] }, resultTypes: ['violations'] })",
+  );
+  return results.violations.map(simplified);
+}
+
 /** A readable list of violations, one block per rule. */
 export function formatViolations(violations: AxeViolation[]): string {
   return violations
@@ -59,9 +72,16 @@ export function formatViolations(violations: AxeViolation[]): string {
     .join('\n');
 }
 
-/** Fails, listing every serious or critical violation, unless the page has none. */
-export async function expectAccessible(page: Page, where = page.url()): Promise<void> {
-  const violations = await axe(page);
+/**
+ * Fails, listing every serious or critical violation, unless the page has none; with
+ * `bestPractice`, also every violation of axe-core's best-practice rules, of any impact.
+ */
+export async function expectAccessible(
+  page: Page,
+  where = page.url(),
+  { bestPractice = false }: { bestPractice?: boolean } = {},
+): Promise<void> {
+  const violations = [...(await axe(page)), ...(bestPractice ? await axeBestPractice(page) : [])];
   if (violations.length > 0) {
     throw new Error(`Accessibility violations at ${where}:\n${formatViolations(violations)}`);
   }

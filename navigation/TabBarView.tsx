@@ -42,43 +42,51 @@ export function tabIconColor(focused: boolean): string {
 export default function TabBarView({ sections, homeFocused, bottomInset, onOpen }: Props) {
   const homeIndex = sections.length;
   return (
+    // The sections' landmark, for readers who jump from landmark to landmark.
     <View
+      role="navigation"
+      aria-label="Sections"
       pointerEvents="box-none"
       style={[styles.bar, { height: BAR_HEIGHT + bottomInset }]}
-      testID="tab-bar"
-      // One tab list for the five section tabs and the raised home button.
-      accessibilityRole="tablist"
     >
-      <View style={[styles.row, { paddingBottom: bottomInset }]}>
-        {sections.map((entry, index) => (
+      <View
+        pointerEvents="box-none"
+        style={StyleSheet.absoluteFill}
+        testID="tab-bar"
+        // One tab list for the five section tabs and the raised home button.
+        accessibilityRole="tablist"
+      >
+        <View style={[styles.row, { paddingBottom: bottomInset }]}>
+          {sections.map((entry, index) => (
+            <Pressable
+              key={entry.name}
+              onPress={() => onOpen(index, 'tabPress')}
+              onLongPress={() => onOpen(index, 'tabLongPress')}
+              accessibilityRole="tab"
+              accessibilityLabel={entry.label}
+              accessibilityState={{ selected: entry.focused }}
+              aria-selected={entry.focused}
+              testID={`tab-${entry.name}`}
+              style={styles.tab}
+            >
+              {entry.icon}
+            </Pressable>
+          ))}
+        </View>
+        <View pointerEvents="box-none" style={styles.homeSlot}>
           <Pressable
-            key={entry.name}
-            onPress={() => onOpen(index, 'tabPress')}
-            onLongPress={() => onOpen(index, 'tabLongPress')}
+            onPress={() => onOpen(homeIndex, 'tabPress')}
+            onLongPress={() => onOpen(homeIndex, 'tabLongPress')}
             accessibilityRole="tab"
-            accessibilityLabel={entry.label}
-            accessibilityState={{ selected: entry.focused }}
-            aria-selected={entry.focused}
-            testID={`tab-${entry.name}`}
-            style={styles.tab}
+            accessibilityLabel={HOME_TAB_LABEL}
+            accessibilityState={{ selected: homeFocused }}
+            aria-selected={homeFocused}
+            testID="tab-HomeStack"
+            style={styles.homeButton}
           >
-            {entry.icon}
+            <Image source={homeButtonImage} resizeMode="contain" style={styles.homeImage} />
           </Pressable>
-        ))}
-      </View>
-      <View pointerEvents="box-none" style={styles.homeSlot}>
-        <Pressable
-          onPress={() => onOpen(homeIndex, 'tabPress')}
-          onLongPress={() => onOpen(homeIndex, 'tabLongPress')}
-          accessibilityRole="tab"
-          accessibilityLabel={HOME_TAB_LABEL}
-          accessibilityState={{ selected: homeFocused }}
-          aria-selected={homeFocused}
-          testID="tab-HomeStack"
-          style={styles.homeButton}
-        >
-          <Image source={homeButtonImage} resizeMode="contain" style={styles.homeImage} />
-        </Pressable>
+        </View>
       </View>
     </View>
   );

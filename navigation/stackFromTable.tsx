@@ -1,6 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType, FunctionComponent } from 'react';
+import type { ComponentType, FunctionComponent, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { firstRoute, routeNames, type ParamListOf, type RouteTable } from './routes';
 import { stackScreenOptions } from './stackScreenOptions';
@@ -35,7 +36,11 @@ export default function stackFromTable<T extends RouteTable>(
 
   function TableStack() {
     return (
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={stackScreenOptions}
+        screenLayout={mainLandmark}
+      >
         {names.map((name) => (
           <Stack.Screen key={name} name={name} component={guarded[name] as ComponentType} />
         ))}
@@ -44,3 +49,18 @@ export default function stackFromTable<T extends RouteTable>(
   }
   return TableStack;
 }
+
+/** Each screen is the page's main part, the landmark a reader jumps to past the tab bar. */
+function mainLandmark({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+});

@@ -4,6 +4,7 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ElementType } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type {
   LocationRecord,
@@ -182,9 +183,12 @@ describe.each(SECTIONS)('$route', (section) => {
     open(section, store);
 
     expect(screen.getByPlaceholderText(section.placeholder)).toBeTruthy();
-    // The frame's header carries the back button alone, no title.
+    // The frame's header carries the back button alone, no title: the screen's name is
+    // only read, as its one heading, in a transparent dot.
     expect(screen.getByTestId('back-button')).toBeTruthy();
-    expect(screen.queryByRole('header')).toBeNull();
+    const heading = screen.getByRole('header');
+    expect(String(heading.props.children)).toMatch(/^Search /);
+    expect(StyleSheet.flatten(heading.props.style)).toMatchObject({ width: 1, height: 1 });
     expect(rows()).toEqual([]);
     expect(screen.queryByTestId('loader')).toBeNull();
 

@@ -29,6 +29,8 @@ export const Tints = {
   secondaryText: '#555555',
   /** Soft shadow under tiles and floating notices. */
   shadow: 'rgba(12, 29, 84, 0.18)',
+  /** Text that screen readers read and the eye does not see. */
+  unseen: 'transparent',
 } as const;
 
 export const FontSizes = {

@@ -1,6 +1,7 @@
+import type { ReactNode } from 'react';
 import { useCallback, useMemo, useState } from 'react';
 import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
-import { Linking, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Linking, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type {
   CustomBlockRenderer,
   RenderersProps,
@@ -19,6 +20,7 @@ import {
 
 import { Colors, MAX_FONT_SCALE, Spacing } from '../../theme';
 import { boundDomDepth } from './boundDomDepth';
+import { htmlElementModels } from './htmlModels';
 import { BASE_FONT_SIZE, baseStyle, tagsStyles } from './htmlStyles';
 import { isOpenableLink } from './isOpenableLink';
 
@@ -31,7 +33,7 @@ const engineConfig: TRenderEngineConfig = {
   idsStyles: {},
   ignoredStyles: ['fontFamily'],
   ignoredDomTags: [],
-  customHTMLElementModels: {},
+  customHTMLElementModels: htmlElementModels,
   htmlParserOptions: { decodeEntities: true },
   enableUserAgentStyles: true,
   enableCSSInlineProcessing: true,
@@ -56,31 +58,46 @@ const noChildProps = {};
 /** Body text follows the phone's text-size setting, up to twice its size. */
 const textProps = { maxFontSizeMultiplier: MAX_FONT_SCALE };
 
-/** Unordered lists with the app's own disc, the same at every nesting level. */
-const UnorderedList: CustomBlockRenderer = function UnorderedList({
-  TDefaultRenderer,
-  tnode,
-  style,
-  ...props
-}) {
-  const nested = tnode.parent?.tagName === 'li';
-  return (
-    <TDefaultRenderer tnode={tnode} style={[style, nested && styles.nestedList]} {...props}>
-      <TChildrenRenderer
-        tchildren={tnode.children}
-        propsForChildren={noChildProps}
-        renderChild={({ childElement, key }: TChildProps) => (
-          <View key={key} style={styles.listItem}>
-            <View style={styles.bullet} />
-            <View style={styles.listItemBody}>{childElement}</View>
-          </View>
-        )}
-      />
-    </TDefaultRenderer>
-  );
-};
+/**
+ * A list of the body, read as a list: the list itself and each of its items carry their
+ * roles, and each item's marker (the app's own disc, the same at every nesting level, or
+ * the item's number) is drawn beside it and not read.
+ */
+function listRenderer(marker: (index: number) => ReactNode): CustomBlockRenderer {
+  return function ListOfBody({ TDefaultRenderer, tnode, style, viewProps, ...props }) {
+    const nested = tnode.parent?.tagName === 'li';
+    return (
+      <TDefaultRenderer
+        tnode={tnode}
+        style={[style, nested && styles.nestedList]}
+        viewProps={{ ...viewProps, role: 'list' }}
+        {...props}
+      >
+        <TChildrenRenderer
+          tchildren={tnode.children}
+          propsForChildren={noChildProps}
+          renderChild={({ childElement, key, index }: TChildProps) => (
+            <View key={key} role="listitem" style={styles.listItem}>
+              <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+                {marker(index)}
+              </View>
+              <View style={styles.listItemBody}>{childElement}</View>
+            </View>
+          )}
+        />
+      </TDefaultRenderer>
+    );
+  };
+}
 
-const renderers = { ul: UnorderedList };
+const disc = () => <View style={styles.bullet} />;
+const number = (index: number) => (
+  <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={[baseStyle, styles.number]}>
+    {`${index + 1}.`}
+  </Text>
+);
+
+const renderers = { ul: listRenderer(disc), ol: listRenderer(number) };
 
 export type HtmlRendererProps = {
   html: string;
@@ -139,5 +156,8 @@ const styles = StyleSheet.create({
   },
   listItemBody: {
     flex: 1,
+  },
+  number: {
+    marginRight: Spacing.s,
   },
 });

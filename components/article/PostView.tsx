@@ -16,6 +16,7 @@ import { useNarrowWindow } from '../frame/useNarrowWindow';
 import MomentDate from './MomentDate';
 import ShareButton from '../share/ShareButton';
 import ScaledText from '../text/ScaledText';
+import { headingProps } from '../a11y/headingProps';
 
 /** The part of a screen's navigation that opens the photo viewer. */
 export type PhotoViewerNavigation = {
@@ -144,7 +145,7 @@ export default function PostView({
             {coverImage}
             <View style={[styles.article, narrow && styles.narrow]}>
               <ShareButton message={`${title ?? ''} - ${introduction ?? ''} - ${cover ?? ''}`}>
-                <ScaledText style={styles.title} testID="title">
+                <ScaledText style={styles.title} testID="title" {...headingProps(1)}>
                   {title}
                 </ScaledText>
               </ShareButton>

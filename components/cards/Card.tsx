@@ -35,6 +35,7 @@ export default function Card({ children, label, onPress, icon, fixCards = false 
       : null;
   return (
     <View
+      role="listitem"
       style={[
         styles.tile,
         narrow && styles.tileWhole,

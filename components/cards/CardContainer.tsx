@@ -2,14 +2,15 @@ import type { ViewProps } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { Spacing } from '../../theme';
+import { InTileListContext } from './listContext';
 
 export type CardContainerProps = ViewProps;
 
-/** The grid of tiles: two to a row; free height is shared out among the rows. */
+/** The grid of tiles: two to a row; free height is shared out among the rows. Read as a list. */
 export default function CardContainer({ style, children, ...rest }: CardContainerProps) {
   return (
-    <View {...rest} style={[styles.grid, style]}>
-      {children}
+    <View role="list" {...rest} style={[styles.grid, style]}>
+      <InTileListContext.Provider value>{children}</InTileListContext.Provider>
     </View>
   );
 }

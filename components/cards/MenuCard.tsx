@@ -22,7 +22,7 @@ const gradientColors = ['rgba(66, 65, 163, 0)', Colors.tintColorGradient] as con
 /** One large picture card of the home menu, titled at its bottom left. */
 export default function MenuCard({ cardImage, title, onPress }: Props) {
   return (
-    <View style={styles.slot}>
+    <View role="listitem" style={styles.slot}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"

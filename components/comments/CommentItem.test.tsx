@@ -15,7 +15,9 @@ const comment: CommentRecord = {
 describe('CommentItem', () => {
   it('shows the initial, name, long date, message and recommendations', () => {
     render(<CommentItem comment={comment} />);
-    expect(screen.getByText('M')).toBeTruthy();
+    // Drawn for the eye; screen readers skip it and read the name.
+    expect(screen.getByText('M', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('M')).toBeNull();
     expect(screen.getByText('maria')).toBeTruthy();
     expect(screen.getByText('April 15, 2019')).toBeTruthy();
     expect(screen.getByText('We went there in May and loved it.')).toBeTruthy();
@@ -24,7 +26,7 @@ describe('CommentItem', () => {
 
   it('leaves the circle empty for a comment without a name', () => {
     render(<CommentItem comment={{ ...comment, name: '' }} />);
-    expect(screen.queryByText('M')).toBeNull();
+    expect(screen.queryByText('M', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByText('maria')).toBeNull();
     expect(screen.getByText('April 15, 2019')).toBeTruthy();
   });

@@ -17,7 +17,8 @@ export default function CommentItem({ comment }: Props) {
   return (
     <View style={styles.item} testID={`comment-${comment.id}`}>
       <View style={styles.row}>
-        <View style={styles.circle}>
+        {/* Drawn for the eye only: the name follows. */}
+        <View style={styles.circle} aria-hidden importantForAccessibility="no-hide-descendants">
           {/* A letter drawn to the circle's size, like a picture. */}
           <ScaledText allowFontScaling={false} style={styles.initial}>
             {initial}

@@ -10,6 +10,7 @@ import FramedList from '../frame/FramedList';
 import FailureNotice from '../frame/FailureNotice';
 import Loader from '../frame/Loader';
 import ScaledText from '../text/ScaledText';
+import { headingProps } from '../a11y/headingProps';
 
 const chatIcon = require('../../assets/images/chat.png');
 
@@ -46,6 +47,7 @@ export default function Comments({
 }: Props) {
   return (
     <FramedList
+      readAsList
       data={comments ?? []}
       keyExtractor={commentKey}
       renderItem={({ item }) => (
@@ -65,7 +67,7 @@ export default function Comments({
                 style={styles.icon}
                 contentFit="contain"
               />
-              <ScaledText style={styles.headingText} testID="comments-heading">
+              <ScaledText style={styles.headingText} testID="comments-heading" {...headingProps(2)}>
                 {`Comments ${comments ? comments.length : ''}`}
               </ScaledText>
             </View>

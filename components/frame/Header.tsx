@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { isValidElement } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontSizes, Layout, Spacing, Tints, touchArea } from '../../theme';
 import { useHeaderTopInset } from './safeAreaTop';
@@ -24,6 +24,11 @@ export type HeaderProps = {
   dark?: boolean;
   /** Picture variant: fills its parent's height, back button on a white disc. */
   image?: boolean;
+  /**
+   * The screen's name for screen readers when the header draws no title: read as the
+   * screen's heading, not drawn.
+   */
+  spokenTitle?: string;
   testID?: string;
 };
 
@@ -42,6 +47,7 @@ export default function Header({
   onSearchButtonPress,
   dark = false,
   image = false,
+  spokenTitle,
   testID,
 }: HeaderProps) {
   const topInset = useHeaderTopInset();
@@ -61,6 +67,12 @@ export default function Header({
       >
         {text}
       </FittedText>
+    );
+  } else if (spokenTitle) {
+    titleNode = (
+      <Text accessibilityRole="header" style={styles.spokenOnly}>
+        {spokenTitle}
+      </Text>
     );
   }
 
@@ -167,6 +179,14 @@ const styles = StyleSheet.create({
   },
   titleDark: {
     color: Tints.black,
+  },
+  // Read, not seen: a transparent dot out of the flow.
+  spokenOnly: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    color: Tints.unseen,
   },
   titleImage: {
     position: 'absolute',

@@ -1,4 +1,7 @@
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { InTileListContext } from '../cards/listContext';
 
 import Loader from './Loader';
 import LoadFailure from './LoadFailure';
@@ -24,12 +27,18 @@ export default function LoadPending({
   light = false,
   failureMessage,
 }: LoadPendingProps) {
+  // In a grid of tiles read as a list, it stands in for the tiles as the list's one item.
+  const role = useContext(InTileListContext) ? 'listitem' : undefined;
   if (failed) {
-    return <LoadFailure what={what} message={failureMessage} light={light} onRetry={onRetry} />;
+    return (
+      <View role={role} style={styles.row}>
+        <LoadFailure what={what} message={failureMessage} light={light} onRetry={onRetry} />
+      </View>
+    );
   }
   return (
     // Also a whole row when it stands in a grid of tiles.
-    <View style={styles.row}>
+    <View role={role} style={styles.row}>
       <Loader light={light} testID="loader" />
     </View>
   );

@@ -20,6 +20,8 @@ const background = require('../../assets/images/background.webp');
 export type BackgroundScreenOptions = {
   /** Fixed header title; wins over the route's `title` parameter. */
   navigationTitle?: string;
+  /** The screen's name for screen readers, read as its heading when the header has no title. */
+  spokenTitle?: string;
   /** Draw no header: the screen draws its own. */
   disableNavigation?: boolean;
   /** Place the screen in a plain area filling the remaining height instead of a scroll view. */
@@ -43,6 +45,7 @@ export default function withBackgroundScreen<P extends FramedScreenProps>(
 ): FunctionComponent<P> {
   const {
     navigationTitle,
+    spokenTitle,
     disableNavigation = false,
     disableScrollView = false,
     listScreen = false,
@@ -82,7 +85,11 @@ export default function withBackgroundScreen<P extends FramedScreenProps>(
             style={[styles.fill, safeArea]}
           >
             {disableNavigation ? null : (
-              <Header testID="header" onBackButtonPressed={() => navigation.pop()}>
+              <Header
+                testID="header"
+                spokenTitle={spokenTitle}
+                onBackButtonPressed={() => navigation.pop()}
+              >
                 {frameTitle(route, navigationTitle)}
               </Header>
             )}

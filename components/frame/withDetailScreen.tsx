@@ -15,6 +15,8 @@ import { useFrameRefresh } from './screenLoad';
 export type DetailScreenOptions = {
   /** Fixed header title; wins over the route's `title` parameter. */
   navigationTitle?: string;
+  /** The screen's name for screen readers, read as its heading when the header has no title. */
+  spokenTitle?: string;
   /** An empty placeholder instead of the header. */
   disableNavigation?: boolean;
   /** Scroll horizontally instead of vertically. */
@@ -35,6 +37,7 @@ export default function withDetailScreen<P extends FramedScreenProps>(
 ): FunctionComponent<P> {
   const {
     navigationTitle,
+    spokenTitle,
     disableNavigation = false,
     horizontal = false,
     disableSafeArea = false,
@@ -56,7 +59,12 @@ export default function withDetailScreen<P extends FramedScreenProps>(
         {disableNavigation ? (
           <View />
         ) : (
-          <Header dark testID="header" onBackButtonPressed={() => navigation.pop()}>
+          <Header
+            dark
+            testID="header"
+            spokenTitle={spokenTitle}
+            onBackButtonPressed={() => navigation.pop()}
+          >
             {frameTitle(route, navigationTitle)}
           </Header>
         )}

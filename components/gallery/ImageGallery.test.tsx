@@ -51,10 +51,27 @@ function fixedSizes(sizes: Record<string, ImageSize | Error>): MeasureImage {
     });
 }
 
-function column(side: 'left' | 'right'): string[] {
-  return within(screen.getByTestId(`gallery-${side}`))
+type Placed = { label: string; left: number; top: number };
+
+/** Every thumbnail as drawn: its name and where it stands, in the order it is read. */
+function readOrder(): Placed[] {
+  return within(screen.getByTestId('image-gallery'))
     .queryAllByRole('imagebutton')
-    .map((node) => String(node.props.accessibilityLabel));
+    .map((node) => {
+      const { left, top } = StyleSheet.flatten(node.props.style) as { left: number; top: number };
+      return { label: String(node.props.accessibilityLabel), left, top };
+    });
+}
+
+/** The thumbnails of one column, top to bottom. */
+function columnEntries(side: 'left' | 'right'): Placed[] {
+  return readOrder()
+    .filter((entry) => (side === 'left') === (entry.left === 0))
+    .sort((a, b) => a.top - b.top);
+}
+
+function column(side: 'left' | 'right'): string[] {
+  return columnEntries(side).map((entry) => entry.label);
 }
 
 function thumbStyle(index: number) {
@@ -86,14 +103,28 @@ describe('ImageGallery', () => {
     expect(column('right')).toEqual(['Photo 2 of 4', 'Photo 3 of 4']);
   });
 
+  it("is read in the photos' order, whatever column each stands in", async () => {
+    render(<ImageGallery images={workedExample} measure={workedSizes} />);
+    await flush();
+    fireEvent(screen.getByTestId('image-gallery'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 420, height: 600 } },
+    });
+    // Thumbnails 200 wide with 10 above and below: 150, 100, 100 and 50 high.
+    expect(readOrder()).toEqual([
+      { label: 'Photo 1 of 4', left: 0, top: 0 },
+      { label: 'Photo 2 of 4', left: 210, top: 0 },
+      { label: 'Photo 3 of 4', left: 210, top: 120 },
+      { label: 'Photo 4 of 4', left: 0, top: 170 },
+    ]);
+  });
+
   it('hands over the tapped entry with its place in the full list', async () => {
     const onPhotoSelect = jest.fn<(image: GalleryImage) => void>();
     render(
       <ImageGallery images={workedExample} measure={workedSizes} onPhotoSelect={onPhotoSelect} />,
     );
     await flush();
-    const lowerRight = within(screen.getByTestId('gallery-right')).getAllByRole('imagebutton')[1];
-    fireEvent.press(lowerRight!);
+    fireEvent.press(screen.getByLabelText(columnEntries('right')[1]!.label));
     expect(onPhotoSelect).toHaveBeenCalledWith({
       imageUri: workedExample[2]!.image,
       thumbUri: workedExample[2]!.thumb,

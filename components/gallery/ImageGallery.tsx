@@ -83,15 +83,45 @@ async function loadImages(
   }
 }
 
+/** Where an entry stands: its column and its top edge within the gallery. */
+type Slot = { entry: GalleryImage; left: boolean; top: number };
+
+/**
+ * The entries of both columns in the photos' own order, each with its place in its
+ * column. Drawn in this order, a screen reader and the keyboard meet the photos in the
+ * order their owner lists them, whatever column each stands in.
+ */
+function slotsInListOrder(
+  leftImages: GalleryImage[],
+  rightImages: GalleryImage[],
+  thumbWidth: number,
+): { slots: Slot[]; height: number } {
+  const stack = (entries: GalleryImage[], left: boolean) => {
+    let top = 0;
+    const placed = entries.map((entry) => {
+      const slot = { entry, left, top };
+      top += (entry.height * thumbWidth) / entry.width + 2 * GAP;
+      return slot;
+    });
+    return { placed, height: top };
+  };
+  const leftColumn = stack(leftImages, true);
+  const rightColumn = stack(rightImages, false);
+  const slots = [...leftColumn.placed, ...rightColumn.placed].sort(
+    (a, b) => a.entry.originalIndex - b.entry.originalIndex,
+  );
+  return { slots, height: Math.max(leftColumn.height, rightColumn.height) };
+}
+
 type ThumbProps = {
-  entry: GalleryImage;
+  slot: Slot;
   width: number;
-  left: boolean;
   total: number;
   onPhotoSelect?: (image: GalleryImage) => void;
 };
 
-function Thumb({ entry, width, left, total, onPhotoSelect }: ThumbProps) {
+function Thumb({ slot, width, total, onPhotoSelect }: ThumbProps) {
+  const { entry, left, top } = slot;
   const { imageUri } = entry;
   useEffect(() => {
     // Warm the cache for the viewer; whether it works does not matter here.
@@ -107,6 +137,7 @@ function Thumb({ entry, width, left, total, onPhotoSelect }: ThumbProps) {
       style={({ pressed }) => [
         styles.thumbArea,
         left ? styles.leftArea : styles.rightArea,
+        { top, left: left ? 0 : width + GAP },
         pressed && styles.pressed,
       ]}
     >
@@ -165,33 +196,27 @@ export default function ImageGallery({
 
   const thumbWidth = width / 2 - GAP;
 
-  const renderImages = (entries: GalleryImage[], left: boolean) => {
-    const seen = new Set<string>();
-    return entries.map((entry) => {
-      const key = seen.has(entry.imageUri)
-        ? `${entry.imageUri}#${entry.originalIndex}`
-        : entry.imageUri;
-      seen.add(entry.imageUri);
-      return (
-        <Thumb
-          key={key}
-          entry={entry}
-          width={thumbWidth}
-          left={left}
-          total={count}
-          onPhotoSelect={onPhotoSelect}
-        />
-      );
-    });
-  };
+  const { slots, height } = slotsInListOrder(state.leftImages, state.rightImages, thumbWidth);
+  const seen = new Set<string>();
 
   return (
     <View testID="image-gallery" style={styles.gallery} onLayout={onLayout}>
-      <View testID="gallery-left" style={styles.column}>
-        {renderImages(state.leftImages, true)}
-      </View>
-      <View testID="gallery-right" style={styles.column}>
-        {renderImages(state.rightImages, false)}
+      {/* Two columns for the eye, one run of photos in list order for everything else. */}
+      <View style={[styles.columns, { height }]}>
+        {slots.map((slot) => {
+          const { imageUri, originalIndex } = slot.entry;
+          const key = seen.has(imageUri) ? `${imageUri}#${originalIndex}` : imageUri;
+          seen.add(imageUri);
+          return (
+            <Thumb
+              key={key}
+              slot={slot}
+              width={thumbWidth}
+              total={count}
+              onPhotoSelect={onPhotoSelect}
+            />
+          );
+        })}
       </View>
     </View>
   );
@@ -204,10 +229,11 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginTop: Spacing.m,
   },
-  column: {
-    flexDirection: 'column',
+  columns: {
+    width: '100%',
   },
   thumbArea: {
+    position: 'absolute',
     paddingVertical: GAP,
   },
   leftArea: {

@@ -151,6 +151,7 @@ export default function SearchBar<R extends { id?: number | string }>({
 
   return (
     <FramedList
+      readAsList
       data={hits}
       keyExtractor={(result, index) =>
         result.id === undefined ? `at-${index}` : String(result.id)

@@ -23,7 +23,8 @@ export default function HomeMenu({ onOpen }: Props) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="home-screen">
-      <View style={styles.logoBand}>
+      {/* The logo names the screen: its heading. */}
+      <View style={styles.logoBand} accessible accessibilityRole="header">
         <Image
           source={logo}
           contentFit="contain"
@@ -33,14 +34,16 @@ export default function HomeMenu({ onOpen }: Props) {
       </View>
       {/* The cards share the height; on a short window they keep their least height and scroll. */}
       <ScrollView style={styles.menuArea} contentContainerStyle={styles.menu} testID="home-menu">
-        {menuItems.map((item) => (
-          <MenuCard
-            key={item.tab}
-            title={item.title}
-            cardImage={item.cardImage}
-            onPress={() => onOpen(item.tab)}
-          />
-        ))}
+        <View role="list" style={styles.cards}>
+          {menuItems.map((item) => (
+            <MenuCard
+              key={item.tab}
+              title={item.title}
+              cardImage={item.cardImage}
+              onPress={() => onOpen(item.tab)}
+            />
+          ))}
+        </View>
       </ScrollView>
     </View>
   );
@@ -59,6 +62,9 @@ const styles = StyleSheet.create({
   logo: {
     width: '70%',
     height: '100%',
+  },
+  cards: {
+    flexGrow: 1,
   },
   menuArea: {
     flex: 1,

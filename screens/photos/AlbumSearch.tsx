@@ -25,4 +25,7 @@ function AlbumSearch({ navigation }: SectionScreenProps<'PhotosStack', 'AlbumSea
   );
 }
 
-export default withDetailScreen(AlbumSearch, { listScreen: true });
+export default withDetailScreen(AlbumSearch, {
+  listScreen: true,
+  spokenTitle: 'Search albums',
+});

@@ -52,6 +52,7 @@ function LocationListScreen({
   }
   return (
     <FramedList
+      readAsList
       data={locations}
       keyExtractor={(location) => String(location.id)}
       ListHeaderComponent={

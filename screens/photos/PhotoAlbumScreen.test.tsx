@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Share } from 'react-native';
+import { Share, StyleSheet } from 'react-native';
 
 import type { AlbumRecord, ImageRecord, LocationRecord } from '../../api/types';
 import PhotoAlbumScreen from './PhotoAlbumScreen';
@@ -101,15 +101,17 @@ describe('PhotoAlbumScreen', () => {
 
   it('opens the viewer at the place in the full list of a photo tapped in the right column', async () => {
     renderStack(photosRoutes, 'PhotoAlbumScreen', LOCATION, { PhotoAlbumScreen }, { api });
-    // The gallery measures each photo and places it in the shorter column.
-    await waitFor(() =>
-      expect(within(screen.getByTestId('gallery-right')).queryAllByRole('imagebutton').length).toBe(
-        2,
-      ),
-    );
-    const right = screen.getByTestId('gallery-right');
+    // The gallery measures each photo and places it in the shorter column; the right
+    // column's thumbnails stand half the gallery's width from its left edge.
+    const rightColumn = () =>
+      within(screen.getByTestId('image-gallery'))
+        .queryAllByRole('imagebutton')
+        .filter((node) => StyleSheet.flatten(node.props.style).left > 0);
+    await waitFor(() => expect(rightColumn()).toHaveLength(2));
+    const right = rightColumn();
+    const third = right.find((node) => within(node).queryByTestId('gallery-thumb-2') !== null);
 
-    fireEvent.press(within(right).getByTestId('gallery-thumb-2'));
+    fireEvent.press(third!);
 
     const params = await openedWith('PhotoViewerScreen');
     expect(params).toEqual({

@@ -57,7 +57,12 @@ export default function PhotoViewerScreen({ navigation, route }: PhotoViewerScre
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" hidden={landscape} />
-      <Header dark testID="header" onBackButtonPressed={close} />
+      <Header
+        dark
+        testID="header"
+        spokenTitle={`Photo ${currentIndex + 1} of ${images.length}`}
+        onBackButtonPressed={close}
+      />
       <View style={styles.viewerArea}>
         {viewer('photo-viewer')}
         <ViewerCloseButton onClose={close} />

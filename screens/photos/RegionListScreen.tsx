@@ -4,6 +4,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import Header from '../../components/frame/Header';
 import Loadable from '../../components/frame/Loadable';
+import { useListSemantics } from '../../components/frame/listSemantics';
+import type { RegionRecord } from '../../api/types';
 import { PullableArea } from '../../components/frame/PullableArea';
 import { useFrameRefresh, useScreenLoad } from '../../components/frame/screenLoad';
 import RegionCard from '../../components/cards/RegionCard';
@@ -14,6 +16,48 @@ import { useAppDispatch } from '../../store/hooks';
 import { listRegions, useRegions, useRegionsFailed } from '../../store/photos';
 
 type Props = SectionScreenProps<'PhotosStack', 'RegionListScreen'>;
+
+const regionKey = (region: RegionRecord) => String(region.id);
+
+/** The cards, read as a list. */
+function RegionCards({
+  regions,
+  navigation,
+}: {
+  regions: RegionRecord[];
+  navigation: Props['navigation'];
+}) {
+  const { listProps, anchor } = useListSemantics<RegionRecord>(regions.map(regionKey));
+  return (
+    <FlatList
+      horizontal
+      data={regions}
+      keyExtractor={regionKey}
+      {...listProps}
+      ListHeaderComponent={anchor}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={5}
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.rowContent}
+      renderItem={({ item: region }) => (
+        <RegionCard
+          testID={`region-${region.id}`}
+          title={region.name}
+          cardImage={pictureSource(region.image)}
+          // By name: an open location list is brought back with the new region.
+          onPress={() =>
+            navigation.navigate('LocationListScreen', {
+              ...region,
+              title: region.title ?? region.name ?? '',
+            })
+          }
+        />
+      )}
+    />
+  );
+}
 
 /** The row of cards; it fetches the regions, and is pulled down as a whole to fetch again. */
 function RegionRow({ navigation, route }: Props) {
@@ -27,33 +71,7 @@ function RegionRow({ navigation, route }: Props) {
 
   return (
     <Loadable value={regions} failed={failed} what="the regions" onRetry={reload}>
-      {(shown) => (
-        <FlatList
-          horizontal
-          data={shown}
-          keyExtractor={(region) => String(region.id)}
-          initialNumToRender={4}
-          maxToRenderPerBatch={4}
-          windowSize={5}
-          showsHorizontalScrollIndicator={false}
-          style={styles.row}
-          contentContainerStyle={styles.rowContent}
-          renderItem={({ item: region }) => (
-            <RegionCard
-              testID={`region-${region.id}`}
-              title={region.name}
-              cardImage={pictureSource(region.image)}
-              // By name: an open location list is brought back with the new region.
-              onPress={() =>
-                navigation.navigate('LocationListScreen', {
-                  ...region,
-                  title: region.title ?? region.name ?? '',
-                })
-              }
-            />
-          )}
-        />
-      )}
+      {(shown) => <RegionCards regions={shown} navigation={navigation} />}
     </Loadable>
   );
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import type { CommentRecord, PostcardRecord } from '../../api/types';
@@ -90,10 +90,11 @@ describe('Postcard', () => {
     expect(screen.getByText('Beautiful!')).toBeTruthy();
   });
 
-  it('shows no title in its header', async () => {
+  it("shows no title in its header: the postcard's own title is the heading", async () => {
     openPostcard();
     await screen.findByText('Sunrise over Lisbon');
-    expect(screen.queryByRole('header')).toBeNull();
+    expect(within(screen.getByTestId('header')).queryByRole('header')).toBeNull();
+    expect(screen.getAllByRole('header')[0]?.props.children).toBe('Sunrise over Lisbon');
   });
 
   it('shows a postcard stored by an earlier opening at once, then the new copy', async () => {

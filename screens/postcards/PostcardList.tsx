@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, KeyboardAvoidingView, StyleSheet } from 'react-native';
 
@@ -8,6 +8,7 @@ import type { PostcardRecord } from '../../api/types';
 import { columnStyles } from '../../components/frame/column';
 import Header from '../../components/frame/Header';
 import FailureNotice from '../../components/frame/FailureNotice';
+import { useListSemantics } from '../../components/frame/listSemantics';
 import Loader from '../../components/frame/Loader';
 import LoadFailure from '../../components/frame/LoadFailure';
 import { useOwnRefresh } from '../../components/frame/screenLoad';
@@ -66,6 +67,9 @@ export default function PostcardList({ navigation, route }: Props) {
     [navigation, noteRow],
   );
 
+  const keys = useMemo(() => data.map(rowKey), [data]);
+  const { listProps, anchor } = useListSemantics<PostcardRecord>(keys);
+
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.screen}>
       <Header dark testID="header" onBackButtonPressed={() => navigation.pop()}>
@@ -89,9 +93,13 @@ export default function PostcardList({ navigation, route }: Props) {
           // Detaches rows far off screen on the phones; the web ignores it.
           removeClippedSubviews
           {...listEvents}
+          {...listProps}
           refreshControl={control}
           ListHeaderComponent={
-            refreshFailed ? <FailureNotice what="these postcards" onRetry={refresh} /> : null
+            <>
+              {refreshFailed ? <FailureNotice what="these postcards" onRetry={refresh} /> : null}
+              {anchor}
+            </>
           }
           ListEmptyComponent={
             ended ? <ScaledText style={styles.empty}>No postcards here yet.</ScaledText> : null

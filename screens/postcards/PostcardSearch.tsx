@@ -30,4 +30,7 @@ function PostcardSearch({ navigation }: SectionScreenProps<'PostcardsStack', 'Po
   );
 }
 
-export default withDetailScreen(PostcardSearch, { listScreen: true });
+export default withDetailScreen(PostcardSearch, {
+  listScreen: true,
+  spokenTitle: 'Search postcards',
+});

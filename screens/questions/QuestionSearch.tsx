@@ -30,4 +30,7 @@ function QuestionSearch({ navigation }: SectionScreenProps<'TravelQnAStack', 'Qu
   );
 }
 
-export default withBackgroundScreen(QuestionSearch, { listScreen: true });
+export default withBackgroundScreen(QuestionSearch, {
+  listScreen: true,
+  spokenTitle: 'Search Q&A',
+});

@@ -48,6 +48,7 @@ function QuestionsListScreen({ navigation, route }: Props) {
   const offer = <AskQuestionOffer light onPress={ask} />;
   const body = questions ? (
     <FramedList
+      readAsList
       data={questions}
       keyExtractor={(entry) => String(entry.id)}
       renderItem={({ item: entry }) => (

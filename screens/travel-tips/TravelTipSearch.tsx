@@ -35,4 +35,7 @@ function TravelTipSearch({ navigation }: SectionScreenProps<'TravelTipsStack', '
   );
 }
 
-export default withDetailScreen(TravelTipSearch, { listScreen: true });
+export default withDetailScreen(TravelTipSearch, {
+  listScreen: true,
+  spokenTitle: 'Search travel tips',
+});

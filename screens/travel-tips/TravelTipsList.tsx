@@ -41,6 +41,7 @@ function TravelTipsList({ navigation, route }: Props) {
   }
   return (
     <FramedList
+      readAsList
       data={tips}
       keyExtractor={(tip) => String(tip.id)}
       renderItem={({ item: tip }) => (
