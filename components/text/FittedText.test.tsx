@@ -11,6 +11,13 @@ const layOut = (...lines: string[]) =>
       nativeEvent: { lines: lines.map((text) => ({ text })) },
     });
   });
+/** The phone reports the width of the text's box. */
+const boxOf = (width: number) =>
+  act(() => {
+    fireEvent(screen.getByText(/./), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 30 } },
+    });
+  });
 const shownFontSize = () => StyleSheet.flatten(screen.getByText(/./).props.style).fontSize;
 
 describe('FittedText on a phone', () => {
@@ -41,5 +48,39 @@ describe('FittedText on a phone', () => {
     layOut('Grenzübersch', 'reitend');
     rerender(<FittedText style={{ fontSize: 20 }}>Lisbon</FittedText>);
     expect(shownFontSize()).toBe(20);
+  });
+
+  // What the phone reports at each step: the box's width, or the lines at the size drawn.
+  type Step = { box: number } | { lines: string[] };
+  const SPLIT = { lines: ['Grenzübersch', 'reitend'] };
+  const WHOLE = { lines: ['Grenzüberschreitend'] };
+  it.each<[string, Step[], number]>([
+    [
+      'laid out at width 0 first, then at its real width: back at its design size',
+      [{ box: 0 }, ...Array<Step>(10).fill(SPLIT), { box: 320 }, WHOLE],
+      20,
+    ],
+    [
+      'a word too long at 320 wide: shrunk until it is whole',
+      [{ box: 320 }, SPLIT, WHOLE],
+      20 * 0.92,
+    ],
+    [
+      'a box narrowed by its own shrinking: stays shrunk',
+      [{ box: 320 }, SPLIT, { box: 300 }, WHOLE],
+      20 * 0.92,
+    ],
+    [
+      'a box that grows again: fitted afresh, shrunk only as far as the new box needs',
+      [{ box: 200 }, SPLIT, SPLIT, SPLIT, { box: 320 }, SPLIT, WHOLE],
+      20 * 0.92,
+    ],
+  ])('%s', (_, steps, fontSize) => {
+    render(<FittedText style={{ fontSize: 20 }}>Grenzüberschreitend</FittedText>);
+    for (const step of steps) {
+      if ('box' in step) boxOf(step.box);
+      else layOut(...step.lines);
+    }
+    expect(shownFontSize()).toBeCloseTo(fontSize, 5);
   });
 });

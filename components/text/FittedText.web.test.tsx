@@ -1,5 +1,5 @@
-import { describe, expect, it } from '@jest/globals';
-import { render, screen } from '@testing-library/react-native';
+import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import FittedText from './FittedText';
@@ -8,20 +8,54 @@ import FittedText from './FittedText';
  * The text's element as the page lays it out: a box `boxWidth` wide holding
  * a longest word `wordWidth` wide at 20px, which grows with the font size.
  */
-function laidOut(boxWidth: number, wordWidth: number | (() => number)) {
+function laidOut(boxWidth: number | (() => number), wordWidth: number | (() => number)) {
   const word = typeof wordWidth === 'number' ? () => wordWidth : wordWidth;
+  const box = typeof boxWidth === 'number' ? () => boxWidth : boxWidth;
   return () => {
     const style = { fontSize: '' };
     return {
       style,
-      clientWidth: boxWidth,
+      get clientWidth() {
+        return box();
+      },
       get scrollWidth() {
         const size = parseFloat(style.fontSize) || 20;
-        return Math.max(boxWidth, (word() * size) / 20);
+        return Math.max(box(), (word() * size) / 20);
       },
     };
   };
 }
+
+/**
+ * The page's ResizeObserver, which jsdom lacks: `resized()` tells every
+ * observer that the boxes it watches changed, as the browser does after a
+ * layout that changed them.
+ */
+const observers = new Set<() => void>();
+class PageResizeObserver {
+  private readonly report: () => void;
+  constructor(callback: () => void) {
+    this.report = callback;
+  }
+  observe() {
+    observers.add(this.report);
+  }
+  unobserve() {
+    observers.delete(this.report);
+  }
+  disconnect() {
+    observers.delete(this.report);
+  }
+}
+const resized = () => act(() => observers.forEach((report) => report()));
+
+beforeEach(() => {
+  Object.assign(window, { ResizeObserver: PageResizeObserver });
+});
+afterEach(() => {
+  observers.clear();
+  Reflect.deleteProperty(window, 'ResizeObserver');
+});
 
 /** The font size the page's element is drawn at, in px. */
 const shownFontSize = () => {
@@ -57,5 +91,28 @@ describe('FittedText in a browser', () => {
     wordWidth = 50;
     rerender(<FittedText style={{ fontSize: 20 }}>Lisbon</FittedText>);
     expect(shownFontSize()).toBe(20);
+  });
+
+  it.each<[string, number[], number, number]>([
+    // boxes one after another, the longest word's width at 20px, the size drawn at the end
+    ['laid out at width 0 first, then at its real width: its design size', [0, 320], 150, 20],
+    [
+      'shrunk for a narrow box, then given a wide one: back at its design size',
+      [100, 320],
+      150,
+      20,
+    ],
+    ['a word too long at 320 wide: shrunk until it fits, not split', [320], 400, 20 * 0.92 ** 3],
+    ['a wide box narrowed: shrunk to fit the narrow one', [320, 100], 150, 20 * 0.92 ** 5],
+  ])('%s', (_, boxes, wordWidth, fontSize) => {
+    let box = boxes[0] ?? 0;
+    render(<FittedText style={{ fontSize: 20 }}>Grenzüberschreitend</FittedText>, {
+      createNodeMock: laidOut(() => box, wordWidth),
+    });
+    for (const next of boxes.slice(1)) {
+      box = next;
+      resized();
+    }
+    expect(shownFontSize()).toBeCloseTo(fontSize, 5);
   });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { FontSizes, MAX_FONT_SCALE } from '../../theme';
@@ -23,15 +23,19 @@ export default function FittedText({
   const ref = useRef<Text>(null);
   const { width } = useWindowDimensions();
   const [scale, setScale] = useState(1);
+  // The scale of the last fit, read by the box's observer between draws.
+  const fitted = useRef(1);
   const fontSize = StyleSheet.flatten(style)?.fontSize ?? FontSizes.body;
 
-  useLayoutEffect(() => {
+  const fit = useCallback(() => {
     // On the web a text's ref is its element.
     const node = ref.current as unknown as HTMLElement | null;
-    if (!node) return;
+    // A box not laid out yet has no line to fit into: it is fitted once it has one.
+    if (!node || node.clientWidth === 0) return;
     // Drawn at full size and fitting: nothing to change. Only reading here keeps the page's
     // layout valid, so a screen of such texts is laid out once, not once per text.
-    if (scale === 1 && fits(node)) return;
+    if (fitted.current === 1 && fits(node)) return;
+    // Measured from the design size down, so that a text shrunk for a narrower box grows back.
     const shown = node.style.fontSize;
     let next = 1;
     node.style.fontSize = `${fontSize}px`;
@@ -40,8 +44,21 @@ export default function FittedText({
       node.style.fontSize = `${fontSize * next}px`;
     }
     node.style.fontSize = shown;
+    fitted.current = next;
     setScale(next);
-  }, [children, fontSize, minimumFontScale, width, scale]);
+  }, [fontSize, minimumFontScale]);
+
+  // Fitted again for another text, size or window...
+  useLayoutEffect(fit, [fit, children, width]);
+
+  // ...and whenever its box changes, e.g. a card that is laid out at width 0 first.
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(fit);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [fit]);
 
   return (
     <Text
