@@ -25,9 +25,7 @@ import { loopbackTransport } from './testing/loopbackTransport';
 import TravelTip from './travel-tips/TravelTip';
 import { sizePictures } from '../jest/native/pictures';
 
-jest.mock('../components/article/loadHtmlRenderer', () => ({
-  loadHtmlRenderer: () => Promise.resolve(jest.requireActual('../components/article/HtmlRenderer')),
-}));
+jest.mock('../components/article/loadHtmlRenderer');
 
 const site = createContent({ baseUrl: 'http://127.0.0.1' });
 const { facts } = site;
@@ -142,9 +140,6 @@ let server: RunningContentServer;
 let consoleErrors: string[];
 
 beforeAll(async () => {
-  // The renderer is required here rather than in the first case: on a fresh clone Jest
-  // transforms it and its parser on first use, which holds the thread for seconds.
-  jest.requireActual('../components/article/HtmlRenderer');
   server = await startContentServer({ port: 0, quiet: true });
   ApiClient.installTransport(loopbackTransport(Config.apiUrl, server.url).adapter);
   await PhotoAlbums.listContinents();

@@ -29,9 +29,7 @@ import TravelTipsYearListScreen from './travel-tips/TravelTipsYearListScreen';
 import { fakeContentApi } from '../store/testing/fakeContentApi';
 import { sizePictures } from '../jest/native/pictures';
 
-jest.mock('../components/article/loadHtmlRenderer', () => ({
-  loadHtmlRenderer: () => Promise.resolve(jest.requireActual('../components/article/HtmlRenderer')),
-}));
+jest.mock('../components/article/loadHtmlRenderer');
 
 type Spied = jest.SpiedFunction<(...args: never[]) => Promise<unknown>>;
 

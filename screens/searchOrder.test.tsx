@@ -25,9 +25,7 @@ import { loopbackTransport } from './testing/loopbackTransport';
 import type { LoopbackTransport } from './testing/loopbackTransport';
 import TravelTipSearch from './travel-tips/TravelTipSearch';
 
-jest.mock('../components/article/loadHtmlRenderer', () => ({
-  loadHtmlRenderer: () => Promise.resolve(jest.requireActual('../components/article/HtmlRenderer')),
-}));
+jest.mock('../components/article/loadHtmlRenderer');
 
 const article = (id: number) => ({
   id,

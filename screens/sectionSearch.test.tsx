@@ -42,9 +42,7 @@ const searches = {
 };
 const api = fakeContentApi(searches);
 
-jest.mock('../components/article/loadHtmlRenderer', () => ({
-  loadHtmlRenderer: () => Promise.resolve(jest.requireActual('../components/article/HtmlRenderer')),
-}));
+jest.mock('../components/article/loadHtmlRenderer');
 
 type Hit = { id?: RecordId | null };
 type SearchCall = (query: string) => Promise<Hit[]>;

@@ -30,9 +30,7 @@ import ShareButton from '../share/ShareButton';
 import { createAppStore } from '../../store/store';
 import ScaledText from './ScaledText';
 
-jest.mock('../article/loadHtmlRenderer', () => ({
-  loadHtmlRenderer: () => Promise.resolve(jest.requireActual('../article/HtmlRenderer')),
-}));
+jest.mock('../article/loadHtmlRenderer');
 
 const FONT_SCALE = 2;
 const METRICS = {

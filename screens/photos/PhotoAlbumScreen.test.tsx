@@ -12,10 +12,7 @@ import { sizePictures } from '../../jest/native/pictures';
 const api = fakeContentApi({
   PhotoAlbums: { getAlbum: jest.fn() },
 });
-jest.mock('../../components/article/loadHtmlRenderer', () => ({
-  loadHtmlRenderer: () =>
-    Promise.resolve(jest.requireActual('../../components/article/HtmlRenderer')),
-}));
+jest.mock('../../components/article/loadHtmlRenderer');
 
 const getAlbum = jest.mocked(api.PhotoAlbums.getAlbum);
 

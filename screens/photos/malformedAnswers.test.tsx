@@ -24,10 +24,7 @@ import PhotoAlbumScreen from './PhotoAlbumScreen';
 import Photos from './Photos';
 import RegionListScreen from './RegionListScreen';
 
-jest.mock('../../components/article/loadHtmlRenderer', () => ({
-  loadHtmlRenderer: () =>
-    Promise.resolve(jest.requireActual('../../components/article/HtmlRenderer')),
-}));
+jest.mock('../../components/article/loadHtmlRenderer');
 
 const TARGETS: Target[] = [
   {

@@ -15,10 +15,7 @@ const backend = fakeContentApi({
   Postcards: { getPostcard: jest.fn(), getPostcardComments: jest.fn(), addComment: jest.fn() },
 });
 jest.mock('../../store/showApiError', () => ({ showApiError: jest.fn() }));
-jest.mock('../../components/article/loadHtmlRenderer', () => ({
-  loadHtmlRenderer: () =>
-    Promise.resolve(jest.requireActual('../../components/article/HtmlRenderer')),
-}));
+jest.mock('../../components/article/loadHtmlRenderer');
 
 const POSTCARD: PostcardRecord = {
   id: 12,

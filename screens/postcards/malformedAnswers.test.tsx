@@ -26,10 +26,7 @@ import PostcardList from './PostcardList';
 import PostcardSearch from './PostcardSearch';
 import PostcardYearList from './PostcardYearList';
 
-jest.mock('../../components/article/loadHtmlRenderer', () => ({
-  loadHtmlRenderer: () =>
-    Promise.resolve(jest.requireActual('../../components/article/HtmlRenderer')),
-}));
+jest.mock('../../components/article/loadHtmlRenderer');
 
 const TARGETS: Target[] = [
   {

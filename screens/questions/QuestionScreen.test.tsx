@@ -13,10 +13,7 @@ const api = fakeContentApi({
   Questions: { getQuestion: jest.fn() },
 });
 
-jest.mock('../../components/article/loadHtmlRenderer', () => ({
-  loadHtmlRenderer: () =>
-    Promise.resolve(jest.requireActual('../../components/article/HtmlRenderer')),
-}));
+jest.mock('../../components/article/loadHtmlRenderer');
 
 const fetchQuestion = jest.mocked(api.Questions.getQuestion);
 

@@ -14,10 +14,7 @@ const api = fakeContentApi({
   Questions: { getQuestions: jest.fn(), askQuestion: jest.fn() },
 });
 
-jest.mock('../../components/article/loadHtmlRenderer', () => ({
-  loadHtmlRenderer: () =>
-    Promise.resolve(jest.requireActual('../../components/article/HtmlRenderer')),
-}));
+jest.mock('../../components/article/loadHtmlRenderer');
 
 const fetchQuestions = jest.mocked(api.Questions.getQuestions);
 const askQuestion = jest.mocked(api.Questions.askQuestion);

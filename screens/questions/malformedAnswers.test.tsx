@@ -18,10 +18,7 @@ import QuestionSearch from './QuestionSearch';
 import QuestionsListScreen from './QuestionsListScreen';
 import TravelQnA from './TravelQnA';
 
-jest.mock('../../components/article/loadHtmlRenderer', () => ({
-  loadHtmlRenderer: () =>
-    Promise.resolve(jest.requireActual('../../components/article/HtmlRenderer')),
-}));
+jest.mock('../../components/article/loadHtmlRenderer');
 
 const TARGETS: Target[] = [
   {

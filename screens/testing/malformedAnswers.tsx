@@ -351,9 +351,6 @@ let consoleErrors: unknown[][];
 /** The local content server behind the real API objects, and a console that records errors. */
 function withLocalServer() {
   beforeAll(async () => {
-    // Required here rather than in the first row: on a fresh clone Jest transforms the
-    // renderer and its parser on first use, which holds the thread for seconds.
-    jest.requireActual('../../components/article/HtmlRenderer');
     server = await startContentServer({ port: 0, quiet: true });
     ApiClient.installTransport(loopbackTransport(Config.apiUrl, server.url).adapter);
     // Signs in once, so that every row sends its requests straight away.

@@ -16,10 +16,7 @@ const backend = fakeContentApi({
   GlobalTips: { getGlobalTip: jest.fn() },
 });
 jest.mock('../../store/showApiError', () => ({ showApiError: jest.fn() }));
-jest.mock('../../components/article/loadHtmlRenderer', () => ({
-  loadHtmlRenderer: () =>
-    Promise.resolve(jest.requireActual('../../components/article/HtmlRenderer')),
-}));
+jest.mock('../../components/article/loadHtmlRenderer');
 
 const images: ImageRecord[] = [1, 2, 3].map((n) => ({
   image: `https://pics.test/full-${n}.jpg`,

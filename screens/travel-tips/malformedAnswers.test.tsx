@@ -27,10 +27,7 @@ import TravelTipSearch from './TravelTipSearch';
 import TravelTipsList from './TravelTipsList';
 import TravelTipsYearListScreen from './TravelTipsYearListScreen';
 
-jest.mock('../../components/article/loadHtmlRenderer', () => ({
-  loadHtmlRenderer: () =>
-    Promise.resolve(jest.requireActual('../../components/article/HtmlRenderer')),
-}));
+jest.mock('../../components/article/loadHtmlRenderer');
 
 const TARGETS: Target[] = [
   {
