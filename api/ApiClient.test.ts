@@ -22,6 +22,7 @@ import type { AppDispatch } from '../store/store';
 import { createApiClient } from './ApiClient';
 import type { ApiClientType, RetryPolicy } from './ApiClient';
 import { createContentApi } from './content';
+import { retryAfterMs } from './retryAfter';
 
 const account = {
   username: 'reader@example.com',
@@ -504,6 +505,60 @@ describe('a slow link', () => {
     const error = await failureOf(client.get().get('/continents'));
     expect(isAxiosError(error) && error.code).toBe('ETIMEDOUT');
     expect(Date.now() - started).toBeLessThan(1500);
+  });
+});
+
+describe('an answer that says when to ask again (Retry-After)', () => {
+  const busy = (status: number, seconds: string, times = 1) =>
+    server.addFault({
+      method: 'GET',
+      path: '/continents',
+      status,
+      times,
+      headers: { 'Retry-After': seconds },
+    });
+  const sentAt = () => callsTo('/continents').map((entry) => entry.time);
+
+  it('repeats a 503 only once its wait has passed, when that fits the budget', async () => {
+    const client = await signedInClient({ getBudgetMs: 5000 });
+    busy(503, '1');
+    const answer = await client.get().get('/continents');
+    expect(answer.status).toBe(200);
+    const [first, second] = sentAt();
+    expect((second ?? 0) - (first ?? 0)).toBeGreaterThanOrEqual(1000);
+  });
+
+  it.each([
+    ['503', 503],
+    ['429', 429],
+  ])('does not repeat a %s whose wait is beyond the budget', async (_label, status) => {
+    const client = await signedInClient({ getBudgetMs: 1500 });
+    busy(status, '30');
+    const error = await failureOf(client.get().get('/continents'));
+    expect(statusOf(error)).toBe(status);
+    expect(sentAt()).toHaveLength(1);
+  });
+
+  it('holds the next GET (a Try again) until the wait has passed', async () => {
+    const client = await signedInClient({ getBudgetMs: 1500 });
+    busy(429, '2');
+    await failureOf(client.get().get('/continents'));
+    const retried = await client.get().get('/continents');
+    expect(retried.status).toBe(200);
+    const [first, second] = sentAt();
+    expect((second ?? 0) - (first ?? 0)).toBeGreaterThanOrEqual(2000);
+  });
+
+  it.each([
+    ['seconds', '3', 3000],
+    ['a date', () => new Date(Date.now() + 4000).toUTCString(), 4000],
+    ['nothing usable', 'soon', null],
+    ['a negative number', '-5', null],
+  ])('reads a wait given as %s', (_label, value, expected) => {
+    const header = typeof value === 'function' ? value() : value;
+    const wait = retryAfterMs(header, Date.now());
+    if (expected === null) expect(wait).toBeNull();
+    else expect(Math.abs((wait ?? 0) - expected)).toBeLessThan(1100);
   });
 });
 

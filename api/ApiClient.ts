@@ -38,6 +38,7 @@ import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig } from 'axios';
 import axiosRetry from 'axios-retry';
 
 import { Config } from './config';
+import { announceWait, isBusyStatus, retryAfterMs } from './retryAfter';
 import type { Settings } from './settings';
 import type { TokenRequestBody } from './types';
 
@@ -193,6 +194,8 @@ export function createApiClient(
   let unauthorizedCallback: UnauthorizedCallback | null = null;
   let transport: AxiosAdapter | undefined;
   let defaultHeaders: Record<string, string> = {};
+  /** A busy server's Retry-After: no GET goes out, and none is repeated, before this time. */
+  let notBefore = 0;
   /** The token request under way, if any. */
   let exchange: Promise<string> | null = null;
 
@@ -262,6 +265,19 @@ export function createApiClient(
     return policy.baseDelayMs * 2 ** done.server * (1 + policy.jitter);
   }
 
+  /** Notes the wait a busy server's answer asks for. */
+  function noteRetryAfter(error: AxiosError): void {
+    if (!isBusyStatus(error.response?.status)) return;
+    const headers = AxiosHeaders.from(error.response?.headers as AxiosHeaders);
+    const wait = retryAfterMs(headers.get('Retry-After'), Date.now());
+    if (wait === null) return;
+    notBefore = Math.max(notBefore, Date.now() + wait);
+    announceWait(notBefore);
+  }
+
+  /** What is left of the wait a busy server asked for. */
+  const waitLeft = () => Math.max(0, notBefore - Date.now());
+
   function shouldRepeat(error: AxiosError): boolean {
     const done = repeatsOf(error.config);
     if (isUnauthorized(error)) {
@@ -273,10 +289,11 @@ export function createApiClient(
     // A POST that met a server error or lost its connection may have been carried out.
     if (!isGet(error.config)) return false;
     if (!isServerError(error) && !isWithoutAnswer(error)) return false;
-    // A timed-out attempt has used the budget up, so a stalled server is not asked again.
+    // A timed-out attempt has used the budget up, so a stalled server is not asked again;
+    // nor is a busy one whose asked-for wait does not fit in what is left.
     return (
       done.server < policy.serverRepeats &&
-      budgetLeft(error.config, longestWait(done)) >= policy.minAttemptMs
+      budgetLeft(error.config, Math.max(longestWait(done), waitLeft())) >= policy.minAttemptMs
     );
   }
 
@@ -284,7 +301,7 @@ export function createApiClient(
     if (isUnauthorized(error)) return 0;
     const done = repeatsOf(error.config).server;
     const spread = 1 + policy.jitter * (2 * policy.random() - 1);
-    return Math.max(0, Math.round(policy.baseDelayMs * 2 ** done * spread));
+    return Math.max(waitLeft(), Math.round(policy.baseDelayMs * 2 ** done * spread));
   }
 
   async function beforeRepeat(
@@ -357,6 +374,11 @@ export function createApiClient(
     });
     created.interceptors.request.use(async (config) => {
       const counted = config as typeof config & CountedConfig;
+      // A GET asked for while a busy server's wait runs (a Try again, a reload when the
+      // connection returns) goes out when it has passed; its budget starts then.
+      if (isGet(config) && counted.apiDeadline === undefined && waitLeft() > 0) {
+        await new Promise((resolve) => setTimeout(resolve, waitLeft()));
+      }
       if (isGet(config)) counted.apiDeadline ??= Date.now() + policy.getBudgetMs;
       // A call leaving while a token is on its way waits for it rather than meet a 401. If
       // that request fails, the call goes out as it is and signs in on its 401.
@@ -380,6 +402,7 @@ export function createApiClient(
       (failure: unknown) => {
         if (!isAxiosError(failure)) return Promise.reject(failure);
         endWatch(failure.config);
+        noteRetryAfter(failure);
         const gaveUpAfterMs = watchOf(failure.config)?.gaveUpAfterMs;
         if (failure.code === AxiosError.ERR_CANCELED && typeof gaveUpAfterMs === 'number') {
           // Our own watch aborted the attempt: to the retry layer and the screens, a timeout.

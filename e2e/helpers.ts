@@ -171,3 +171,11 @@ export async function addFaults(faults: Fault | Fault[]): Promise<void> {
 export async function slowDown(path: string, ms: number): Promise<void> {
   await control('POST', 'delay', { ms, path });
 }
+
+/**
+ * Makes the content server send answers whose path starts with `path` (after /api) at
+ * `bytesPerSecond`, as a slow link delivers them; 0: at once.
+ */
+export async function dripAnswers(path: string, bytesPerSecond: number): Promise<void> {
+  await control('POST', 'drip', { bytesPerSecond, path: `/api${path}` });
+}

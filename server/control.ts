@@ -50,11 +50,12 @@ export function faultMatches(fault: Fault, method: string, forms: PathForms): bo
 }
 
 export function faultAnswer(fault: Fault): Answer {
-  if (fault.rawBody !== undefined) return { status: Number(fault.status), raw: fault.rawBody };
   const status = Number(fault.status);
+  const headers = fault.headers ? { headers: { ...fault.headers } } : {};
+  if (fault.rawBody !== undefined) return { status, raw: fault.rawBody, ...headers };
   const body =
     fault.body !== undefined ? fault.body : (DEFAULT_FAULT_BODIES[status] ?? { message: 'Error' });
-  return { status, body };
+  return { status, body, ...headers };
 }
 
 export class ControlState {
@@ -152,7 +153,7 @@ export class ControlState {
 
 function parseFault(value: unknown): Fault | string {
   if (!isRecord(value)) return 'A fault must be an object.';
-  const { method, path, status, times, body, rawBody } = value;
+  const { method, path, status, times, body, rawBody, headers } = value;
   if (method !== undefined && method !== 'GET' && method !== 'POST') {
     return 'method must be GET or POST.';
   }
@@ -166,10 +167,17 @@ function parseFault(value: unknown): Fault | string {
     return 'times must be a positive integer.';
   }
   if (rawBody !== undefined && typeof rawBody !== 'string') return 'rawBody must be a string.';
+  if (
+    headers !== undefined &&
+    (!isRecord(headers) || Object.values(headers).some((v) => typeof v !== 'string'))
+  ) {
+    return 'headers must be an object of texts.';
+  }
   const fault: Fault = { path, status, times: count };
   if (method !== undefined) fault.method = method;
   if (body !== undefined) fault.body = body;
   if (rawBody !== undefined) fault.rawBody = rawBody;
+  if (headers !== undefined) fault.headers = headers as Record<string, string>;
   return fault;
 }
 

@@ -50,6 +50,8 @@ export type Fault = {
   body?: unknown;
   /** Raw text to send as is (e.g. broken JSON); wins over `body`. */
   rawBody?: string;
+  /** Headers to send with the answer (e.g. Retry-After). */
+  headers?: Record<string, string>;
 };
 
 export type RequestLogEntry = {

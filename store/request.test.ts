@@ -265,6 +265,30 @@ describe('two requests for one stored value', () => {
     expect(filed(seen)).toEqual(expected);
   });
 
+  it.each([
+    ['comes first, it is filed, then the later one', [0, 1], ['earlier', 'later']],
+    ['comes after the later one, it is dropped', [1, 0], ['later']],
+  ])(
+    'of two requests asking the same, when the earlier answer %s',
+    async (_label, order, expected) => {
+      const ends: ((value: string) => void)[] = [];
+      const getYear = apiRequestAction(
+        'GET_YEAR',
+        (_api: ContentApi, _year: number) => new Promise<string>((resolve) => ends.push(resolve)),
+        (year) => `year/${year}`,
+      );
+      const { dispatch, seen } = recordingStore();
+      const running = [dispatch(getYear(2019)), dispatch(getYear(2019))];
+      for (const index of order) {
+        ends[index]?.(index === 0 ? 'earlier' : 'later');
+        await running[index];
+      }
+      expect(seen.filter((a) => a.type === 'GET_YEAR_SUCCESS').map((a) => a.result)).toEqual(
+        expected,
+      );
+    },
+  );
+
   it('files the answer of a later request that started after the earlier was filed', async () => {
     const getTip = apiRequestAction(
       'GET_TIP',

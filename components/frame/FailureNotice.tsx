@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FontSizes, Spacing, Tints } from '../../theme';
-import { couldNotLoad, OFFLINE_TEXT, TRY_AGAIN } from './failureText';
+import { couldNotLoad, OFFLINE_TEXT, serverBusy, TRY_AGAIN } from './failureText';
 import { useOnline, useRetryOnReconnect } from './useOnline';
+import { useServerWait } from './useServerWait';
 import ScaledText from '../text/ScaledText';
 
 export type FailureNoticeProps = {
@@ -26,11 +27,15 @@ export default function FailureNotice({
   testID = 'failure-notice',
 }: FailureNoticeProps) {
   const online = useOnline();
+  const wait = useServerWait();
   useRetryOnReconnect(onRetry);
   const text = online ? couldNotLoad(what) : `${OFFLINE_TEXT}. ${couldNotLoad(what)}`;
   return (
     <View testID={testID} accessibilityRole="alert" style={[styles.row, light && styles.rowLight]}>
       <ScaledText style={[styles.text, light && styles.lightText]}>{text}</ScaledText>
+      {wait > 0 ? (
+        <ScaledText style={[styles.text, light && styles.lightText]}>{serverBusy(wait)}</ScaledText>
+      ) : null}
       <Pressable
         testID="retry-button"
         accessibilityRole="button"

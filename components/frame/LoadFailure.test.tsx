@@ -2,10 +2,20 @@ import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setOnline } from '../../api/connection';
+import { announceWait } from '../../api/retryAfter';
 import FailureNotice from './FailureNotice';
 import LoadFailure from './LoadFailure';
 
 afterEach(() => act(() => setOnline(true)));
+
+let clock = Date.now();
+
+/** Lets the clock run on a second at a time, drawing after each. */
+function passSeconds(seconds: number) {
+  for (let second = 0; second < seconds; second += 1) {
+    act(() => jest.advanceTimersByTime(1000));
+  }
+}
 
 const PIECES = {
   'the failure message': (onRetry: () => void) => (
@@ -53,6 +63,29 @@ describe.each(pieces)('%s', (piece) => {
     act(() => setOnline(false));
     act(() => setOnline(true));
     expect(onRetry).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a long wait', 30, 'The server is busy: try again in 30 s.'],
+    ['a short wait', 3, null],
+  ])('says how long the server asked to wait, for %s', (_label, seconds, said) => {
+    // Each case starts an hour after the last, so no earlier wait is still running.
+    clock += 3_600_000;
+    jest.useFakeTimers({ now: clock });
+    try {
+      draw();
+      act(() => announceWait(Date.now() + seconds * 1000));
+      const line = () => screen.queryByText(/The server is busy/)?.props.children ?? null;
+      expect(line()).toBe(said);
+      if (said !== null) {
+        passSeconds(10);
+        expect(line()).toBe('The server is busy: try again in 20 s.');
+      }
+      passSeconds(seconds);
+      expect(line()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('asks nothing once it has left the screen', () => {

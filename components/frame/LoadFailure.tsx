@@ -2,8 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { FontSizes, Spacing, Tints } from '../../theme';
 import GradientButton from '../forms/GradientButton';
-import { couldNotLoad, OFFLINE_TEXT, TRY_AGAIN } from './failureText';
+import { couldNotLoad, OFFLINE_TEXT, serverBusy, TRY_AGAIN } from './failureText';
 import { useOnline, useRetryOnReconnect } from './useOnline';
+import { useServerWait } from './useServerWait';
 import ScaledText from '../text/ScaledText';
 
 export type LoadFailureProps = {
@@ -30,6 +31,7 @@ export default function LoadFailure({
   testID = 'load-failure',
 }: LoadFailureProps) {
   const online = useOnline();
+  const wait = useServerWait();
   useRetryOnReconnect(onRetry);
   return (
     <View testID={testID} accessibilityRole="alert" style={styles.box}>
@@ -39,6 +41,11 @@ export default function LoadFailure({
       <ScaledText style={[styles.message, light ? styles.lightText : styles.darkText]}>
         {message ?? couldNotLoad(what)}
       </ScaledText>
+      {wait > 0 ? (
+        <ScaledText style={[styles.message, light ? styles.lightText : styles.darkText]}>
+          {serverBusy(wait)}
+        </ScaledText>
+      ) : null}
       <GradientButton testID="retry-button" light={light} onPress={onRetry}>
         {TRY_AGAIN}
       </GradientButton>
