@@ -1,15 +1,15 @@
 // Code the web app fetches when it is first needed (the full app, the HTML
 // renderer, the photo viewer) may fail to download. The screen then says what
 // could not be loaded, with a Try again; Try again and the connection's return
-// ask again, and the failure is not kept: the next download is let through and
-// the screen is drawn. Each script fails once, with the CPU slowed down 4×.
+// ask again, and the failure is not kept: once the network lets the script
+// through, the screen is drawn. With the CPU slowed down 4×.
 
 import { afterAll, beforeEach, describe, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { createContent } from '../server/content';
 import { closeBrowser, flow, resetServer, shown, waitForPath } from './helpers';
-import { failFirstDownload, throttle } from './scriptGate';
+import { failDownloads, throttle } from './scriptGate';
 
 const site = createContent({ baseUrl: '' });
 const facts = site.facts;
@@ -102,12 +102,13 @@ describe('a later part of the app that failed to download', () => {
       const label = `later-${part.script}-${recovery.how}`.replace(/\W+/g, '-');
       await flow(label, async ({ page, context, open }) => {
         await throttle(context, page);
-        const download = await failFirstDownload(page, part.script);
+        const download = await failDownloads(page, part.script);
         await open(part.path);
         await part.reach?.(page);
         await download.failed;
         await shown(page.getByText(part.failure, { exact: true })).waitFor();
         await expect(page.getByTestId('crash-screen').count()).resolves.toBe(0);
+        download.letThrough();
 
         await recovery.ask(page, context);
         await part.drawn(page);
@@ -120,11 +121,12 @@ describe('a later part of the app that failed to download', () => {
     'draws the next article opened after a failed renderer download',
     flow('later-next-article', async ({ page, context, open }) => {
       await throttle(context, page);
-      const download = await failFirstDownload(page, 'HtmlRenderer-');
+      const download = await failDownloads(page, 'HtmlRenderer-');
       await open(`/travel-tips/${facts.newestTravelTipYear}?title=Tips`);
       await shown(page.getByTestId(String(firstTip))).click();
       await download.failed;
       await shown(page.getByText("Couldn't load this text.", { exact: true })).waitFor();
+      download.letThrough();
 
       await shown(page.getByTestId('back-button')).click();
       await shown(page.getByTestId(String(secondTip))).click();

@@ -64,28 +64,28 @@ export async function gateLaterScripts(
 }
 
 /**
- * Fails the first download of each file whose name starts with `name` (a
- * script chunk such as "HtmlRenderer", or a font), and lets every later one
- * through. Resolves `failed` once one has been failed.
+ * Fails every download of a file whose name starts with `name` (a script
+ * chunk such as "HtmlRenderer"), until `letThrough` is called. An app may
+ * fetch a part ahead of drawing it, and fetch it again when it is drawn: the
+ * download fails until the failure is on screen.
  */
-export async function failFirstDownload(
+export async function failDownloads(
   page: Page,
   name: string,
-): Promise<{ failed: Promise<void> }> {
-  let done = false;
+): Promise<{ failed: Promise<void>; letThrough: () => void }> {
+  let open = false;
   let onFailed: () => void = () => {};
   const failed = new Promise<void>((resolve) => (onFailed = resolve));
   await page.route(
     (url) => url.pathname.split('/').pop()?.startsWith(name) ?? false,
     async (route) => {
-      if (done) {
+      if (open) {
         await route.continue();
         return;
       }
-      done = true;
       await route.abort('connectionreset');
       onFailed();
     },
   );
-  return { failed };
+  return { failed, letThrough: () => (open = true) };
 }
