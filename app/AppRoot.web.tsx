@@ -1,25 +1,21 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import FailureMessage from '../components/frame/FailureMessage';
+import { couldNotLoad } from '../components/frame/failureText';
+import { laterPart } from '../components/frame/laterPart';
 import AppFrame from './AppFrame';
+import { useBrowserOnline, useOnBrowserReconnect } from './browserOnline.web';
 import type * as FullAppModule from './FullApp';
+import { watchPresses, type PressWatch } from './pressHold.web';
 import StartMenu from './StartMenu';
+import StartNotice, { type StartWait } from './StartNotice';
 import { rememberStartPress, type StartPress } from './startPress';
 
 type FullApp = typeof FullAppModule.default;
 
-let fetching: Promise<FullApp> | null = null;
-
-/** Fetches the rest of the app (a chunk of its own) once; after a failure, the next call tries again. */
-function fetchFullApp(): Promise<FullApp> {
-  fetching ??= import('./FullApp').then(
-    (module) => module.default,
-    (error: unknown) => {
-      fetching = null;
-      throw error;
-    },
-  );
-  return fetching;
-}
+/** The rest of the app, a chunk of its own; after a failure, the next ask fetches again. */
+const fullApp = laterPart(() => import('./FullApp').then((module) => module.default));
 
 function isHomeAddress(): boolean {
   return window.location.pathname.replace(/\/+$/, '') === '';
@@ -65,51 +61,96 @@ function carryOver({ focus, scrollTop }: Carried): void {
     ?.focus({ preventScroll: true });
 }
 
+const startMenu = () => document.querySelector('[data-testid="app-start"]');
+
 /**
  * The browser's root. At the home address it draws the home menu and the
  * tab bar at once, from the same views as the app, and fetches the rest of
  * the app only once that is painted; the app then takes the menu's place
- * unseen, and opens what was pressed meanwhile. Elsewhere the rest of the app
- * is fetched at once, on a blank view.
+ * unseen, and opens what was pressed meanwhile. A press under way on the
+ * menu when the app is ready ends on the menu, and the app takes over after
+ * it. While a press waits for the app, the menu says so, and that the app
+ * could not be fetched when it could not, with a Try again. Elsewhere the rest
+ * of the app is fetched at once, on a blank view that says so when it fails.
  */
 export default function AppRoot() {
   const [atHome] = useState(isHomeAddress);
-  const [App, setApp] = useState<FullApp | null>(null);
+  const [App, setApp] = useState<FullApp | undefined>(fullApp.fetched);
+  const [failed, setFailed] = useState(false);
+  const [pressed, setPressed] = useState(false);
   const [shown, setShown] = useState(false);
+  const online = useBrowserOnline();
   const carried = useRef<Carried | null>(null);
   const mounted = useRef(true);
+  const presses = useRef<PressWatch | null>(null);
+  const appDrawn = useRef(false);
+  const handedOver = useRef(false);
 
-  const load = useCallback(() => {
-    fetchFullApp()
-      .then((loaded) => {
+  const fetchApp = useCallback(() => {
+    fullApp.fetch().then(
+      (loaded) => {
         if (mounted.current) setApp(() => loaded);
-      })
-      // The menu stays; the next press fetches again.
-      .catch((error: unknown) => console.warn(error));
+      },
+      (error: unknown) => {
+        console.warn(error);
+        if (mounted.current) setFailed(true);
+      },
+    );
   }, []);
 
   useEffect(() => {
     mounted.current = true;
-    const cancel = atHome ? afterPaint(load) : (load(), undefined);
+    const cancel = atHome ? afterPaint(fetchApp) : (fetchApp(), undefined);
     return () => {
       mounted.current = false;
       cancel?.();
     };
-  }, [atHome, load]);
+  }, [atHome, fetchApp]);
+
+  // Said as under way again until it fails again.
+  const load = useCallback(() => {
+    setFailed(false);
+    fetchApp();
+  }, [fetchApp]);
+
+  // Asks again when the connection comes back, unless it is here already.
+  const loadIfMissing = useCallback(() => {
+    if (!fullApp.fetched()) load();
+  }, [load]);
+  useOnBrowserReconnect(loadIfMissing);
 
   const open = useCallback(
     (tab: StartPress) => {
       rememberStartPress(tab);
-      load();
+      setPressed(true);
+      loadIfMissing();
     },
-    [load],
+    [loadIfMissing],
   );
 
-  // The app's first frame: the start-up menu is still there to be read.
-  const onShown = useCallback(() => {
+  // The start-up menu is still there to be read.
+  const handOver = useCallback(() => {
+    if (handedOver.current) return;
+    handedOver.current = true;
+    presses.current?.stop();
     carried.current = readStartMenu();
     setShown(true);
   }, []);
+
+  useEffect(() => {
+    if (!atHome) return undefined;
+    const watch = watchPresses(startMenu, () => {
+      if (appDrawn.current) handOver();
+    });
+    presses.current = watch;
+    return () => watch.stop();
+  }, [atHome, handOver]);
+
+  // The app's first frame: it takes over now, or once the press under way on the menu has ended.
+  const onShown = useCallback(() => {
+    appDrawn.current = true;
+    if (!presses.current?.underWay()) handOver();
+  }, [handOver]);
 
   useLayoutEffect(() => {
     if (!shown || carried.current === null) return;
@@ -117,12 +158,36 @@ export default function AppRoot() {
     carried.current = null;
   }, [shown]);
 
-  if (!atHome) return App ? <App /> : <AppFrame testID="app-loading" />;
+  if (!atHome) {
+    if (App) return <App />;
+    return (
+      <AppFrame testID="app-loading">
+        {failed ? (
+          <View style={styles.failure}>
+            <FailureMessage message={couldNotLoad('this page')} offline={!online} onRetry={load} />
+          </View>
+        ) : null}
+      </AppFrame>
+    );
+  }
 
+  const wait: StartWait | null = pressed ? (failed ? 'failed' : 'opening') : null;
   return (
     <>
-      {shown ? null : <StartMenu onOpen={open} />}
+      {shown ? null : (
+        <StartMenu
+          onOpen={open}
+          notice={wait ? <StartNotice wait={wait} offline={!online} onRetry={load} /> : null}
+        />
+      )}
       {App ? <App whileLoading={null} onShown={onShown} /> : null}
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  failure: {
+    flex: 1,
+    justifyContent: 'center',
+  },
+});

@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -10,13 +10,12 @@ import { navigationRef } from '../navigation/navigationRef';
 import { store } from '../store/store';
 import AlertHost from './AlertHost';
 import AppFrame from './AppFrame';
-import { takeStartPress } from './startPress';
+import { takeStartPresses, type StartPress } from './startPress';
 import { loadResourcesAsync } from './startup';
 
-/** Opens the tab pressed on the browser's start-up menu, if one was. */
-function openStartPress(): void {
-  const tab = takeStartPress();
-  if (tab !== null) navigationRef.navigate('Main', { screen: tab });
+/** Opens a tab pressed on the browser's start-up menu. */
+function openStartPress(tab: StartPress): void {
+  navigationRef.navigate('Main', { screen: tab });
 }
 
 type Props = {
@@ -35,6 +34,14 @@ export default function FullApp({
   onShown,
 }: Props) {
   const [isLoadingComplete, setLoadingComplete] = useState(false);
+  const stopTakingPresses = useRef<(() => void) | null>(null);
+
+  // The start-up menu's presses are carried out from when the screen map is ready until it goes.
+  const takePresses = useCallback(() => {
+    stopTakingPresses.current?.();
+    stopTakingPresses.current = takeStartPresses(openStartPress);
+  }, []);
+  useEffect(() => () => stopTakingPresses.current?.(), []);
 
   useEffect(() => {
     let mounted = true;
@@ -67,7 +74,7 @@ export default function FullApp({
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppFrame testID="app-root">
-          <AppNavigator onReady={openStartPress} />
+          <AppNavigator onReady={takePresses} />
           <ModalOverlay />
           <AlertHost />
         </AppFrame>

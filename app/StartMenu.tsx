@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -15,6 +16,8 @@ import type { StartPress } from './startPress';
 type Props = {
   /** A card or a tab was pressed. */
   onOpen: (tab: StartPress) => void;
+  /** Drawn over the lower part of the menu, e.g. that what was pressed is on its way. */
+  notice?: ReactNode;
 };
 
 const tabNames = Object.keys(sectionTabs) as SectionTab[];
@@ -27,12 +30,13 @@ const sections = tabNames.map((name) => ({
 }));
 
 /** The home menu above the tab bar, laid out as the screen map lays them out. */
-function MenuAndTabs({ onOpen }: Props) {
+function MenuAndTabs({ onOpen, notice }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <>
       <View style={styles.screen}>
         <HomeMenu onOpen={onOpen} />
+        {notice}
       </View>
       <TabBarView
         sections={sections}
@@ -47,19 +51,30 @@ function MenuAndTabs({ onOpen }: Props) {
 /**
  * The home menu and the tab bar as the app draws them at its home address,
  * without the screen map, the store or the sections: the browser shows it at
- * once while it fetches the rest of the app.
+ * once while it fetches the rest of the app. It lies over the app's own
+ * drawing, which may already be there beneath it while a press on it ends.
  */
-export default function StartMenu({ onOpen }: Props) {
+export default function StartMenu({ onOpen, notice }: Props) {
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <AppFrame testID="app-start">
-        <MenuAndTabs onOpen={onOpen} />
-      </AppFrame>
-    </SafeAreaProvider>
+    <View style={styles.above}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <AppFrame testID="app-start">
+          <MenuAndTabs onOpen={onOpen} notice={notice} />
+        </AppFrame>
+      </SafeAreaProvider>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  above: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1,
+  },
   screen: {
     flex: 1,
     overflow: 'hidden',

@@ -4,12 +4,11 @@
 // flow runs with the CPU slowed down 4×, as a mid-range phone.
 
 import { afterAll, beforeEach, describe, expect, it } from '@jest/globals';
-import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, flow, resetServer, shown, waitForPath, type Screenful } from './helpers';
 import { viewportOf, WINDOW_SIZES } from './layoutCheck';
-
-const THROTTLE = 4;
+import { gateLaterScripts, throttle } from './scriptGate';
 
 const CARDS = [
   { title: 'A POSTCARD FROM', tab: 'Postcards', path: '/postcards' },
@@ -24,11 +23,6 @@ const card = (page: Page, title: string) =>
   shown(page.getByRole('button', { name: title, exact: true }));
 const tab = (page: Page, name: string) => shown(page.getByRole('tab', { name, exact: true }));
 const header = (page: Page) => shown(page.getByTestId('header'));
-
-async function throttle(context: BrowserContext, page: Page): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-}
 
 async function selectedTabs(page: Page): Promise<string[]> {
   const names: string[] = [];
@@ -56,55 +50,6 @@ async function press(page: Page, target: Locator, how: Press): Promise<void> {
     await target.focus();
     await page.keyboard.press('Enter');
   }
-}
-
-/** The scripts the page's index.html loads: everything else is fetched by the app itself. */
-async function entryScripts(webUrl: string): Promise<Set<string>> {
-  const html = await (await fetch(`${webUrl}/`)).text();
-  return new Set(
-    [...html.matchAll(/<script[^>]+src="([^"]+)"/g)]
-      .map(([, src]) => src)
-      .filter((src): src is string => src !== undefined),
-  );
-}
-
-type ScriptGate = {
-  /** Resolves when the page has asked for a script beyond the entry. */
-  asked: Promise<void>;
-  /** Lets the scripts held so far, and every later one, through. */
-  release: () => Promise<void>;
-};
-
-/**
- * Holds back (or, with `fail`, fails) every script the page asks for beyond
- * its index.html's, until released.
- */
-async function gateLaterScripts(
-  page: Page,
-  webUrl: string,
-  mode: 'hold' | 'fail' = 'hold',
-): Promise<ScriptGate> {
-  const entry = await entryScripts(webUrl);
-  const held: Route[] = [];
-  let open = false;
-  let onAsked: () => void = () => {};
-  const asked = new Promise<void>((resolve) => (onAsked = resolve));
-  await page.route('**/_expo/static/js/web/*.js', async (route) => {
-    if (open || entry.has(new URL(route.request().url()).pathname)) {
-      await route.continue();
-      return;
-    }
-    onAsked();
-    if (mode === 'fail') await route.abort('connectionreset');
-    else held.push(route);
-  });
-  return {
-    asked,
-    release: async () => {
-      open = true;
-      for (const route of held.splice(0)) await route.continue();
-    },
-  };
 }
 
 beforeEach(async () => {

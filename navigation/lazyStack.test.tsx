@@ -1,8 +1,9 @@
-import { describe, expect, it } from '@jest/globals';
-import { act, render, screen } from '@testing-library/react-native';
+import { afterEach, describe, expect, it } from '@jest/globals';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { setOnline } from '../api/connection';
 import lazyStack from './lazyStack';
 
 type StackModule = { default: ComponentType };
@@ -30,7 +31,53 @@ const stackModule: StackModule = { default: CountingStack };
 /** Lets the fetch's promise callbacks run. */
 const settle = () => act(async () => {});
 
+afterEach(() => act(() => setOnline(true)));
+
+/** The ways a reader gets a failed section fetched again without leaving it. */
+const ASK_AGAIN = {
+  'Try again': () => fireEvent.press(screen.getByTestId('retry-button')),
+  "the connection's return": () => {
+    act(() => setOnline(false));
+    act(() => setOnline(true));
+  },
+};
+
 describe('lazyStack', () => {
+  it.each(Object.entries(ASK_AGAIN))(
+    'says so when the stack fails to arrive, and fetches it again on %s',
+    async (_how, askAgain) => {
+      const { load, started } = controlledFetch();
+      const Section = lazyStack(load);
+      render(<Section />);
+      started[0]?.reject(new Error('offline'));
+      await settle();
+      expect(screen.getByText("Couldn't load this section.")).toBeTruthy();
+
+      askAgain();
+      await settle();
+      expect(started).toHaveLength(2);
+      started[1]?.resolve(stackModule);
+      await settle();
+      expect(screen.getByText(/^stack/)).toBeTruthy();
+      expect(screen.queryByText("Couldn't load this section.")).toBeNull();
+    },
+  );
+
+  it('fetches again when the section is opened anew after a failure', async () => {
+    const { load, started } = controlledFetch();
+    const Section = lazyStack(load);
+    const { unmount } = render(<Section />);
+    started[0]?.reject(new Error('offline'));
+    await settle();
+    unmount();
+
+    render(<Section />);
+    expect(started).toHaveLength(2);
+    started[1]?.resolve(stackModule);
+    await settle();
+    expect(screen.getByText(/^stack/)).toBeTruthy();
+  });
+
   it('draws a stack fetched ahead in the very first commit, with no fallback frame', async () => {
     const { load, started } = controlledFetch();
     const Section = lazyStack(load);

@@ -1,6 +1,8 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import LoadFailure from '../components/frame/LoadFailure';
+import { laterPart, useLaterPart } from '../components/frame/laterPart';
 import { Tints } from '../theme';
 
 type StackModule = { default: ComponentType };
@@ -12,46 +14,32 @@ export type LazyStack = ComponentType & {
 
 /**
  * A section's stack whose screens, widgets and libraries are fetched the
- * first time the section opens (on the web, a chunk of their own), so the
- * start-up bundle carries only the home menu and the tab bar.
- *
- * A stack whose code is already there (fetched ahead with `preload`) is drawn
- * straight away. Going through the lazy component would suspend once even
- * then, and React holds back what replaces a fallback for a few hundred
- * milliseconds, so the tap that opens the section would wait for nothing.
+ * first time the section opens, so the start-up bundle carries only the home
+ * menu and the tab bar. A stack whose code is already there (fetched ahead
+ * with `preload`) is drawn straight away, in the section's first frame. A
+ * failed fetch says so with a Try again, and asks again then, when the
+ * connection comes back, or when the section is next opened.
  */
 export default function lazyStack(load: () => Promise<StackModule>): LazyStack {
-  let pending: Promise<StackModule> | null = null;
-  let loaded: StackModule | null = null;
-  const fetchOnce = () =>
-    (pending ??= load().then((module) => {
-      loaded = module;
-      return module;
-    }));
-  const Stack = lazy(fetchOnce);
+  const stack = laterPart(load);
 
   function Section() {
-    // Chosen once per mount: switching over while drawn would start the stack anew.
-    const [ready] = useState(() => loaded);
-    if (ready) return <ready.default />;
+    const { part, failed, retry } = useLaterPart(stack);
+    if (part) return <part.default />;
     return (
-      <Suspense fallback={<View style={styles.fallback} />}>
-        <Stack />
-      </Suspense>
+      <View style={styles.fallback}>
+        {failed ? <LoadFailure what="this section" onRetry={retry} /> : null}
+      </View>
     );
   }
-  Section.preload = () => {
-    fetchOnce().catch(() => {
-      // A failed fetch is tried again when the section is opened.
-      pending = null;
-    });
-  };
+  Section.preload = stack.preload;
   return Section;
 }
 
 const styles = StyleSheet.create({
   fallback: {
     flex: 1,
+    justifyContent: 'center',
     backgroundColor: Tints.white,
   },
 });

@@ -1,14 +1,11 @@
-import { lazy, memo, Suspense, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { fetchedHtmlRenderer, fetchHtmlRenderer } from './fetchedHtmlRenderer';
+import LoadFailure from '../frame/LoadFailure';
+import { useLaterPart } from '../frame/laterPart';
+import { htmlRenderer } from './fetchedHtmlRenderer';
 import PlainParagraphs from './PlainParagraphs';
 import { readPlainParagraphs } from './readPlainParagraphs';
-
-// The HTML renderer and its parser are heavy; they are fetched the first time
-// an HTML body is shown, not at start-up. Plain paragraphs (most questions) are
-// drawn without them.
-const LazyHtmlRenderer = lazy(fetchHtmlRenderer);
 
 export type HtmlContentProps = {
   /** The HTML text, as the API sends it. */
@@ -17,23 +14,28 @@ export type HtmlContentProps = {
 };
 
 /**
- * An article body, album description, question or answer sent as HTML. Drawn
- * again only for another body: an article's sits in a list's header, which is
- * drawn again whenever the list is.
+ * The body drawn by the HTML renderer. The renderer and its parser are heavy:
+ * they are fetched the first time such a body is shown, not at start-up, and
+ * a renderer fetched ahead is drawn at once. A failed fetch says so in the
+ * body's place, with a Try again.
+ */
+function RenderedHtml({ html }: { html: string }) {
+  const { part: HtmlRenderer, failed, retry } = useLaterPart(htmlRenderer);
+  if (HtmlRenderer) return <HtmlRenderer html={html} />;
+  return failed ? <LoadFailure what="this text" onRetry={retry} /> : null;
+}
+
+/**
+ * An article body, album description, question or answer sent as HTML; plain
+ * paragraphs (most questions) are drawn without the renderer. Drawn again only
+ * for another body: an article's sits in a list's header, which is drawn again
+ * whenever the list is.
  */
 function HtmlContent({ html, testID }: HtmlContentProps) {
   const paragraphs = useMemo(() => readPlainParagraphs(html), [html]);
-  // Chosen once: a renderer fetched ahead is drawn at once, not after a round through Suspense.
-  const [HtmlRenderer] = useState(() => fetchedHtmlRenderer() ?? LazyHtmlRenderer);
   return (
     <View testID={testID}>
-      {paragraphs ? (
-        <PlainParagraphs paragraphs={paragraphs} />
-      ) : (
-        <Suspense fallback={null}>
-          <HtmlRenderer html={html} />
-        </Suspense>
-      )}
+      {paragraphs ? <PlainParagraphs paragraphs={paragraphs} /> : <RenderedHtml html={html} />}
     </View>
   );
 }

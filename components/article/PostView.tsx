@@ -7,9 +7,12 @@ import type { CommentRecord, ImageRecord, RecordId } from '../../api/types';
 import { Colors, FontSizes, Layout, Spacing, Tints } from '../../theme';
 import type { GalleryImage, PhotoViewerParams } from '../../navigation/types';
 import Comments from '../comments/Comments';
-import { queryImageSize } from '../cards/getImageSize';
+import { knownImageSize, rememberedImageSize } from '../cards/getImageSize';
 import { pictureSource } from '../cards/pictureSource';
+import { useLaterPart } from '../frame/laterPart';
+import { htmlRenderer } from './fetchedHtmlRenderer';
 import HtmlContent from './HtmlContent';
+import { readPlainParagraphs } from './readPlainParagraphs';
 import ImageGallery from '../gallery/ImageGallery';
 import Loader from '../frame/Loader';
 import { useNarrowWindow } from '../frame/useNarrowWindow';
@@ -55,12 +58,24 @@ type Props = {
 type CoverSize = { width: number; height: number };
 type MeasuredCover = CoverSize & { uri: string | undefined };
 
-/** Natural pixel size of the picture at `uri`. */
-export function getImageSize(uri: string): Promise<CoverSize> {
-  return queryImageSize(uri);
+/** Whether an HTML body can be drawn at its size now: plain paragraphs, or the renderer is here. */
+function useBodyReady(html: string | null | undefined): boolean {
+  const renderer = useLaterPart(htmlRenderer);
+  if (!html || renderer.part !== undefined || renderer.failed) return true;
+  return readPlainParagraphs(html) !== null;
 }
 
-/** One article in full: cover, title with share button, date, body, gallery and comments. */
+/** Natural pixel size of the picture at `uri`. */
+export function getImageSize(uri: string): Promise<CoverSize> {
+  return rememberedImageSize(uri);
+}
+
+/**
+ * One article in full: cover, title with share button, date, body, gallery and
+ * comments. Nothing the reader sees moves once drawn: the article shows once
+ * its cover has its size and its body can be drawn, and the comments block
+ * (with its button) once the gallery is complete and the comments are in.
+ */
 export default function PostView({
   article = {},
   addComment,
@@ -77,7 +92,16 @@ export default function PostView({
   // As wide as the window, or as the centred column on a wide one.
   const [coverWidth] = useState(() => Math.min(window.width || 1, Layout.readableWidth));
   // The size measured last, with the address it belongs to.
-  const [measured, setMeasured] = useState<MeasuredCover>({ uri: undefined, width: 1, height: 1 });
+  const [measured, setMeasured] = useState<MeasuredCover>(() => {
+    // A cover measured before (the article opened again) is drawn in the first frame.
+    const known = cover ? knownImageSize(cover) : undefined;
+    return known ? { uri: cover ?? undefined, ...known } : { uri: undefined, width: 1, height: 1 };
+  });
+  // The address whose size could not be read.
+  const [unmeasured, setUnmeasured] = useState<string | undefined>(undefined);
+  // The length of the picture list the gallery has placed in full.
+  const [placed, setPlaced] = useState<number | null>(null);
+  const bodyReady = useBodyReady(description);
   useEffect(() => {
     if (!cover) return undefined;
     let current = true;
@@ -88,6 +112,7 @@ export default function PostView({
       },
       () => {
         // Without a size the cover stays hidden; the article still shows.
+        if (current) setUnmeasured(cover);
       },
     );
     return () => {
@@ -97,6 +122,7 @@ export default function PostView({
 
   // Hidden from the moment a new address arrives until its size is known.
   const visible = !cover || measured.uri === cover;
+  const coverSettled = visible || unmeasured === cover;
   const coverHeight = measured.width === 0 ? 0 : (coverWidth * measured.height) / measured.width;
 
   const openPhoto = (picked: GalleryImage) => {
@@ -120,10 +146,10 @@ export default function PostView({
     />
   ) : null;
 
-  if (id === undefined || id === null) {
+  // Nothing above the loader: the article replaces it whole.
+  if (id === undefined || id === null || !coverSettled || !bodyReady) {
     return (
       <View testID={testID}>
-        {coverImage}
         <Loader testID="loader" />
       </View>
     );
@@ -139,6 +165,7 @@ export default function PostView({
         addComment={addComment}
         failed={commentsLoad?.failed}
         onRetry={commentsLoad?.onRetry}
+        held={placed !== images.length || (!comments && !commentsLoad?.failed)}
         header={
           <>
             {notice}
@@ -155,7 +182,7 @@ export default function PostView({
                 </MomentDate>
               ) : null}
               {description ? <HtmlContent html={description} testID="description" /> : null}
-              <ImageGallery images={images} onPhotoSelect={openPhoto} />
+              <ImageGallery images={images} onPhotoSelect={openPhoto} onComplete={setPlaced} />
             </View>
           </>
         }

@@ -1,21 +1,5 @@
-import type { ComponentType } from 'react';
-
-import type { HtmlRendererProps } from './HtmlRenderer';
+import { laterPart } from '../frame/laterPart';
 import { loadHtmlRenderer } from './loadHtmlRenderer';
 
-type Renderer = ComponentType<HtmlRendererProps>;
-
-let fetched: Renderer | undefined;
-
-/** Fetches the HTML renderer's module, remembering the renderer once it is there. */
-export function fetchHtmlRenderer() {
-  return loadHtmlRenderer().then((module) => {
-    fetched = module.default;
-    return module;
-  });
-}
-
-/** The HTML renderer when it has been fetched already, so that it is drawn without waiting. */
-export function fetchedHtmlRenderer(): Renderer | undefined {
-  return fetched;
-}
+/** The HTML renderer, fetched the first time an HTML body is drawn (or ahead of it). */
+export const htmlRenderer = laterPart(() => loadHtmlRenderer().then((module) => module.default));

@@ -1,11 +1,11 @@
-import { fetchHtmlRenderer } from './fetchedHtmlRenderer';
+import { htmlRenderer } from './fetchedHtmlRenderer';
 
 /**
  * Starts fetching the HTML renderer ahead of the HTML it will draw, e.g. while
  * an article is on its way; a failure is left to the drawing to meet.
  */
 export function preloadHtmlRenderer(): void {
-  fetchHtmlRenderer().catch(() => undefined);
+  htmlRenderer.preload();
 }
 
 /**

@@ -9,6 +9,20 @@ export { queryImageSize };
 /** Measures one gallery record; injectable so that tests can fake the sizes. */
 export type MeasureImage = (image: ImageRecord, index: number) => Promise<GalleryImage>;
 
+const knownSizes = new Map<string, ImageSize>();
+
+/** The size of a picture measured before in this run, if it was: drawn again, it takes no wait. */
+export function knownImageSize(uri: string): ImageSize | undefined {
+  return knownSizes.get(uri);
+}
+
+/** The platform's size query, remembering each size it reads. */
+export const rememberedImageSize: ImageSizeQuery = (uri) =>
+  queryImageSize(uri).then((size) => {
+    knownSizes.set(uri, size);
+    return size;
+  });
+
 export function isUsableSize(size: ImageSize): boolean {
   return (
     Number.isFinite(size.width) && Number.isFinite(size.height) && size.width > 0 && size.height > 0
@@ -23,7 +37,7 @@ export function isUsableSize(size: ImageSize): boolean {
 export async function getImageSize(
   image: ImageRecord,
   index: number,
-  query: ImageSizeQuery = queryImageSize,
+  query: ImageSizeQuery = rememberedImageSize,
 ): Promise<GalleryImage> {
   const size = await query(image.thumb);
   if (!isUsableSize(size)) {

@@ -26,6 +26,11 @@ type Props = {
   failed?: boolean;
   /** Fetches the comments again. */
   onRetry?: () => void;
+  /**
+   * Only the header and a loader below it, e.g. while what lies above the
+   * comments is still growing: the block is drawn once its place is settled.
+   */
+  held?: boolean;
 };
 
 // Every comment that reaches the store carries its id.
@@ -44,11 +49,12 @@ export default function Comments({
   header,
   failed = false,
   onRetry = () => {},
+  held = false,
 }: Props) {
   return (
     <FramedList
       readAsList
-      data={comments ?? []}
+      data={held ? [] : (comments ?? [])}
       keyExtractor={commentKey}
       renderItem={({ item }) => (
         <View style={styles.inset}>
@@ -59,31 +65,39 @@ export default function Comments({
       ListHeaderComponent={
         <>
           {header}
-          <View style={[styles.inset, styles.block]}>
-            <View style={styles.heading}>
-              <Image
-                source={chatIcon}
-                accessibilityLabel=""
-                style={styles.icon}
-                contentFit="contain"
-              />
-              <ScaledText style={styles.headingText} testID="comments-heading" {...headingProps(2)}>
-                {`Comments ${comments ? comments.length : ''}`}
-              </ScaledText>
+          {held ? null : (
+            <View style={[styles.inset, styles.block]}>
+              <View style={styles.heading}>
+                <Image
+                  source={chatIcon}
+                  accessibilityLabel=""
+                  style={styles.icon}
+                  contentFit="contain"
+                />
+                <ScaledText
+                  style={styles.headingText}
+                  testID="comments-heading"
+                  {...headingProps(2)}
+                >
+                  {`Comments ${comments ? comments.length : ''}`}
+                </ScaledText>
+              </View>
+              {failed && comments ? <FailureNotice what="the comments" onRetry={onRetry} /> : null}
             </View>
-            {failed && comments ? <FailureNotice what="the comments" onRetry={onRetry} /> : null}
-          </View>
+          )}
         </>
       }
       ListFooterComponent={
         <View style={styles.inset}>
-          {comments ? null : failed ? (
+          {held ? (
+            <Loader testID="loader" />
+          ) : comments ? null : failed ? (
             // A small notice: the article's own Comment button stays the call to action.
             <FailureNotice what="the comments" onRetry={onRetry} />
           ) : (
             <Loader testID="loader" />
           )}
-          {id !== undefined && id !== null ? (
+          {!held && id !== undefined && id !== null ? (
             <GradientButton
               testID="comment-button"
               style={styles.button}

@@ -7,7 +7,7 @@ import type { ImageRecord } from '../../api/types';
 import type { GalleryImage } from '../../navigation/types';
 import { Spacing, Tints } from '../../theme';
 import type { MeasureImage } from '../cards/getImageSize';
-import { getImageSize, isUsableSize } from '../cards/getImageSize';
+import { getImageSize, isUsableSize, knownImageSize } from '../cards/getImageSize';
 import { thumbnailRole } from './thumbnailRole';
 
 export type ImageGalleryProps = {
@@ -17,6 +17,8 @@ export type ImageGalleryProps = {
   onPhotoSelect?: (image: GalleryImage) => void;
   /** How a picture is measured; tests pass a fake. */
   measure?: MeasureImage;
+  /** Told, with the length of the list, once each of its pictures has been placed or left out. */
+  onComplete?: (count: number) => void;
 };
 
 type Columns = {
@@ -57,6 +59,27 @@ function place(columns: Columns, entry: GalleryImage): Columns {
     rightImages: [...columns.rightImages, entry],
     galleryData: { leftHeight, rightHeight: rightHeight + entry.height },
   };
+}
+
+/**
+ * The columns of pictures all measured before in this run, placed at once; none
+ * when one of them has not been.
+ */
+function placeKnown(images: ImageRecord[]): Columns | null {
+  let columns = EMPTY_COLUMNS;
+  for (const [index, image] of images.entries()) {
+    const size = knownImageSize(image.thumb);
+    if (size === undefined) return null;
+    if (!isUsableSize(size)) continue;
+    columns = place(columns, {
+      imageUri: image.image,
+      thumbUri: image.thumb,
+      width: size.width,
+      height: size.height,
+      originalIndex: index,
+    });
+  }
+  return columns;
 }
 
 /**
@@ -158,9 +181,12 @@ export default function ImageGallery({
   images,
   onPhotoSelect,
   measure = getImageSize,
+  onComplete,
 }: ImageGalleryProps) {
+  // Pictures measured before (the article opened again) are placed in the first frame.
+  const [placedFirst] = useState(() => (measure === getImageSize ? placeKnown(images) : null));
   const [state, setState] = useState<GalleryState>(() => ({
-    ...EMPTY_COLUMNS,
+    ...(placedFirst ?? EMPTY_COLUMNS),
     pass: 0,
     count: images.length,
   }));
@@ -179,16 +205,24 @@ export default function ImageGallery({
       setState((current) =>
         current.pass === pass ? { ...current, ...place(current, entry) } : current,
       ),
-    ),
+    ).then(() => {
+      if (isCurrent()) onComplete?.(images.length);
+    }),
   );
+  const tellComplete = useEffectEvent(() => onComplete?.(images.length));
 
+  const placedAtOnce = placedFirst !== null && pass === 0;
   useEffect(() => {
+    if (placedAtOnce) {
+      tellComplete();
+      return undefined;
+    }
     let current = true;
     void startPlacement(() => current);
     return () => {
       current = false;
     };
-  }, [pass]);
+  }, [pass, placedAtOnce]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setWidth(event.nativeEvent.layout.width);

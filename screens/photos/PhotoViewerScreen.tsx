@@ -1,9 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 
 import { columnStyles } from '../../components/frame/column';
 import Header from '../../components/frame/Header';
+import LoadFailure from '../../components/frame/LoadFailure';
+import { laterPart, useLaterPart } from '../../components/frame/laterPart';
 import Loader from '../../components/frame/Loader';
 import ShareButton from '../../components/share/ShareButton';
 import { Spacing, Tints } from '../../theme';
@@ -15,7 +17,7 @@ import ViewerCloseButton from './ViewerCloseButton';
 import { useViewerOrientation } from './useViewerOrientation';
 
 // The zooming viewer and its gesture libraries arrive in a chunk of their own.
-const PhotoViewer = lazy(loadPhotoViewer);
+const photoViewer = laterPart(() => loadPhotoViewer().then((module) => module.default));
 
 const LAYER_ORIENTATIONS: ModalProps['supportedOrientations'] = ['portrait', 'landscape'];
 
@@ -30,6 +32,7 @@ export default function PhotoViewerScreen({ navigation, route }: PhotoViewerScre
   const images = route.params?.images ?? [];
   const [currentIndex, setCurrentIndex] = useState(route.params?.originalIndex ?? 0);
   const { landscape, onLayerOrientation } = useViewerOrientation(navigation);
+  const { part: PhotoViewer, failed, retry } = useLaterPart(photoViewer);
 
   const step = useCallback(
     (by: -1 | 1) =>
@@ -43,16 +46,23 @@ export default function PhotoViewerScreen({ navigation, route }: PhotoViewerScre
   useEscapeKey(close);
 
   const shown = images[currentIndex];
-  const viewer = (testID: string) => (
-    <Suspense fallback={<Loader testID="loader" />}>
-      <PhotoViewer
-        images={images}
-        index={currentIndex}
-        onIndexChange={setCurrentIndex}
-        testID={testID}
-      />
-    </Suspense>
-  );
+  const viewer = (testID: string, light = false) => {
+    if (PhotoViewer) {
+      return (
+        <PhotoViewer
+          images={images}
+          index={currentIndex}
+          onIndexChange={setCurrentIndex}
+          testID={testID}
+        />
+      );
+    }
+    return failed ? (
+      <LoadFailure what="the photo viewer" light={light} onRetry={retry} />
+    ) : (
+      <Loader testID="loader" />
+    );
+  };
 
   return (
     <View style={styles.screen}>
@@ -80,7 +90,7 @@ export default function PhotoViewerScreen({ navigation, route }: PhotoViewerScre
         navigationBarTranslucent
       >
         <View style={styles.layer} testID="photo-viewer-landscape">
-          {viewer('photo-viewer-fullscreen')}
+          {viewer('photo-viewer-fullscreen', true)}
           <ViewerCloseButton onClose={close} />
         </View>
       </Modal>
