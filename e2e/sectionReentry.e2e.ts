@@ -176,6 +176,45 @@ describe('a section entered again', () => {
   );
 
   it.each(SECTIONS)(
+    "$tab: the browser's Back after leaving for another tab skips the screens it dropped",
+    async (section) => {
+      const other = found(
+        SECTIONS.find((s) => s.tab === section.elsewhere),
+        `the ${section.elsewhere} section`,
+      );
+      await flow(`reentry-back-${section.path.slice(1)}`, async ({ page, open }) => {
+        await open('/');
+        await button(page, section.card).click();
+        await waitForPath(page, section.path);
+        await button(page, section.tile).waitFor();
+        const deeper = await section.goDeeper(page);
+        await shown(page.getByText(deeper, { exact: true })).waitFor();
+
+        // Leaving drops the section's screens; the other section goes one screen deep.
+        await tab(page, section.elsewhere).click();
+        await waitForPath(page, other.path);
+        await button(page, other.tile).click();
+        await page.waitForURL((url) => decodeURIComponent(url.pathname) !== other.path);
+
+        await page.goBack();
+        await waitForPath(page, other.path);
+        await button(page, other.tile).waitFor();
+        // Back into the section left behind opens it afresh at its first screen…
+        await page.goBack();
+        await waitForPath(page, section.path);
+        await button(page, section.tile).waitFor();
+        // …and the next Back leaves the section, not into a screen that is gone.
+        await page.goBack();
+        await waitForPath(page, '/');
+        await button(page, section.card).waitFor();
+        expect(
+          await page.getByText(deeper, { exact: true }).filter({ visible: true }).count(),
+        ).toBe(0);
+      })();
+    },
+  );
+
+  it.each(SECTIONS)(
     '$tab, left and entered again three times on a 4× slower CPU, asks once per visit',
     async (section) => {
       await flow(`reentry-repeated-${section.path.slice(1)}`, async ({ page, context, open }) => {

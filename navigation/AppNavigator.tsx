@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { documentTitle } from './documentTitle';
+import { skipDroppedHistory } from './droppedHistory';
 import { linking } from './linking';
 import MainTabNavigator from './MainTabNavigator';
 import NavigationErrorBoundary from './NavigationErrorBoundary';
@@ -11,6 +12,10 @@ import { Colors, Tints } from '../theme';
 import type { RootParamList } from './types';
 
 const Root = createNativeStackNavigator<RootParamList>();
+
+// Set before the navigation container listens to the browser's history, so that Back is seen here
+// first; the page keeps it for its whole life.
+skipDroppedHistory(() => navigationRef.getRootState());
 
 const theme: Theme = {
   ...DefaultTheme,
