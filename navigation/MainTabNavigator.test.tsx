@@ -359,7 +359,13 @@ describe('the screen map', () => {
       });
       expect(stackRoutes(stack)).toEqual([first]);
       if (way === WAYS[0]) fireEvent.press(backButton());
-      else expect(pressBack?.()).toBe(true);
+      else {
+        let kept: boolean | undefined;
+        act(() => {
+          kept = pressBack?.();
+        });
+        expect(kept).toBe(true);
+      }
       await act(async () => {
         jest.runOnlyPendingTimers();
       });
