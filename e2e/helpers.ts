@@ -118,6 +118,28 @@ export function shown(locator: Locator): Locator {
   return locator.and(notHidden).filter({ visible: true }).first();
 }
 
+/**
+ * Longer than the app's tap series (300 ms between taps, see CommentModal): a tap after this pause
+ * is the reader's own, not the rest of the taps that sent a post.
+ */
+const READING_PAUSE_MS = 500;
+
+/**
+ * Closes a thank-you message as a reader does: once it has been read, a finger-length tap on it.
+ * Taps that follow the post at once are the rest of its series and leave the message shown.
+ */
+export async function closeThanks(message: Locator): Promise<void> {
+  await message.waitFor();
+  const page = message.page();
+  await page.waitForTimeout(READING_PAUSE_MS);
+  const box = await message.boundingBox();
+  if (!box) throw new Error('The thank-you message has no box to tap');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(100);
+  await page.mouse.up();
+}
+
 function readable(url: URL): string {
   try {
     return decodeURIComponent(url.pathname + url.search);

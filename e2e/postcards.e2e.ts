@@ -3,7 +3,15 @@ import type { Locator, Page } from 'playwright-core';
 
 import { createContent } from '../server/content';
 import type { PostedItem, RequestLogEntry } from '../server/types';
-import { closeBrowser, flow, resetServer, serverLog, shown, waitForPath } from './helpers';
+import {
+  closeBrowser,
+  closeThanks,
+  flow,
+  resetServer,
+  serverLog,
+  shown,
+  waitForPath,
+} from './helpers';
 import { readRunState } from './runState';
 import { found } from './found';
 
@@ -171,7 +179,7 @@ describe('postcards in the browser', () => {
       await expect(shown(page.getByTestId('comments-heading')).textContent()).resolves.toBe(
         commentsHeading,
       );
-      await shown(page.getByText('THANKS FOR YOUR COMMENT')).click();
+      await closeThanks(shown(page.getByText('THANKS FOR YOUR COMMENT')));
       await page.getByText('THANKS FOR YOUR COMMENT').waitFor({ state: 'hidden' });
     }),
   );

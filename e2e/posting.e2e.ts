@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import {
   closeBrowser,
+  closeThanks,
   flow,
   pathOf,
   PHONE,
@@ -87,7 +88,7 @@ async function openTip(page: Page, open: (path?: string) => Promise<void>) {
 
 async function commentOnTip(page: Page) {
   await button(page, 'COMMENT').click();
-  await waitForPath(page, `/travel-tips/tip/${TIP.id}/comment`);
+  await waitForPath(page, `/travel-tips/tip/${TIP.id}/comment?globalTip=false`);
   await byTestId(page, 'name').fill('Ann');
   await byTestId(page, 'email').fill('ann@example.com');
   await byTestId(page, 'message').fill('Lovely');
@@ -138,7 +139,7 @@ describe('the thank-you message in the browser', () => {
         await page.getByTestId('modal-overlay').waitFor();
         await expect(postsTo(form.posts)).resolves.toHaveLength(1);
 
-        await byTestId(page, 'comment-modal').click();
+        await closeThanks(byTestId(page, 'comment-modal'));
         await page.getByText(form.thanks, { exact: true }).waitFor({ state: 'hidden' });
         await expectUsable(page);
       })();

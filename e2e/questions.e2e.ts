@@ -6,6 +6,7 @@ import type { RequestLogEntry } from '../server/types';
 import {
   addFaults,
   closeBrowser,
+  closeThanks,
   flow,
   resetServer,
   serverLog,
@@ -112,7 +113,7 @@ describe('Travel Q&A in the browser', () => {
       expect(body).toEqual({ ...typed, platform: 'android', device_token: '-' });
       expect(post.status).toBe(201);
 
-      await byTestId(page, 'comment-modal').click();
+      await closeThanks(byTestId(page, 'comment-modal'));
       await page.getByText(THANKS, { exact: true }).waitFor({ state: 'hidden' });
       await page.getByTestId('modal-overlay').waitFor({ state: 'detached' });
     }),

@@ -163,7 +163,7 @@ describe('recovering from failed loads in the browser', () => {
       // The server files the comment 25 s on, after the app's 20 s limit.
       await slowDown('/api/travel-tips/101/comment', 25_000);
       await button(page, 'COMMENT').click();
-      await waitForPath(page, '/travel-tips/tip/101/comment');
+      await waitForPath(page, '/travel-tips/tip/101/comment?globalTip=false');
       const message = shown(page.getByTestId('message'));
       await message.fill('Is the night train still running?');
       await shown(page.getByTestId('submit-button')).click();

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import {
   closeBrowser,
+  closeThanks,
   flow,
   resetServer,
   serverLog,
@@ -56,7 +57,7 @@ async function openTip(page: Page, open: (path?: string) => Promise<void>) {
 
 async function writeComment(page: Page, fields: Record<string, string>) {
   await button(page, 'COMMENT').click();
-  await waitForPath(page, `/travel-tips/tip/${TIP.id}/comment`);
+  await waitForPath(page, `/travel-tips/tip/${TIP.id}/comment?globalTip=false`);
   await expect(text(page, 'header')).resolves.toContain('COMMENT');
   for (const [testID, value] of Object.entries(fields)) {
     await byTestId(page, testID).fill(value);
@@ -154,7 +155,7 @@ describe('travel tips in the browser', () => {
         'device_token',
       ]);
 
-      await shown(page.getByText('THANKS FOR YOUR COMMENT')).click();
+      await closeThanks(shown(page.getByText('THANKS FOR YOUR COMMENT')));
       await page.getByText('THANKS FOR YOUR COMMENT').waitFor({ state: 'hidden' });
       await page.getByTestId('modal-overlay').waitFor({ state: 'detached' });
       // The list is not fetched again: the count stays.
@@ -180,7 +181,7 @@ describe('travel tips in the browser', () => {
 
       await byTestId(page, 'api-error-ok').click();
       await page.getByTestId('api-error').waitFor({ state: 'detached' });
-      await waitForPath(page, `/travel-tips/tip/${TIP.id}/comment`);
+      await waitForPath(page, `/travel-tips/tip/${TIP.id}/comment?globalTip=false`);
       for (const [testID, value] of Object.entries(fields)) {
         await expect(byTestId(page, testID).inputValue()).resolves.toBe(value);
       }
