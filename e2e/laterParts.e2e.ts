@@ -56,7 +56,7 @@ const PARTS: Part[] = [
     path: `/travel-tips/tip/${facts.tipWithImagesId}`,
     failure: "Couldn't load this text.",
     drawn: async (page) => {
-      await shown(page.getByTestId('description').locator('p').first()).waitFor();
+      await shown(page.getByTestId('description').getByText(/\w/).first()).waitFor();
     },
   },
   {
@@ -131,7 +131,8 @@ describe('a later part of the app that failed to download', () => {
       await shown(page.getByTestId('back-button')).click();
       await shown(page.getByTestId(String(secondTip))).click();
       await waitForPath(page, new RegExp(`/travel-tips/tip/${secondTip}`));
-      await shown(page.getByTestId('description').locator('p').first()).waitFor();
+      await shown(page.getByTestId('description').getByText(/\w/).first()).waitFor();
+      await expect(page.getByText("Couldn't load this text.").count()).resolves.toBe(0);
       await expect(page.getByTestId('crash-screen').count()).resolves.toBe(0);
     }),
   );

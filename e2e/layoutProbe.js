@@ -38,7 +38,9 @@
       if (Number(style.opacity) === 0) return false;
     }
     const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
+    // A one-pixel box is text kept for screen readers only (a heading the screen shows as a
+    // picture or a search field), not something drawn.
+    return box.width > 1 && box.height > 1;
   }
 
   function scrolls(element, axis) {

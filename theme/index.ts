@@ -20,6 +20,8 @@ export const Tints = {
   white: '#ffffff',
   black: '#000000',
   dateBar: '#f1f5f7',
+  /** Behind a picture card's white title until its picture is drawn, or when it has none. */
+  cardBackdrop: '#3b4550',
   error: '#ff7777',
   overlay: 'rgba(0, 0, 0, 0.4)',
   gradientStart: '#2b286b',

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     borderRadius: Spacing.xs,
     overflow: 'hidden',
-    backgroundColor: Tints.dateBar,
+    backgroundColor: Tints.cardBackdrop,
   },
   pressed: {
     opacity: 0.85,
