@@ -9,12 +9,20 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { pressBack } from '../jest/native/backButton';
+import { launchReports, linkReports } from '../jest/native/linkingManager';
+import {
+  installApps,
+  launchWith,
+  openedLinks,
+  resetLinking,
+  sendLink,
+} from '../jest/native/linkingModule';
 import { statusBarIcons } from '../jest/native/statusBar';
 import { createAppStore } from '../store/store';
 import { mountsOf } from './__fixtures__/fakeScreen';
@@ -160,6 +168,7 @@ async function pressTab(name: string, how: 'press' | 'longPress' = 'press') {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  resetLinking();
 });
 
 describe('the screen map', () => {
@@ -352,7 +361,7 @@ describe('the screen map', () => {
   it.each(LINKS.flatMap((entry) => WAYS.map((way) => ({ ...entry, way }))))(
     'opened cold from $link, $way goes to the home menu',
     async ({ link, stack, first, backButton, way }) => {
-      jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(link);
+      launchWith(link);
       renderMap(true);
       await act(async () => {
         jest.runOnlyPendingTimers();
@@ -405,15 +414,47 @@ describe('the screen map', () => {
     expect(isShown('Postcard')).toBe(true);
   });
 
-  it('opening the channel that the phone cannot open leaves the screen as it is', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
-    renderMap();
-    await pressTab('KestroTube');
-    fireEvent.press(screen.getByTestId('channel-link'));
+  it.each(launchReports.map((report) => [report.label, report] as const))(
+    'started %s, shows the screen the platform names',
+    async (_label, { initialURL, tab: tabName, shows }) => {
+      launchWith(initialURL);
+      renderMap(true);
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      expect(tab(tabName).props.accessibilityState).toEqual({ selected: true });
+      expect(screen.getByTestId(shows)).toBeTruthy();
+    },
+  );
+
+  it('a link opened while the app runs shows its screen', async () => {
+    renderMap(true);
     await act(async () => {
       jest.runOnlyPendingTimers();
     });
-    expect(openURL).toHaveBeenCalledWith('https://video.example.com/c/kestrotube');
-    expect(screen.getByTestId('channel-link')).toBeTruthy();
+    await act(async () => {
+      sendLink('kestro://video');
+      jest.runOnlyPendingTimers();
+    });
+    expect(tab('KestroTube').props.accessibilityState).toEqual({ selected: true });
+    expect(stackRoutes('KestroTubeStack')).toEqual(['KestroTubeScreen']);
   });
+
+  // Only web pages: the channel is one.
+  const pages = linkReports.filter((report) => report.url.startsWith('https:'));
+  it.each(pages.map((report) => [report.label, report] as const))(
+    'the channel, %s: the screen stays as it is',
+    async (_label, { apps, meaning }) => {
+      installApps(apps);
+      renderMap();
+      await pressTab('KestroTube');
+      fireEvent.press(screen.getByTestId('channel-link'));
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      const channel = 'https://video.example.com/c/kestrotube';
+      expect(openedLinks()).toEqual(meaning === 'opens' ? [channel] : []);
+      expect(screen.getByTestId('channel-link')).toBeTruthy();
+    },
+  );
 });

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
+import { linkReports } from '../../jest/native/linkingManager';
+import { installApps, openedLinks, resetLinking } from '../../jest/native/linkingModule';
 import HtmlContent from './HtmlContent';
 import type * as HtmlRendererModule from './HtmlRenderer';
 import { isOpenableLink } from './isOpenableLink';
@@ -176,4 +178,26 @@ describe('HtmlContent', () => {
     render(<HtmlContent html={`${'<div>'.repeat(40)}${inner}${'</div>'.repeat(40)}`} />);
     expect(await screen.findByText(text)).toBeTruthy();
   });
+});
+
+describe('a link in a body, as the phone opens it', () => {
+  beforeEach(resetLinking);
+
+  it.each(linkReports.map((report) => [report.label, report] as const))(
+    '%s',
+    async (_label, { url, apps, meaning }) => {
+      installApps(apps);
+      render(<HtmlContent html={`<p>Write to <a href="${url}">the blog</a></p>`} />);
+      const link = await screen.findByText('the blog');
+      if (meaning === 'opens') {
+        fireEvent.press(link);
+        await waitFor(() => expect(openedLinks()).toEqual([url]));
+      } else {
+        // The phone's refusal is the phone's to show: the page stays as it is.
+        await act(async () => fireEvent.press(link));
+        expect(openedLinks()).toEqual([]);
+        expect(screen.getByText('the blog')).toBeTruthy();
+      }
+    },
+  );
 });

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, StyleSheet } from 'react-native';
-import type { EmitterSubscription, KeyboardEvent } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import type { QuestionInput } from '../../api/types';
 import { Colors } from '../../theme';
+import { hideKeyboard, keyboards, showKeyboard } from '../../jest/native/keyboard';
 import QuestionForm from './QuestionForm';
 import { isPosting, pendingSubmit, typeInto } from '../testing/formTesting';
 
@@ -16,31 +16,6 @@ const typed: QuestionInput = {
 
 const heightOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
-
-/** Stands in for the platform's keyboard events and keeps every subscription made. */
-function fakeKeyboard() {
-  const subscriptions: { name: string; handler: (event: KeyboardEvent) => void; live: boolean }[] =
-    [];
-  jest.spyOn(Keyboard, 'addListener').mockImplementation((name, handler) => {
-    const entry = { name, handler: handler as (event: KeyboardEvent) => void, live: true };
-    subscriptions.push(entry);
-    return {
-      remove: () => {
-        entry.live = false;
-      },
-    } as unknown as EmitterSubscription;
-  });
-  const emit = (name: 'keyboardDidShow' | 'keyboardDidHide', height = 0) =>
-    act(() => {
-      const event = {
-        endCoordinates: { height, screenX: 0, screenY: 844 - height, width: 390 },
-      } as KeyboardEvent;
-      for (const entry of subscriptions)
-        if (entry.live && entry.name === name) entry.handler(event);
-    });
-  const live = (name: string) => subscriptions.filter((e) => e.live && e.name === name).length;
-  return { subscriptions, live, emit };
-}
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -145,25 +120,38 @@ describe('QuestionForm', () => {
     expect(heightOf('question')).toBe(height);
   });
 
-  it('leaves room under the button as tall as the keyboard while it is up', () => {
-    const keyboard = fakeKeyboard();
-    render(<QuestionForm onSubmit={jest.fn(async () => undefined)} />);
-    expect(heightOf('keyboard-offset')).toBe(0);
-    keyboard.emit('keyboardDidShow', 336);
-    expect(heightOf('keyboard-offset')).toBe(336);
-    keyboard.emit('keyboardDidShow', 291);
-    expect(heightOf('keyboard-offset')).toBe(291);
-    keyboard.emit('keyboardDidHide');
-    expect(heightOf('keyboard-offset')).toBe(0);
-  });
+  const WINDOW = { width: 390, height: 844 };
 
-  it('removes both keyboard subscriptions when it closes', () => {
-    const keyboard = fakeKeyboard();
+  // Each keyboard of the platform, then another: the height changes while the keyboard is up
+  // (the suggestion strip, another keyboard), and the platform reports the new one.
+  it.each(
+    keyboards.flatMap((first) =>
+      keyboards
+        .filter((second) => second !== first)
+        .map((second) => [first.label, second.label, first.height, second.height] as const),
+    ),
+  )(
+    'leaves room under the button as tall as the keyboard: %s, then %s',
+    async (_first, _second, firstHeight, secondHeight) => {
+      render(<QuestionForm onSubmit={jest.fn(async () => undefined)} />);
+      expect(heightOf('keyboard-offset')).toBe(0);
+      await showKeyboard(WINDOW, firstHeight);
+      expect(heightOf('keyboard-offset')).toBe(firstHeight);
+      await showKeyboard(WINDOW, secondHeight);
+      expect(heightOf('keyboard-offset')).toBe(secondHeight);
+      await hideKeyboard(WINDOW, secondHeight);
+      expect(heightOf('keyboard-offset')).toBe(0);
+    },
+  );
+
+  it('removes its keyboard subscriptions when it closes', async () => {
+    const names = ['keyboardDidShow', 'keyboardDidHide'];
+    const before = names.map((name) => DeviceEventEmitter.listenerCount(name));
     const { unmount } = render(<QuestionForm onSubmit={jest.fn(async () => undefined)} />);
-    expect(keyboard.live('keyboardDidShow')).toBeGreaterThan(0);
-    expect(keyboard.live('keyboardDidHide')).toBeGreaterThan(0);
-    keyboard.emit('keyboardDidShow', 300);
+    const mounted = names.map((name) => DeviceEventEmitter.listenerCount(name));
+    expect(mounted.every((count, index) => count > before[index]!)).toBe(true);
+    await showKeyboard(WINDOW);
     unmount();
-    expect(keyboard.subscriptions.filter((e) => e.live)).toEqual([]);
+    expect(names.map((name) => DeviceEventEmitter.listenerCount(name))).toEqual(before);
   });
 });

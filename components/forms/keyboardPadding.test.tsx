@@ -1,48 +1,14 @@
-import { afterEach, describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard, KeyboardAvoidingView, StyleSheet } from 'react-native';
-import type { EmitterSubscription, KeyboardEvent } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
+import { hideKeyboard, KEYBOARD_HEIGHT, showKeyboard } from '../../jest/native/keyboard';
 import withDetailScreen from '../frame/withDetailScreen';
 import { renderStack } from '../testing/renderStack';
 import CommentForm from './CommentForm';
 
-const WINDOW_HEIGHT = 844;
-const KEYBOARD_HEIGHT = 300;
-
-/** The platform's keyboard events, sent by hand to every keyboard-avoiding view. */
-function fakeKeyboard() {
-  const handlers: { name: string; handler: (event: KeyboardEvent) => void; live: boolean }[] = [];
-  jest.spyOn(Keyboard, 'addListener').mockImplementation((name, handler) => {
-    const entry = { name, handler: handler as (event: KeyboardEvent) => void, live: true };
-    handlers.push(entry);
-    return {
-      remove: () => {
-        entry.live = false;
-      },
-    } as unknown as EmitterSubscription;
-  });
-  const send = (names: string[], height: number) =>
-    act(async () => {
-      const event = {
-        duration: 0,
-        easing: 'keyboard',
-        endCoordinates: {
-          height,
-          screenX: 0,
-          screenY: WINDOW_HEIGHT - height,
-          width: 390,
-        },
-      } as KeyboardEvent;
-      for (const entry of handlers)
-        if (entry.live && names.includes(entry.name)) entry.handler(event);
-    });
-  return {
-    // iOS reports before the keyboard moves, Android after.
-    show: () => send(['keyboardWillShow', 'keyboardDidShow'], KEYBOARD_HEIGHT),
-    hide: () => send(['keyboardWillHide', 'keyboardDidHide'], 0),
-  };
-}
+const WINDOW = { width: 390, height: 844 };
+const WINDOW_HEIGHT = WINDOW.height;
 
 const paddingOf = (view: ReturnType<typeof screen.UNSAFE_getAllByType>[number]) =>
   Number(
@@ -76,18 +42,13 @@ async function layOut(contentHeight: number): Promise<number[]> {
   return paddings;
 }
 
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
 describe('the comment form over the keyboard', () => {
   it('is moved once by its frame, however often the growing field is laid out', async () => {
-    const keyboard = fakeKeyboard();
     const Screen = withDetailScreen(() => <CommentForm onSubmit={async () => undefined} />);
     renderStack({ Comment: { path: 'comment' } }, 'Comment', undefined, { Comment: Screen });
     await screen.findByTestId('message');
 
-    await keyboard.show();
+    await showKeyboard(WINDOW);
     const rounds: number[] = [];
     for (let round = 1; round <= 4; round += 1) {
       // The message grows by a line each time.
@@ -100,7 +61,7 @@ describe('the comment form over the keyboard', () => {
     // The frame lifts its content by the keyboard's height, no more, every time.
     expect(rounds).toEqual([KEYBOARD_HEIGHT, KEYBOARD_HEIGHT, KEYBOARD_HEIGHT, KEYBOARD_HEIGHT]);
 
-    await keyboard.hide();
+    await hideKeyboard(WINDOW);
     const afterHiding = await layOut(240);
     expect(afterHiding.every((padding) => padding === 0)).toBe(true);
   });

@@ -9,6 +9,13 @@ import { DeviceEventEmitter } from 'react-native';
 /** A Pixel's keyboard with its suggestion strip, in dp. */
 export const KEYBOARD_HEIGHT = 291;
 
+/** Keyboards an Android phone shows, in dp: Gboard with and without its strips. */
+export const keyboards: readonly { label: string; height: number }[] = [
+  { label: "a Pixel's Gboard with its suggestion strip", height: KEYBOARD_HEIGHT },
+  { label: "a Pixel's Gboard with the number row", height: 336 },
+  { label: "a Pixel's Gboard without suggestions", height: 253 },
+];
+
 type Window = { width: number; height: number };
 
 function send(name: string, height: number, window: Window) {

@@ -10,6 +10,13 @@ import { DeviceEventEmitter } from 'react-native';
 /** An iPhone SE's keyboard with its suggestion bar, in points. */
 export const KEYBOARD_HEIGHT = 260;
 
+/** Keyboards an iPhone shows, in points: their heights as UIKit reports them. */
+export const keyboards: readonly { label: string; height: number }[] = [
+  { label: 'an iPhone SE keyboard with its suggestion bar', height: KEYBOARD_HEIGHT },
+  { label: 'an iPhone 15 keyboard with its suggestion bar', height: 336 },
+  { label: 'an iPhone 15 keyboard without suggestions', height: 291 },
+];
+
 type Window = { width: number; height: number };
 
 function send(names: string[], from: number, to: number, window: Window) {

@@ -1,18 +1,28 @@
 import { describe, expect, it, jest } from '@jest/globals';
-import { Zoomable } from '@likashefqet/react-native-image-zoom';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import type { ComposedGesture, GestureType } from 'react-native-gesture-handler';
+import type {
+  GestureType,
+  PanGesture,
+  PinchGesture,
+  TapGesture,
+} from 'react-native-gesture-handler';
 import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { ImageRecord } from '../../api/types';
+import type * as ReanimatedMock from '../../components/testing/reanimatedMock';
 import PhotoViewer from './PhotoViewer';
 
 jest.mock('react-native-worklets', () =>
   jest.requireActual('react-native-worklets/lib/module/mock'),
 );
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('react-native-reanimated', () =>
+  jest
+    .requireActual<typeof ReanimatedMock>('../../components/testing/reanimatedMock')
+    .reanimatedMock(),
+);
 
 const images: ImageRecord[] = [1, 2, 3].map((n) => ({
   image: `https://pics.test/full-${n}.jpg`,
@@ -20,119 +30,201 @@ const images: ImageRecord[] = [1, 2, 3].map((n) => ({
 }));
 
 const PAGE = { width: 390, height: 600 };
+const CENTRE = { x: PAGE.width / 2, y: PAGE.height / 2 };
 
-function renderViewer() {
-  const onIndexChange = jest.fn();
-  render(<PhotoViewer images={images} index={0} onIndexChange={onIndexChange} testID="viewer" />);
+function viewer(index = 0) {
+  return (
+    <PhotoViewer images={images} index={index} onIndexChange={onIndexChange} testID="viewer" />
+  );
+}
+const onIndexChange = jest.fn();
+
+function renderViewer(index = 0) {
+  onIndexChange.mockClear();
+  const rendered = render(viewer(index));
+  layOut(PAGE.width);
+  return rendered;
+}
+
+function layOut(width: number) {
   fireEvent(screen.getByTestId('viewer'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, ...PAGE } },
-  });
-  return onIndexChange;
-}
-
-const pager = () =>
-  screen.getByTestId('viewer').findByProps({ horizontal: true, pagingEnabled: true });
-
-/** Whether the reader can swipe the pages. */
-const pages = () => pager().props.scrollEnabled !== false;
-
-/** The reader swipes the list to `page`. */
-function swipeTo(page: number) {
-  fireEvent(pager(), 'scrollBeginDrag');
-  fireEvent.scroll(pager(), {
-    nativeEvent: {
-      contentOffset: { x: page * PAGE.width, y: 0 },
-      contentSize: { width: images.length * PAGE.width, height: PAGE.height },
-      layoutMeasurement: PAGE,
-    },
+    nativeEvent: { layout: { x: 0, y: 0, ...PAGE, width } },
   });
 }
 
-/** The zoom library's own gestures on the first photo, found by their kind. */
-function photoGesture(kind: 'pinch' | 'two-finger pan'): GestureType {
-  const zoomable: ReactTestInstance = screen.UNSAFE_getAllByType(Zoomable)[0]!;
-  const detector = zoomable.find((node) => node.props.gesture !== undefined);
-  const composed = detector.props.gesture as ComposedGesture;
-  const found = composed
-    .toGestureArray()
-    .find((gesture) =>
-      kind === 'pinch'
-        ? gesture.handlerName === 'PinchGestureHandler'
-        : gesture.handlerName === 'PanGestureHandler' && gesture.config.minPointers === 2,
-    );
-  if (!found) throw new Error(`The photo has no ${kind} gesture`);
-  return found;
+const pan = () => getByGestureTestId('viewer-pan') as PanGesture;
+const pinch = () => getByGestureTestId('viewer-pinch') as PinchGesture;
+const doubleTap = () => getByGestureTestId('viewer-double-tap') as TapGesture;
+
+/** A drag of `fingers` fingers by `dx` points, its last speed `velocityX`, run to its end. */
+function drag(dx: number, { fingers = 1, velocityX = 0 } = {}) {
+  const at = { numberOfPointers: fingers, translationY: 0, velocityY: 0, ...CENTRE };
+  // The viewer hears of the gesture's outcome in a microtask (as the UI thread tells
+  // JavaScript): the act lets it arrive.
+  return act(async () => {
+    fireGestureHandler<PanGesture>(pan(), [
+      { ...at, state: State.BEGAN, translationX: 0, velocityX: 0 },
+      { ...at, state: State.ACTIVE, translationX: dx / 2, velocityX },
+      { ...at, translationX: dx, velocityX },
+      { ...at, state: State.END, translationX: dx, velocityX },
+    ]);
+  });
+}
+
+/** Two fingers spread to `scale` about the photo's centre, then lifted. */
+function spread(scale: number) {
+  const at = { focalX: CENTRE.x, focalY: CENTRE.y, numberOfPointers: 2, velocity: 0 };
+  return act(async () => {
+    fireGestureHandler<PinchGesture>(pinch(), [
+      { ...at, state: State.BEGAN, scale: 1 },
+      { ...at, state: State.ACTIVE, scale: (1 + scale) / 2 },
+      { ...at, scale },
+      { ...at, state: State.END, scale },
+    ]);
+  });
 }
 
 /**
- * The gesture moves from one state to the next, reported as gesture-handler's
- * native side does (its Jest helper always runs a gesture to its end).
+ * One step of a gesture as gesture-handler's native side reports it. The library's helper
+ * runs one gesture to its end; fingers that drag and pinch at once need their steps
+ * interleaved.
  */
-function report(gesture: GestureType, oldState: State, state: State) {
-  act(() => {
-    DeviceEventEmitter.emit('onGestureHandlerStateChange', {
-      handlerTag: gesture.handlerTag,
-      oldState,
-      state,
-      numberOfPointers: 2,
-      pointerType: 0,
-      scale: 1,
-      focalX: PAGE.width / 2,
-      focalY: PAGE.height / 2,
-      velocity: 0,
-      translationX: -120,
-      translationY: 0,
-      velocityX: 0,
-      velocityY: 0,
-      x: PAGE.width / 2,
-      y: PAGE.height / 2,
-      absoluteX: PAGE.width / 2,
-      absoluteY: PAGE.height / 2,
-    });
+function step(gesture: GestureType, oldState: State, state: State, payload: object) {
+  const event = { handlerTag: gesture.handlerTag, state, pointerType: 0, ...payload };
+  return act(async () => {
+    // A move within a state carries no old state.
+    if (oldState === state) DeviceEventEmitter.emit('onGestureHandlerEvent', event);
+    else DeviceEventEmitter.emit('onGestureHandlerStateChange', { ...event, oldState });
   });
 }
 
-/** Two fingers land on the photo and move it. */
-function press(gesture: GestureType) {
-  report(gesture, State.UNDETERMINED, State.BEGAN);
-  report(gesture, State.BEGAN, State.ACTIVE);
+const panAt = (translationX: number, numberOfPointers: number) => ({
+  translationX,
+  translationY: 0,
+  velocityX: -300,
+  velocityY: 0,
+  numberOfPointers,
+  ...CENTRE,
+  absoluteX: CENTRE.x,
+  absoluteY: CENTRE.y,
+});
+const pinchAt = (scale: number) => ({
+  scale,
+  focalX: CENTRE.x,
+  focalY: CENTRE.y,
+  velocity: 0,
+  numberOfPointers: 2,
+});
+
+/** The shown photo's zoom, as it is drawn after the viewer draws again. */
+function photoTransform(rerender: (element: React.ReactElement) => void) {
+  rerender(viewer());
+  let node: ReactTestInstance | null = screen.getByTestId('photo-0');
+  while (node && !StyleSheet.flatten(node.props.style)?.transform) node = node.parent;
+  const transform = node ? StyleSheet.flatten(node.props.style).transform : [];
+  return Object.assign({}, ...(transform ?? [])) as Record<string, number | undefined>;
 }
 
-/** The fingers are lifted, the photo back at its fitted size. */
-const lift = (gesture: GestureType) => report(gesture, State.ACTIVE, State.END);
+const zoomed = () => screen.getByRole('adjustable').props.accessibilityValue?.text === 'Zoomed in';
 
 describe('PhotoViewer on a phone', () => {
-  it('turns its pages with a one-finger swipe at rest', () => {
-    const onIndexChange = renderViewer();
-    expect(pages()).toBe(true);
-    swipeTo(1);
+  it.each<[string, number, { fingers?: number; velocityX?: number }, number | null]>([
+    ['a one-finger swipe of a third of the page turns to the next page', -130, {}, 1],
+    ['a quick one-finger flick turns the page', -40, { velocityX: -1200 }, 1],
+    ['a short, slow drag turns no page', -40, { velocityX: -100 }, null],
+    ['a swipe past the first page turns no page', 200, {}, null],
+    ['a two-finger drag at the fitted size turns no page', -200, { fingers: 2 }, null],
+  ])('%s', async (_label, dx, options, turnedTo) => {
+    renderViewer();
+    await drag(dx, options);
+    if (turnedTo === null) expect(onIndexChange).not.toHaveBeenCalled();
+    else expect(onIndexChange).toHaveBeenLastCalledWith(turnedTo);
+  });
+
+  it('a pinch zooms the photo and turns no page', async () => {
+    renderViewer();
+    await spread(2.5);
+    expect(zoomed()).toBe(true);
+    expect(onIndexChange).not.toHaveBeenCalled();
+  });
+
+  it('a two-finger spread that starts sideways zooms, and turns no page', async () => {
+    const { rerender } = renderViewer();
+    // The first finger drags the pages before the second lands and the spread begins.
+    await step(pan(), State.UNDETERMINED, State.BEGAN, panAt(0, 1));
+    await step(pan(), State.BEGAN, State.ACTIVE, panAt(-60, 1));
+    await step(pinch(), State.UNDETERMINED, State.BEGAN, pinchAt(1));
+    await step(pinch(), State.BEGAN, State.ACTIVE, pinchAt(1.4));
+    await step(pan(), State.ACTIVE, State.ACTIVE, panAt(-220, 2));
+    await step(pinch(), State.ACTIVE, State.ACTIVE, pinchAt(2));
+    await step(pinch(), State.ACTIVE, State.END, pinchAt(2));
+    await step(pan(), State.ACTIVE, State.END, panAt(-240, 1));
+
+    expect(onIndexChange).not.toHaveBeenCalled();
+    expect(zoomed()).toBe(true);
+    expect(photoTransform(rerender).scale).toBe(2);
+  });
+
+  it('a one-finger swipe on a zoomed photo pans it, and turns no page', async () => {
+    const { rerender } = renderViewer();
+    await spread(2);
+    await drag(-150);
+    expect(onIndexChange).not.toHaveBeenCalled();
+    // At twice the size the photo may move by half the page's width.
+    expect(photoTransform(rerender).translateX).toBe(-150);
+    await drag(-400);
+    expect(photoTransform(rerender).translateX).toBe(-PAGE.width / 2);
+    expect(onIndexChange).not.toHaveBeenCalled();
+  });
+
+  it('a double tap zooms in at the spot tapped and the next one fits the photo again', async () => {
+    const { rerender } = renderViewer();
+    const tap = { x: CENTRE.x + 50, y: CENTRE.y, absoluteX: CENTRE.x + 50, absoluteY: CENTRE.y };
+    await act(async () =>
+      fireGestureHandler<TapGesture>(doubleTap(), [{ ...tap, state: State.END }]),
+    );
+    expect(zoomed()).toBe(true);
+    const zoom = photoTransform(rerender);
+    expect([zoom.scale, zoom.translateX, zoom.translateY]).toEqual([3, -100, expect.closeTo(0)]);
+    await act(async () =>
+      fireGestureHandler<TapGesture>(doubleTap(), [{ ...tap, state: State.END }]),
+    );
+    expect(zoomed()).toBe(false);
+    await drag(-200);
     expect(onIndexChange).toHaveBeenLastCalledWith(1);
   });
 
-  it.each(['pinch', 'two-finger pan'] as const)(
-    'holds its pages still from the start of a %s until the photo is let go at its fitted size',
-    (kind) => {
-      const onIndexChange = renderViewer();
-      const gesture = photoGesture(kind);
-
-      press(gesture);
-      expect(pages()).toBe(false);
-
-      lift(gesture);
-      expect(pages()).toBe(true);
-      swipeTo(1);
-      expect(onIndexChange).toHaveBeenLastCalledWith(1);
-    },
-  );
-
-  it('lets its pages go when a photo is laid out afresh in the middle of a pinch', () => {
+  it('a pinch let go at the fitted size leaves the pages to one finger again', async () => {
     renderViewer();
-    press(photoGesture('pinch'));
-    expect(pages()).toBe(false);
-    // A new width lays every page out afresh; the pinched page is gone with its touches.
-    fireEvent(screen.getByTestId('viewer'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, ...PAGE, width: 844 } },
-    });
-    expect(pages()).toBe(true);
+    await spread(0.6);
+    expect(zoomed()).toBe(false);
+    await drag(-200);
+    expect(onIndexChange).toHaveBeenLastCalledWith(1);
+  });
+
+  it('a pinch that goes on while the viewer is laid out afresh ends as any other', async () => {
+    renderViewer();
+    await step(pinch(), State.UNDETERMINED, State.BEGAN, pinchAt(1));
+    await step(pinch(), State.BEGAN, State.ACTIVE, pinchAt(1.5));
+    // The phone turns: the same gestures go on at the new width.
+    layOut(844);
+    await step(pinch(), State.ACTIVE, State.END, pinchAt(0.8));
+    await drag(-400);
+    expect(onIndexChange).toHaveBeenLastCalledWith(1);
+  });
+
+  it('turns its pages by the screen reader’s actions', async () => {
+    renderViewer(1);
+    const frame = screen.getByRole('adjustable');
+    expect(frame.props.accessibilityLabel).toBe('Photo 2 of 3');
+    await act(async () =>
+      fireEvent(frame, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }),
+    );
+    expect(onIndexChange).toHaveBeenLastCalledWith(2);
+    await act(async () =>
+      fireEvent(frame, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }),
+    );
+    expect(onIndexChange).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('adjustable').props.accessibilityLabel).toBe('Photo 3 of 3');
   });
 });

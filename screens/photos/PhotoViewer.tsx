@@ -1,21 +1,19 @@
+import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
-  type FlatList,
+  View,
+  type AccessibilityActionEvent,
   type LayoutChangeEvent,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useSharedValue } from 'react-native-reanimated';
 
 import type { ImageRecord } from '../../api/types';
-import { PagerList } from './pagerList';
-import ZoomablePhoto from './ZoomablePhoto';
+import { usePagerGestures } from './photoGestures';
 
-// Everything that needs the gesture stack (gesture-handler, Reanimated and the
-// zoom library) lives behind this module, which the viewer screen loads on
-// demand so the web start-up bundle stays free of it.
+// Everything that needs the gesture stack (gesture-handler and Reanimated) lives behind this
+// module, which the viewer screen loads on demand so the web start-up bundle stays free of it.
 
 export type PhotoViewerProps = {
   images: ImageRecord[];
@@ -28,148 +26,116 @@ export type PhotoViewerProps = {
 
 type Size = { width: number; height: number };
 
-/** How long a list laid out afresh is given to settle at its page. */
-const SETTLE_MS = 1000;
-
 const clampIndex = (index: number, count: number) => Math.max(0, Math.min(count - 1, index));
 
-/** Full-size pictures side by side, one page each, swiped between and zoomed in place. */
+const ACTIONS = [
+  { name: 'increment', label: 'Next photo' },
+  { name: 'decrement', label: 'Previous photo' },
+];
+
+/**
+ * Full-size pictures side by side, one page each, swiped between and zoomed in place. The
+ * pages are a strip moved by the viewer's own gestures (photoGestures.ts), so that a pinch
+ * and a page turn are told apart on the UI thread.
+ */
 export default function PhotoViewer({ images, index, onIndexChange, testID }: PhotoViewerProps) {
   const [size, setSize] = useState<Size | null>(null);
-  const sizeRef = useRef<Size | null>(null);
-  // A photo being pinched or panned, or zoomed in, keeps the pages still.
-  const [held, setHeld] = useState(false);
-  const listRef = useRef<FlatList<ImageRecord>>(null);
-  // The page the list stands at, as far as this viewer knows.
-  const shown = useRef(index);
-  // A page the list glides to because it was chosen elsewhere: the pages
-  // passed on the way are not reported.
-  const target = useRef<number | null>(null);
-  // The page a list laid out afresh at a new width is put back at. A new list
-  // starts at the first page for a moment, and the old one may still report
-  // while it goes: nothing is reported until the new list has settled.
-  const restoring = useRef<number | null>(null);
-  const restoreTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const count = images.length;
+  // The page shown, as this component draws it.
+  const [shown, setShown] = useState(() => clampIndex(index, count));
+  const page = useSharedValue(clampIndex(index, count));
+  const [zoomed, setZoomed] = useState(false);
+  const reported = useRef(shown);
 
-  const restore = useCallback((page: number | null) => {
-    restoring.current = page;
-    clearTimeout(restoreTimer.current);
-    if (page !== null) {
-      restoreTimer.current = setTimeout(() => (restoring.current = null), SETTLE_MS);
-    }
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((old) =>
+      old && old.width === width && old.height === height ? old : { width, height },
+    );
   }, []);
 
-  useEffect(() => () => clearTimeout(restoreTimer.current), []);
-
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const { width, height } = event.nativeEvent.layout;
-      const old = sizeRef.current;
-      if (old && old.width === width && old.height === height) return;
-      // A new width lays the list out afresh (see its key).
-      if (!old || old.width !== width) restore(shown.current);
-      sizeRef.current = { width, height };
-      setSize(sizeRef.current);
+  const onTurn = useCallback(
+    (next: number) => {
+      reported.current = next;
+      setShown(next);
+      setZoomed(false);
+      onIndexChange(next);
     },
-    [restore],
+    [onIndexChange],
   );
 
-  // Follow a position chosen elsewhere: the other viewer, or the arrow keys.
+  const { gesture, stripStyle, photoStyle, showPage } = usePagerGestures({
+    width: size?.width ?? 0,
+    height: size?.height ?? 0,
+    count,
+    page,
+    onTurn,
+    onZoom: setZoomed,
+    testID: testID ?? 'photo-viewer',
+  });
+
+  // A new size: the strip stands at the page shown, at the new width.
   useEffect(() => {
-    if (!size || index === shown.current || index < 0 || index >= images.length) return;
-    shown.current = index;
-    if (restoring.current !== null) {
-      // Still settling after a new width: jump rather than glide.
-      restoring.current = index;
-      listRef.current?.scrollToOffset({ offset: index * size.width, animated: false });
-      return;
-    }
-    target.current = index;
-    listRef.current?.scrollToIndex({ index, animated: true });
-  }, [index, size, images.length]);
+    if (size) showPage(page.get(), false);
+  }, [size, page, showPage]);
 
-  // Puts a list laid out afresh at its page as soon as that page is there.
-  const onContentSizeChange = useCallback(
-    (contentWidth: number) => {
-      const page = restoring.current;
-      if (!size || page === null || contentWidth < (page + 1) * size.width) return;
-      listRef.current?.scrollToOffset({ offset: page * size.width, animated: false });
+  // Follow a position chosen elsewhere (the other viewer): glide there, reporting nothing.
+  useEffect(() => {
+    if (index === reported.current || index < 0 || index >= count) return;
+    reported.current = index;
+    setShown(index);
+    setZoomed(false);
+    showPage(index, true);
+  }, [index, count, showPage]);
+
+  // Screen readers cannot swipe the strip: they turn its pages with their own actions.
+  const onAccessibilityAction = useCallback(
+    (event: AccessibilityActionEvent) => {
+      const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
+      const next = clampIndex(page.get() + step, count);
+      if (next === page.get()) return;
+      showPage(next, true);
+      onTurn(next);
     },
-    [size],
+    [page, count, showPage, onTurn],
   );
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (!size || size.width <= 0 || restoring.current !== null) return;
-      const page = Math.round(event.nativeEvent.contentOffset.x / size.width);
-      if (target.current !== null) {
-        if (page !== target.current) return;
-        target.current = null;
-      }
-      if (page === shown.current || page < 0 || page >= images.length) return;
-      shown.current = page;
-      onIndexChange(page);
-    },
-    [size, images.length, onIndexChange],
-  );
-
-  // The reader's own swipe always counts.
-  const onReaderTouch = useCallback(() => {
-    target.current = null;
-    restore(null);
-  }, [restore]);
-
-  const renderItem = useCallback<ListRenderItem<ImageRecord>>(
-    ({ item, index: position }) =>
-      size ? (
-        <ZoomablePhoto
-          uri={item.image}
-          label={`Photo ${position + 1} of ${images.length}`}
-          width={size.width}
-          height={size.height}
-          testID={`photo-${position}`}
-          onHoldChange={setHeld}
-        />
-      ) : null,
-    [size, images.length],
-  );
-
-  const getItemLayout = useCallback(
-    (_: ArrayLike<ImageRecord> | null | undefined, position: number) => {
-      const length = size?.width ?? 0;
-      return { length, offset: length * position, index: position };
-    },
-    [size],
-  );
+  const width = size?.width ?? 0;
+  const height = size?.height ?? 0;
+  const label = count > 0 ? `Photo ${shown + 1} of ${count}` : undefined;
+  const neighbours = [shown - 1, shown, shown + 1].filter((at) => at >= 0 && at < count);
 
   return (
     <GestureHandlerRootView style={styles.root} onLayout={onLayout} testID={testID}>
-      {size && size.width > 0 ? (
-        <PagerList
-          // A new width means new page offsets: start afresh at the page shown.
-          key={size.width}
-          ref={listRef}
-          data={images}
-          horizontal
-          pagingEnabled
-          scrollEnabled={!held}
-          showsHorizontalScrollIndicator={false}
-          keyExtractor={(item, position) => `${position}:${item.image}`}
-          renderItem={renderItem}
-          getItemLayout={getItemLayout}
-          initialScrollIndex={images.length > 0 ? clampIndex(index, images.length) : undefined}
-          initialNumToRender={1}
-          maxToRenderPerBatch={2}
-          windowSize={3}
-          onScroll={onScroll}
-          onScrollBeginDrag={onReaderTouch}
-          onTouchStart={onReaderTouch}
-          onContentSizeChange={onContentSizeChange}
-          scrollEventThrottle={16}
-          // Reachable by keyboard: the arrow keys turn the pages.
-          focusable
-          style={styles.list}
-        />
+      {width > 0 && count > 0 ? (
+        <GestureDetector gesture={gesture}>
+          <View
+            style={styles.frame}
+            accessible
+            accessibilityRole="adjustable"
+            accessibilityLabel={label}
+            accessibilityValue={{ text: zoomed ? 'Zoomed in' : undefined }}
+            accessibilityActions={ACTIONS}
+            onAccessibilityAction={onAccessibilityAction}
+          >
+            <Animated.View style={[styles.strip, { width: width * count, height }, stripStyle]}>
+              {neighbours.map((at) => (
+                <View key={at} style={[styles.page, { left: at * width, width, height }]}>
+                  <Animated.View style={[styles.photo, at === shown ? photoStyle : null]}>
+                    <Image
+                      source={{ uri: images[at]!.image }}
+                      contentFit="contain"
+                      style={styles.photo}
+                      testID={`photo-${at}`}
+                      accessibilityLabel={`Photo ${at + 1} of ${count}`}
+                      accessibilityIgnoresInvertColors
+                    />
+                  </Animated.View>
+                </View>
+              ))}
+            </Animated.View>
+          </View>
+        </GestureDetector>
       ) : null}
     </GestureHandlerRootView>
   );
@@ -181,7 +147,20 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: 'transparent',
   },
-  list: {
+  frame: {
+    flex: 1,
+  },
+  strip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+  },
+  page: {
+    position: 'absolute',
+    top: 0,
+    overflow: 'hidden',
+  },
+  photo: {
     flex: 1,
   },
 });

@@ -2,8 +2,12 @@ import { beforeAll, beforeEach, describe, expect, it, jest } from '@jest/globals
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Orientation } from 'expo-screen-orientation';
 import { Share } from 'react-native';
+import type { PanGesture } from 'react-native-gesture-handler';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { ImageRecord } from '../../api/types';
+import type * as ReanimatedMock from '../../components/testing/reanimatedMock';
 import type { PhotoViewerScreenProps } from '../../navigation/types';
 import type { OrientationService } from './orientationModel';
 import PhotoViewerScreen from './PhotoViewerScreen';
@@ -18,7 +22,11 @@ const mockPhone = {
 jest.mock('react-native-worklets', () =>
   jest.requireActual('react-native-worklets/lib/module/mock'),
 );
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('react-native-reanimated', () =>
+  jest
+    .requireActual<typeof ReanimatedMock>('../../components/testing/reanimatedMock')
+    .reanimatedMock(),
+);
 jest.mock('./loadPhotoViewer', () => ({
   loadPhotoViewer: () => Promise.resolve(jest.requireActual('./PhotoViewer')),
 }));
@@ -63,24 +71,25 @@ async function layOut(testID: string, width = PAGE.width) {
   fireEvent(viewer, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...PAGE, width } } });
 }
 
-const pager = (testID: string) =>
-  screen.getByTestId(testID).findByProps({ horizontal: true, pagingEnabled: true });
-
-/** The list reports standing at `page` (for instance while it is laid out afresh). */
-function scrollTo(testID: string, page: number) {
-  fireEvent.scroll(pager(testID), {
-    nativeEvent: {
-      contentOffset: { x: page * PAGE.width, y: 0 },
-      contentSize: { width: images.length * PAGE.width, height: PAGE.height },
-      layoutMeasurement: PAGE,
-    },
-  });
-}
-
-/** The reader drags the list to `page`. */
-function swipeTo(testID: string, page: number) {
-  fireEvent(pager(testID), 'scrollBeginDrag');
-  scrollTo(testID, page);
+/** The reader swipes a viewer's photo aside with one finger, `pages` times. */
+async function swipeOn(testID: string, pages: number) {
+  const at = {
+    numberOfPointers: 1,
+    translationY: 0,
+    velocityX: -300,
+    velocityY: 0,
+    x: 195,
+    y: 300,
+  };
+  for (let turned = 0; turned < pages; turned += 1) {
+    await act(async () => {
+      fireGestureHandler<PanGesture>(getByGestureTestId(`${testID}-pan`), [
+        { ...at, state: State.BEGAN, translationX: 0 },
+        { ...at, state: State.ACTIVE, translationX: -100 },
+        { ...at, state: State.END, translationX: -200 },
+      ]);
+    });
+  }
 }
 
 async function sharedMessage() {
@@ -108,7 +117,7 @@ describe('PhotoViewerScreen', () => {
   it('shares the picture swiped to', async () => {
     renderViewer({ images, originalIndex: 1 });
     await layOut('photo-viewer');
-    swipeTo('photo-viewer', 2);
+    await swipeOn('photo-viewer', 1);
     expect(await sharedMessage()).toEqual({ message: 'https://pics.test/full-3.jpg' });
   });
 
@@ -125,8 +134,6 @@ describe('PhotoViewerScreen', () => {
     renderViewer({ images, originalIndex: 3 });
     await layOut('photo-viewer');
     await layOut('photo-viewer', 844);
-    // A list laid out afresh passes the first page before it is put back.
-    scrollTo('photo-viewer', 0);
     expect(await sharedMessage()).toEqual({ message: 'https://pics.test/full-4.jpg' });
   });
 
@@ -143,7 +150,7 @@ describe('PhotoViewerScreen', () => {
 
     mockPhone.report(Orientation.LANDSCAPE_RIGHT);
     await layOut('photo-viewer-fullscreen');
-    swipeTo('photo-viewer-fullscreen', 4);
+    await swipeOn('photo-viewer-fullscreen', 3);
     mockPhone.report(Orientation.PORTRAIT_UP);
 
     expect(screen.queryByTestId('photo-viewer-fullscreen')).toBeNull();

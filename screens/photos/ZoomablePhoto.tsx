@@ -23,7 +23,11 @@ type Props = {
 
 const DOUBLE_TAP_SCALE = 3;
 
-/** One page of the viewer: a picture fitted to the page that pinches and double-taps to zoom. */
+/**
+ * One page of the browser's viewer (PhotoViewer.web.tsx): a picture fitted to the page that
+ * pinches and double-clicks to zoom, through the zoom library. Phones zoom with the viewer's
+ * own gestures instead (photoGestures.ts).
+ */
 export default function ZoomablePhoto({ uri, label, width, height, testID, onHoldChange }: Props) {
   const scale = useSharedValue(1);
   const page = useRef<View>(null);

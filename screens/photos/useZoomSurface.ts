@@ -5,9 +5,10 @@ import type { View } from 'react-native';
 export type PagePoint = { x: number; y: number };
 
 /**
- * Touch plumbing between the zoomable photo, its page and the pager. On
- * phones the gesture handler and the pager share the touches by themselves
- * and the zoom library measures the photo correctly, so nothing is needed.
+ * Touch plumbing between the zoomable photo, its page and the pager, which only
+ * the browser's viewer needs (useZoomSurface.web.ts). On phones the viewer
+ * zooms and turns its pages with gestures of its own (photoGestures.ts) and
+ * draws no ZoomablePhoto.
  */
 export function useZoomSurface(
   page: RefObject<View | null>,
