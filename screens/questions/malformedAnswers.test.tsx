@@ -5,13 +5,14 @@ import { jest } from '@jest/globals';
 import type { Target } from '../testing/malformedAnswers';
 import {
   describeMalformedAnswers,
-  SEARCH_TEXT,
   facts,
   question,
   QUESTION_WRONG,
-  years,
+  QUESTIONS,
   byText,
-  questionShowsWithout,
+  listAt,
+  searchIn,
+  yearsOf,
 } from '../testing/malformedAnswers';
 import QuestionScreen from './QuestionScreen';
 import QuestionSearch from './QuestionSearch';
@@ -21,30 +22,17 @@ import TravelQnA from './TravelQnA';
 jest.mock('../../components/article/loadHtmlRenderer');
 
 const TARGETS: Target[] = [
-  {
-    endpoint: 'GET /questions/years',
-    path: '/questions/years',
-    route: 'TravelQnA',
-    Screen: TravelQnA,
-    failure: 'failure message',
-    kind: 'years',
-    sample: () => ({}),
-    wrong: [],
-    shows: (n) => byText(String(years(n))),
-  },
-  {
-    endpoint: 'GET /questions/:year',
-    path: `/questions/${facts.newestQuestionYear}`,
-    route: 'QuestionsListScreen',
-    Screen: QuestionsListScreen,
-    params: { year: facts.newestQuestionYear, archive: false, title: 'Travel Q&A' },
-    failure: 'failure message',
-    kind: 'list',
-    sample: question,
-    wrong: QUESTION_WRONG,
-    shows: (n) => byText(`Question From: Asker ${n}`),
-    showsWithout: questionShowsWithout,
-  },
+  yearsOf('questions', 'TravelQnA', TravelQnA),
+  listAt(
+    {
+      endpoint: 'GET /questions/:year',
+      path: `/questions/${facts.newestQuestionYear}`,
+      route: 'QuestionsListScreen',
+      Screen: QuestionsListScreen,
+      params: { year: facts.newestQuestionYear, archive: false, title: 'Travel Q&A' },
+    },
+    QUESTIONS,
+  ),
   {
     endpoint: 'GET /questions/show/:id',
     path: `/questions/show/${facts.newestQuestionId}`,
@@ -60,19 +48,7 @@ const TARGETS: Target[] = [
     shows: () => byText(`Question From: Asker ${facts.newestQuestionId}`),
     showsWithout: ['name', () => new RegExp(`^Question ${facts.newestQuestionId}\\?$`)],
   },
-  {
-    endpoint: 'GET /questions/search/:query',
-    path: `/questions/search/${SEARCH_TEXT}`,
-    route: 'QuestionSearch',
-    Screen: QuestionSearch,
-    search: true,
-    failure: 'failure message',
-    kind: 'list',
-    sample: question,
-    wrong: QUESTION_WRONG,
-    shows: (n) => byText(`Question From: Asker ${n}`),
-    showsWithout: questionShowsWithout,
-  },
+  listAt(searchIn('questions', 'QuestionSearch', QuestionSearch), QUESTIONS),
 ];
 
 describeMalformedAnswers(TARGETS);
