@@ -3,19 +3,18 @@
 import { expect, jest } from '@jest/globals';
 import { screen } from '@testing-library/react-native';
 
-import type { Target } from '../testing/malformedAnswers';
 import {
-  describeMalformedAnswers,
-  continent,
-  region,
-  location,
   album,
-  LOCATIONS,
-  PLACES,
   byText,
+  continent,
+  describeMalformedAnswers,
   galleryPictures,
   listAt,
+  location,
+  LOCATIONS,
   pic,
+  PLACES,
+  region,
   searchIn,
 } from '../testing/malformedAnswers';
 import AlbumSearch from './AlbumSearch';
@@ -26,7 +25,7 @@ import RegionListScreen from './RegionListScreen';
 
 jest.mock('../../components/article/loadHtmlRenderer');
 
-const TARGETS: Target[] = [
+describeMalformedAnswers([
   listAt(
     { endpoint: 'GET /continents', path: '/continents', route: 'Photos', Screen: Photos },
     { ...PLACES, showsWithout: ['name', (n) => ({ picture: pic(`place-${n}`) })] },
@@ -73,7 +72,5 @@ const TARGETS: Target[] = [
     },
     holds: galleryPictures,
   },
-  listAt(searchIn('albums', 'AlbumSearch', AlbumSearch), LOCATIONS),
-];
-
-describeMalformedAnswers(TARGETS);
+  listAt(searchIn('albums', { route: 'AlbumSearch', Screen: AlbumSearch }), LOCATIONS),
+]);

@@ -2,16 +2,18 @@
 
 import { jest } from '@jest/globals';
 
-import type { Target } from '../testing/malformedAnswers';
 import {
+  articleAt,
+  ARTICLES,
+  commentsAt,
+  commentsIn,
   describeMalformedAnswers,
   facts,
-  postcardId,
-  ARTICLES,
-  articleAt,
-  commentsAt,
   listAt,
+  postcardId,
+  recordIn,
   searchIn,
+  yearListIn,
   yearsOf,
 } from '../testing/malformedAnswers';
 import Postcard from './Postcard';
@@ -23,36 +25,26 @@ jest.mock('../../components/article/loadHtmlRenderer');
 
 const POSTCARD = { route: 'Postcard', Screen: Postcard, params: { id: postcardId } };
 
-const TARGETS: Target[] = [
-  yearsOf('postcards', 'PostcardYearList', PostcardYearList),
+describeMalformedAnswers([
+  yearsOf('postcards', { route: 'PostcardYearList', Screen: PostcardYearList }),
   listAt(
-    {
-      endpoint: 'GET /postcards/:year',
-      path: `/postcards/${facts.newestPostcardYear}`,
+    yearListIn('postcards', facts.newestPostcardYear, {
       route: 'PostcardList',
       Screen: PostcardList,
       params: { year: facts.newestPostcardYear, title: 'A postcard from', isArchive: false },
-    },
+    }),
     ARTICLES,
   ),
-  articleAt(
-    { endpoint: 'GET /postcards/show/:id', path: `/postcards/show/${postcardId}`, ...POSTCARD },
-    postcardId,
-    'failure message',
-  ),
+  articleAt(recordIn('postcards', postcardId, POSTCARD), postcardId, 'failure message'),
   commentsAt({
-    endpoint: 'GET /postcards/:id/comment',
-    path: `/postcards/${postcardId}/comment`,
-    ...POSTCARD,
+    ...commentsIn('postcards', postcardId, POSTCARD),
     bigListDrawnBy: 'GET /travel-tips/:id/comment',
   }),
   listAt(
     {
-      ...searchIn('postcards', 'PostcardSearch', PostcardSearch),
+      ...searchIn('postcards', { route: 'PostcardSearch', Screen: PostcardSearch }),
       bigListDrawnBy: 'GET /travel-tips/search/:query',
     },
     ARTICLES,
   ),
-];
-
-describeMalformedAnswers(TARGETS);
+]);

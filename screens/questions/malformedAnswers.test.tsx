@@ -2,16 +2,17 @@
 
 import { jest } from '@jest/globals';
 
-import type { Target } from '../testing/malformedAnswers';
 import {
+  byText,
   describeMalformedAnswers,
   facts,
+  listAt,
   question,
   QUESTION_WRONG,
   QUESTIONS,
-  byText,
-  listAt,
+  recordIn,
   searchIn,
+  yearListIn,
   yearsOf,
 } from '../testing/malformedAnswers';
 import QuestionScreen from './QuestionScreen';
@@ -21,24 +22,22 @@ import TravelQnA from './TravelQnA';
 
 jest.mock('../../components/article/loadHtmlRenderer');
 
-const TARGETS: Target[] = [
-  yearsOf('questions', 'TravelQnA', TravelQnA),
+describeMalformedAnswers([
+  yearsOf('questions', { route: 'TravelQnA', Screen: TravelQnA }),
   listAt(
-    {
-      endpoint: 'GET /questions/:year',
-      path: `/questions/${facts.newestQuestionYear}`,
+    yearListIn('questions', facts.newestQuestionYear, {
       route: 'QuestionsListScreen',
       Screen: QuestionsListScreen,
       params: { year: facts.newestQuestionYear, archive: false, title: 'Travel Q&A' },
-    },
+    }),
     QUESTIONS,
   ),
   {
-    endpoint: 'GET /questions/show/:id',
-    path: `/questions/show/${facts.newestQuestionId}`,
-    route: 'QuestionScreen',
-    Screen: QuestionScreen,
-    params: { id: facts.newestQuestionId },
+    ...recordIn('questions', facts.newestQuestionId, {
+      route: 'QuestionScreen',
+      Screen: QuestionScreen,
+      params: { id: facts.newestQuestionId },
+    }),
     failure: 'failure message',
     kind: 'record',
     sample: () => question(facts.newestQuestionId),
@@ -48,7 +47,5 @@ const TARGETS: Target[] = [
     shows: () => byText(`Question From: Asker ${facts.newestQuestionId}`),
     showsWithout: ['name', () => new RegExp(`^Question ${facts.newestQuestionId}\\?$`)],
   },
-  listAt(searchIn('questions', 'QuestionSearch', QuestionSearch), QUESTIONS),
-];
-
-describeMalformedAnswers(TARGETS);
+  listAt(searchIn('questions', { route: 'QuestionSearch', Screen: QuestionSearch }), QUESTIONS),
+]);

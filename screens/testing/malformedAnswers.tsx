@@ -18,6 +18,7 @@ import { createContent } from '../../server/content';
 import type { RunningContentServer } from '../../server/createServer';
 import { Layout } from '../../theme';
 import { answerOnce, openOnServer, withLocalContentServer } from './serverScreens';
+import type { ScreenOnServer } from './serverScreens';
 
 export const TIP_ERROR = "Can't get this travel tip. Please try again later.";
 export const BIG = 5000;
@@ -236,11 +237,10 @@ export const LOCATIONS: Entries = {
 };
 
 /** A section's years, listed by its first screen. */
-export const yearsOf = (section: string, route: string, Screen: ElementType): Target => ({
+export const yearsOf = (section: string, screen: ScreenOnServer): Target => ({
   endpoint: `GET /${section}/years`,
   path: `/${section}/years`,
-  route,
-  Screen,
+  ...screen,
   failure: 'failure message',
   kind: 'years',
   sample: () => ({}),
@@ -248,12 +248,32 @@ export const yearsOf = (section: string, route: string, Screen: ElementType): Ta
   shows: (n) => byText(String(years(n))),
 });
 
+/** A section's list of one year, on `screen`. */
+export const yearListIn = (section: string, year: number, screen: ScreenOnServer): Place => ({
+  endpoint: `GET /${section}/:year`,
+  path: `/${section}/${year}`,
+  ...screen,
+});
+
+/** A section's record `id` in full, on `screen`. */
+export const recordIn = (section: string, id: number, screen: ScreenOnServer): Place => ({
+  endpoint: `GET /${section}/show/:id`,
+  path: `/${section}/show/${id}`,
+  ...screen,
+});
+
+/** The comments on a section's article `id`, drawn under it on `screen`. */
+export const commentsIn = (section: string, id: number, screen: ScreenOnServer): Place => ({
+  endpoint: `GET /${section}/:id/comment`,
+  path: `/${section}/${id}/comment`,
+  ...screen,
+});
+
 /** A section's search screen, which searches for SEARCH_TEXT. */
-export const searchIn = (section: string, route: string, Screen: ElementType): Place => ({
+export const searchIn = (section: string, screen: ScreenOnServer): Place => ({
   endpoint: `GET /${section}/search/:query`,
   path: `/${section}/search/${SEARCH_TEXT}`,
-  route,
-  Screen,
+  ...screen,
   search: true,
 });
 

@@ -2,17 +2,19 @@
 
 import { jest } from '@jest/globals';
 
-import type { Target } from '../testing/malformedAnswers';
 import {
+  articleAt,
+  ARTICLES,
+  commentsAt,
+  commentsIn,
   describeMalformedAnswers,
   facts,
-  tipId,
   globalTipId,
-  ARTICLES,
-  articleAt,
-  commentsAt,
   listAt,
+  recordIn,
   searchIn,
+  tipId,
+  yearListIn,
   yearsOf,
 } from '../testing/malformedAnswers';
 import TravelTip from './TravelTip';
@@ -23,51 +25,33 @@ import TravelTipsYearListScreen from './TravelTipsYearListScreen';
 jest.mock('../../components/article/loadHtmlRenderer');
 
 const TIP = { route: 'TravelTip', Screen: TravelTip, params: { id: tipId } };
+const LIST = { route: 'TravelTipsList', Screen: TravelTipsList };
 
-const TARGETS: Target[] = [
-  yearsOf('travel-tips', 'TravelTipsYearListScreen', TravelTipsYearListScreen),
+describeMalformedAnswers([
+  yearsOf('travel-tips', { route: 'TravelTipsYearListScreen', Screen: TravelTipsYearListScreen }),
   listAt(
-    {
-      endpoint: 'GET /travel-tips/:year',
-      path: `/travel-tips/${facts.newestTravelTipYear}`,
-      route: 'TravelTipsList',
-      Screen: TravelTipsList,
+    yearListIn('travel-tips', facts.newestTravelTipYear, {
+      ...LIST,
       params: { year: facts.newestTravelTipYear, title: String(facts.newestTravelTipYear) },
-    },
+    }),
     ARTICLES,
   ),
   listAt(
     {
       endpoint: 'GET /global-tips',
       path: '/global-tips',
-      route: 'TravelTipsList',
-      Screen: TravelTipsList,
+      ...LIST,
       params: { year: 'global tips', title: 'global tips' },
       bigListDrawnBy: 'GET /travel-tips/:year',
     },
     ARTICLES,
   ),
+  articleAt(recordIn('travel-tips', tipId, TIP), tipId, 'tip message'),
   articleAt(
-    { endpoint: 'GET /travel-tips/show/:id', path: `/travel-tips/show/${tipId}`, ...TIP },
-    tipId,
-    'tip message',
-  ),
-  articleAt(
-    {
-      endpoint: 'GET /global-tips/show/:id',
-      path: `/global-tips/show/${globalTipId}`,
-      ...TIP,
-      params: { id: globalTipId, globalTip: true },
-    },
+    recordIn('global-tips', globalTipId, { ...TIP, params: { id: globalTipId, globalTip: true } }),
     globalTipId,
     'tip message',
   ),
-  commentsAt({
-    endpoint: 'GET /travel-tips/:id/comment',
-    path: `/travel-tips/${tipId}/comment`,
-    ...TIP,
-  }),
-  listAt(searchIn('travel-tips', 'TravelTipSearch', TravelTipSearch), ARTICLES),
-];
-
-describeMalformedAnswers(TARGETS);
+  commentsAt(commentsIn('travel-tips', tipId, TIP)),
+  listAt(searchIn('travel-tips', { route: 'TravelTipSearch', Screen: TravelTipSearch }), ARTICLES),
+]);
