@@ -59,6 +59,14 @@ type Place = {
   body: string;
 };
 
+/** The screen of the newest question, which draws both its question and its answer as HTML. */
+const QUESTION_SCREEN = {
+  path: `/questions/show/${facts.newestQuestionId}`,
+  route: 'QuestionScreen',
+  Screen: QuestionScreen,
+  params: { id: facts.newestQuestionId },
+};
+
 const PLACES: Place[] = [
   {
     name: 'a travel tip body',
@@ -92,19 +100,13 @@ const PLACES: Place[] = [
   },
   {
     name: 'a question on its screen',
-    path: `/questions/show/${facts.newestQuestionId}`,
-    route: 'QuestionScreen',
-    Screen: QuestionScreen,
-    params: { id: facts.newestQuestionId },
+    ...QUESTION_SCREEN,
     data: (html) => question(facts.newestQuestionId, html, '<p>Short answer</p>'),
     body: 'question',
   },
   {
     name: 'an answer on its screen',
-    path: `/questions/show/${facts.newestQuestionId}`,
-    route: 'QuestionScreen',
-    Screen: QuestionScreen,
-    params: { id: facts.newestQuestionId },
+    ...QUESTION_SCREEN,
     data: (html) => question(facts.newestQuestionId, '<p>Short question?</p>', html),
     body: 'answer',
   },
