@@ -65,7 +65,8 @@ const layers = [
     message: "One section's screens must not import another section's.",
   })),
   {
-    target: './screens/shared',
+    // Their tests draw them inside the sections' own screens.
+    target: './screens/shared/**/!(*.test).{ts,tsx}',
     from: './screens',
     except: ['./shared', './testing'],
     message: 'The bodies shared by the sections must not import any one section.',

@@ -15,7 +15,8 @@ import {
 import { found } from './found';
 
 // Posting a comment or a question and the thank-you message that follows:
-// what happens when the reader moves on while it shows.
+// what happens when the reader moves on while it shows. First, what the
+// browser lets the reader do in the fields of the two forms.
 
 const TIP = { id: 101, year: 2024, title: 'Packing light for a month in Southeast Asia' };
 const COMMENT_THANKS = 'THANKS FOR YOUR COMMENT';
@@ -112,6 +113,53 @@ beforeEach(async () => {
 
 afterAll(async () => {
   await closeBrowser();
+});
+
+describe('the fields of a form in the browser', () => {
+  it.each(FORMS)(
+    "$form: the reader's saved name and email offered, a long text shown whole, Return leaving it",
+    async (form) => {
+      await flow(`posting-fields-${form.form}`, async ({ page, open }) => {
+        await open(form.opener);
+        await byTestId(page, form.offer).click();
+        await waitForPath(page, onForm(form));
+
+        // The browser may fill in the name and the address it keeps for the reader, not the text.
+        const fields = ['name', 'email', form.text];
+        const autofill = await Promise.all(
+          fields.map((testID) => byTestId(page, testID).getAttribute('autocomplete')),
+        );
+        expect(autofill).toEqual(['name', 'email', 'off']);
+        expect(await byTestId(page, 'email').getAttribute('inputmode')).toBe('email');
+
+        // A text of many lines: the field grows until every line is in sight, none scrolled away.
+        const text = byTestId(page, form.text);
+        const atRest = found((await text.boundingBox()) ?? undefined, 'a box').height;
+        await text.fill(Array.from({ length: 12 }, (_, n) => `Line ${n + 1}`).join('\n'));
+        await page.waitForFunction(
+          (grown) => {
+            const field = document.querySelector(`[data-testid="${grown.testID}"]`);
+            return (
+              field !== null &&
+              field.getBoundingClientRect().height > grown.from &&
+              field.scrollHeight <= field.clientHeight
+            );
+          },
+          { testID: form.text, from: atRest },
+        );
+
+        // Return ends the text: no new line, the field left, nothing sent.
+        await text.fill('Lovely');
+        await text.press('Enter');
+        await page.waitForFunction(
+          (testID) => document.activeElement?.getAttribute('data-testid') !== testID,
+          form.text,
+        );
+        expect(await text.inputValue()).toBe('Lovely');
+        await expect(postsTo(form.posts)).resolves.toHaveLength(0);
+      })();
+    },
+  );
 });
 
 describe('the thank-you message in the browser', () => {

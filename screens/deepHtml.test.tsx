@@ -1,27 +1,16 @@
 // HTML bodies nested far deeper than any article needs, sent by the local content server to the
 // real screens: every place that draws HTML must still show the text, without an error.
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { screen, waitFor, within } from '@testing-library/react-native';
+import type { ElementType } from 'react';
 
-import { ApiClient } from '../api/ApiClient';
-import { Config } from '../api/config';
-import { PhotoAlbums } from '../api/content';
-import NavigationErrorBoundary from '../navigation/NavigationErrorBoundary';
 import { createContent } from '../server/content';
-import { startContentServer } from '../server/createServer';
-import type { RunningContentServer } from '../server/createServer';
-import { createAppStore } from '../store/store';
 import PhotoAlbumScreen from './photos/PhotoAlbumScreen';
 import Postcard from './postcards/Postcard';
 import QuestionScreen from './questions/QuestionScreen';
 import QuestionsListScreen from './questions/QuestionsListScreen';
-import { loopbackTransport } from './testing/loopbackTransport';
+import { answerOnce, openOnServer, withLocalContentServer } from './testing/serverScreens';
 import TravelTip from './travel-tips/TravelTip';
 import { sizePictures } from '../jest/native/pictures';
 
@@ -63,11 +52,19 @@ type Place = {
   name: string;
   path: string;
   route: string;
-  Screen: ComponentType<object>;
+  Screen: ElementType;
   params: object;
   data: (html: string) => unknown;
   /** Test identifier of the HTML body that holds the text. */
   body: string;
+};
+
+/** The screen of the newest question, which draws both its question and its answer as HTML. */
+const QUESTION_SCREEN = {
+  path: `/questions/show/${facts.newestQuestionId}`,
+  route: 'QuestionScreen',
+  Screen: QuestionScreen,
+  params: { id: facts.newestQuestionId },
 };
 
 const PLACES: Place[] = [
@@ -75,7 +72,7 @@ const PLACES: Place[] = [
     name: 'a travel tip body',
     path: `/travel-tips/show/${facts.tipWithImagesId}`,
     route: 'TravelTip',
-    Screen: TravelTip as ComponentType<object>,
+    Screen: TravelTip,
     params: { id: facts.tipWithImagesId },
     data: (html) => article(facts.tipWithImagesId, html),
     body: 'description',
@@ -84,7 +81,7 @@ const PLACES: Place[] = [
     name: 'a postcard body',
     path: `/postcards/show/${facts.postcardWithImagesId}`,
     route: 'Postcard',
-    Screen: Postcard as ComponentType<object>,
+    Screen: Postcard,
     params: { id: facts.postcardWithImagesId },
     data: (html) => article(facts.postcardWithImagesId, html),
     body: 'description',
@@ -93,7 +90,7 @@ const PLACES: Place[] = [
     name: 'a question in a year list',
     path: `/questions/${facts.newestQuestionYear}`,
     route: 'QuestionsListScreen',
-    Screen: QuestionsListScreen as ComponentType<object>,
+    Screen: QuestionsListScreen,
     params: { year: facts.newestQuestionYear, archive: false, title: 'Travel Q&A' },
     data: (html) => [
       question(1, html, '<p>Yes</p>'),
@@ -103,19 +100,13 @@ const PLACES: Place[] = [
   },
   {
     name: 'a question on its screen',
-    path: `/questions/show/${facts.newestQuestionId}`,
-    route: 'QuestionScreen',
-    Screen: QuestionScreen as ComponentType<object>,
-    params: { id: facts.newestQuestionId },
+    ...QUESTION_SCREEN,
     data: (html) => question(facts.newestQuestionId, html, '<p>Short answer</p>'),
     body: 'question',
   },
   {
     name: 'an answer on its screen',
-    path: `/questions/show/${facts.newestQuestionId}`,
-    route: 'QuestionScreen',
-    Screen: QuestionScreen as ComponentType<object>,
-    params: { id: facts.newestQuestionId },
+    ...QUESTION_SCREEN,
     data: (html) => question(facts.newestQuestionId, '<p>Short question?</p>', html),
     body: 'answer',
   },
@@ -123,7 +114,7 @@ const PLACES: Place[] = [
     name: 'an album description',
     path: `/albums/show/${location.id}`,
     route: 'PhotoAlbumScreen',
-    Screen: PhotoAlbumScreen as ComponentType<object>,
+    Screen: PhotoAlbumScreen,
     params: location,
     data: (html) => ({ description: html, images: [] }),
     body: 'description',
@@ -136,31 +127,16 @@ const ROWS = PLACES.flatMap((place) =>
   NESTINGS.flatMap((nesting) => DEPTHS.map((depth) => ({ place, nesting, depth }))),
 );
 
-let server: RunningContentServer;
+const server = withLocalContentServer();
 let consoleErrors: string[];
 
-beforeAll(async () => {
-  server = await startContentServer({ port: 0, quiet: true });
-  ApiClient.installTransport(loopbackTransport(Config.apiUrl, server.url).adapter);
-  await PhotoAlbums.listContinents();
-}, 60_000);
-
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.reset();
   consoleErrors = [];
   sizePictures(() => ({ width: 300, height: 200 }));
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     consoleErrors.push(args.map(String).join(' ').slice(0, 300));
   });
 });
-
-const Stack = createNativeStackNavigator();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /** The bodies drawn by the screen that hold the deep text. */
 const bodiesHolding = (testID: string) =>
@@ -172,30 +148,8 @@ describe('deeply nested HTML', () => {
   it.each(ROWS)(
     '$place.name, $nesting nested $depth deep: the text is shown',
     async ({ place, nesting, depth }) => {
-      server.addFault({
-        method: 'GET',
-        path: place.path,
-        status: 200,
-        body: { data: place.data(nested(nesting, depth)) },
-        times: 1,
-      });
-      render(
-        <Provider store={createAppStore()}>
-          <SafeAreaProvider initialMetrics={METRICS}>
-            <NavigationContainer>
-              <NavigationErrorBoundary onRecover={() => undefined}>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen
-                    name={place.route}
-                    component={place.Screen}
-                    initialParams={place.params}
-                  />
-                </Stack.Navigator>
-              </NavigationErrorBoundary>
-            </NavigationContainer>
-          </SafeAreaProvider>
-        </Provider>,
-      );
+      answerOnce(server(), place.path, { data: place.data(nested(nesting, depth)) });
+      openOnServer(place);
       await waitFor(() => expect(bodiesHolding(place.body)).toHaveLength(1));
 
       expect(consoleErrors).toEqual([]);

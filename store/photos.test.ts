@@ -16,7 +16,7 @@ import {
   SEARCH_ALBUMS,
 } from './photos';
 import type { AnyAction, AsyncAction } from './request';
-import { ABSENT, fail, ok, recordingStore, replay, req, valueAt } from './testing/sliceTesting';
+import { ABSENT, expectFetched, fail, ok, replay, req, valueAt } from './testing/sliceTesting';
 
 const continents = [{ id: 1, name: 'Europe', image: 'https://x/e.png' }];
 const regionsOf1 = [{ id: 11, name: 'Alps', image: 'https://x/a.png' }];
@@ -167,15 +167,11 @@ describe('photos action creators', () => {
     ],
     ['a search', () => searchAlbums('lake'), 'searchAlbum', ['lake'], locations, locations],
   ])('fetches %s', async (_label, action, operation, args, answer, result) => {
-    const spy = jest.spyOn(api.PhotoAlbums, operation).mockResolvedValue(answer as never);
-    const { dispatch, seen } = recordingStore(undefined, api);
-    await dispatch(action());
-    expect(spy.mock.calls).toEqual([args]);
-    // The answer is filed under the same key as the request.
-    expect(seen[1]).toEqual({
-      type: seen[0]?.type.replace('_REQUEST', '_SUCCESS'),
+    await expectFetched(api, jest.spyOn(api.PhotoAlbums, operation), {
+      action: action(),
+      args,
+      answer,
       result,
-      key: seen[0]?.key,
     });
   });
 });

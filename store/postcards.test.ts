@@ -11,7 +11,7 @@ import {
   searchPostcards,
 } from './postcards';
 import type { AnyAction, AsyncAction } from './request';
-import { ABSENT, fail, ok, recordingStore, replay, req, valueAt } from './testing/sliceTesting';
+import { ABSENT, expectFetched, fail, ok, replay, req, valueAt } from './testing/sliceTesting';
 
 const postcard = (id: number | string, extra: Partial<PostcardRecord> = {}): PostcardRecord =>
   ({
@@ -136,15 +136,11 @@ describe('postcards action creators', () => {
     ],
     ['a search', () => searchPostcards('kyoto'), 'searchPostcards', ['kyoto'], [], []],
   ])('fetches %s', async (_label, action, operation, args, answer, result) => {
-    const spy = jest.spyOn(api.Postcards, operation).mockResolvedValue(answer as never);
-    const { dispatch, seen } = recordingStore(undefined, api);
-    await dispatch(action());
-    expect(spy.mock.calls).toEqual([args]);
-    // The answer is filed under the same key as the request.
-    expect(seen[1]).toEqual({
-      type: seen[0]?.type.replace('_REQUEST', '_SUCCESS'),
+    await expectFetched(api, jest.spyOn(api.Postcards, operation), {
+      action: action(),
+      args,
+      answer,
       result,
-      key: seen[0]?.key,
     });
   });
 });

@@ -14,7 +14,7 @@ import {
   SEARCH_QUESTIONS,
 } from './questions';
 import type { AnyAction, AsyncAction } from './request';
-import { ABSENT, fail, ok, recordingStore, replay, req, valueAt } from './testing/sliceTesting';
+import { ABSENT, expectFetched, fail, ok, replay, req, valueAt } from './testing/sliceTesting';
 
 const entry = (id: number) => ({ id, name: 'Ann', question: '<p>Q?</p>', date: 'April 10, 2019' });
 const full = { name: 'Ann', question: '<p>Q?</p>', answer: '<p>A.</p>', date: 'April 10, 2019' };
@@ -142,15 +142,11 @@ describe('questions action creators', () => {
     ],
     ['a search', () => searchQuestions('visa'), 'searchQuestions', ['visa'], [], []],
   ])('fetches %s', async (_label, action, operation, args, answer, result) => {
-    const spy = jest.spyOn(api.Questions, operation).mockResolvedValue(answer as never);
-    const { dispatch, seen } = recordingStore(undefined, api);
-    await dispatch(action());
-    expect(spy.mock.calls).toEqual([args]);
-    // The answer is filed under the same key as the request.
-    expect(seen[1]).toEqual({
-      type: seen[0]?.type.replace('_REQUEST', '_SUCCESS'),
+    await expectFetched(api, jest.spyOn(api.Questions, operation), {
+      action: action(),
+      args,
+      answer,
       result,
-      key: seen[0]?.key,
     });
   });
 });

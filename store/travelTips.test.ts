@@ -5,7 +5,7 @@ import type { ContentApi } from '../api/content';
 import { fakeContentApi } from './testing/fakeContentApi';
 import type { TravelTipRecord } from '../api/types';
 import type { AnyAction, AsyncAction } from './request';
-import { ABSENT, fail, ok, recordingStore, replay, req, valueAt } from './testing/sliceTesting';
+import { ABSENT, expectFetched, fail, ok, replay, req, valueAt } from './testing/sliceTesting';
 import {
   getTravelTip,
   getTravelTipComments,
@@ -275,15 +275,6 @@ describe('travel tips action creators', () => {
       { comments, id: '12' },
     ],
   ])('fetches %s', async (_label, action, spied, args, answer, result) => {
-    const spy = spied().mockResolvedValue(answer as never);
-    const { dispatch, seen } = recordingStore(undefined, api);
-    await dispatch(action());
-    expect(spy.mock.calls).toEqual([args]);
-    // The answer is filed under the same key as the request.
-    expect(seen[1]).toEqual({
-      type: seen[0]?.type.replace('_REQUEST', '_SUCCESS'),
-      result,
-      key: seen[0]?.key,
-    });
+    await expectFetched(api, spied(), { action: action(), args, answer, result });
   });
 });

@@ -67,6 +67,7 @@ describe('yearTiles', () => {
       ['global tips'],
       [['global tips AND EARLIER', 'global tips']],
     ],
+    ['no years, no tile', POSTCARDS, [], []],
     [
       'questions: no published tile',
       QUESTIONS,
@@ -83,9 +84,5 @@ describe('yearTiles', () => {
       years.map((_, i) => i === years.length - 1),
     );
     expect(tiles.map(({ year }) => year)).toEqual(years);
-  });
-
-  it('gives no tile for no years', () => {
-    expect(yearTiles([], POSTCARDS)).toEqual([]);
   });
 });

@@ -3,20 +3,19 @@
 import { expect, jest } from '@jest/globals';
 import { screen } from '@testing-library/react-native';
 
-import type { Target } from '../testing/malformedAnswers';
 import {
-  describeMalformedAnswers,
-  SEARCH_TEXT,
-  continent,
-  region,
-  location,
-  place,
-  locationRecord,
   album,
-  PLACE_WRONG,
-  LOCATION_WRONG,
   byText,
+  continent,
+  describeMalformedAnswers,
+  galleryPictures,
+  listAt,
+  location,
+  LOCATIONS,
   pic,
+  PLACES,
+  region,
+  searchIn,
 } from '../testing/malformedAnswers';
 import AlbumSearch from './AlbumSearch';
 import LocationListScreen from './LocationListScreen';
@@ -26,46 +25,32 @@ import RegionListScreen from './RegionListScreen';
 
 jest.mock('../../components/article/loadHtmlRenderer');
 
-const TARGETS: Target[] = [
-  {
-    endpoint: 'GET /continents',
-    path: '/continents',
-    route: 'Photos',
-    Screen: Photos,
-    drawnWhole: true,
-    failure: 'failure message',
-    kind: 'list',
-    sample: place,
-    wrong: PLACE_WRONG,
-    shows: (n) => byText(`Entry ${n}`),
-    showsWithout: ['name', (n) => ({ picture: pic(`place-${n}`) })],
-  },
-  {
-    endpoint: 'GET /regions/:continentId',
-    path: `/regions/${continent.id}`,
-    route: 'RegionListScreen',
-    Screen: RegionListScreen,
-    params: continent,
-    failure: 'failure message',
-    kind: 'list',
-    sample: place,
-    wrong: PLACE_WRONG,
-    shows: (n) => byText(`Entry ${n}`),
-    showsWithout: ['name', (n) => ({ testID: `region-${n}` })],
-  },
-  {
-    endpoint: 'GET /albums/:regionId',
-    path: `/albums/${region.id}`,
-    route: 'LocationListScreen',
-    Screen: LocationListScreen,
-    params: { ...region, title: region.name },
-    failure: 'failure message',
-    kind: 'list',
-    sample: locationRecord,
-    wrong: LOCATION_WRONG,
-    shows: (n) => byText(`Entry ${n}`),
-    showsWithout: ['title', (n) => ({ testID: `album-${n}` })],
-  },
+describeMalformedAnswers([
+  listAt(
+    { endpoint: 'GET /continents', path: '/continents', route: 'Photos', Screen: Photos },
+    { ...PLACES, showsWithout: ['name', (n) => ({ picture: pic(`place-${n}`) })] },
+    { drawnWhole: true },
+  ),
+  listAt(
+    {
+      endpoint: 'GET /regions/:continentId',
+      path: `/regions/${continent.id}`,
+      route: 'RegionListScreen',
+      Screen: RegionListScreen,
+      params: continent,
+    },
+    { ...PLACES, showsWithout: ['name', (n) => ({ testID: `region-${n}` })] },
+  ),
+  listAt(
+    {
+      endpoint: 'GET /albums/:regionId',
+      path: `/albums/${region.id}`,
+      route: 'LocationListScreen',
+      Screen: LocationListScreen,
+      params: { ...region, title: region.name },
+    },
+    LOCATIONS,
+  ),
   {
     endpoint: 'GET /albums/show/:locationId',
     path: `/albums/show/${location.id}`,
@@ -85,25 +70,7 @@ const TARGETS: Target[] = [
     lacking: {
       images: () => expect(screen.queryByTestId(/^gallery-thumb-/)).toBeNull(),
     },
-    holds: {
-      member: 'images',
-      entry: (n) => ({ image: pic(`full-${n}`), thumb: pic(`thumb-${n}`) }),
-      drawn: () => screen.queryAllByTestId(/^gallery-thumb-/).length,
-    },
+    holds: galleryPictures,
   },
-  {
-    endpoint: 'GET /albums/search/:query',
-    path: `/albums/search/${SEARCH_TEXT}`,
-    route: 'AlbumSearch',
-    Screen: AlbumSearch,
-    search: true,
-    failure: 'failure message',
-    kind: 'list',
-    sample: locationRecord,
-    wrong: LOCATION_WRONG,
-    shows: (n) => byText(`Entry ${n}`),
-    showsWithout: ['title', (n) => ({ testID: `album-${n}` })],
-  },
-];
-
-describeMalformedAnswers(TARGETS);
+  listAt(searchIn('albums', { route: 'AlbumSearch', Screen: AlbumSearch }), LOCATIONS),
+]);

@@ -7,7 +7,12 @@ import AskQuestionScreen from './AskQuestionScreen';
 import { THANKS_TITLE } from './labels';
 import QuestionsListScreen from './QuestionsListScreen';
 import { travelQnARoutes } from '../../navigation/routes';
-import { openedWith, renderStack } from '../../components/testing/renderStack';
+import {
+  openedWith,
+  renderStack,
+  type StackOptions,
+  type StackScreens,
+} from '../../components/testing/renderStack';
 import { fakeContentApi } from '../../store/testing/fakeContentApi';
 
 const api = fakeContentApi({
@@ -30,6 +35,18 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
+type QnA = typeof travelQnARoutes;
+const YEAR_2019 = { year: 2019, archive: false, title: 'Travel Q&A - 2019' };
+
+/** The list of the questions of a year (2019 unless given), on the content API of this file. */
+function openList(
+  params = YEAR_2019,
+  screens: StackScreens<QnA> = { QuestionsListScreen },
+  options: StackOptions<QnA> = {},
+) {
+  renderStack(travelQnARoutes, 'QuestionsListScreen', params, screens, { api, ...options });
+}
+
 describe('QuestionsListScreen', () => {
   it.each([
     [2018, false, 'Travel Q&A - 2018', 'TRAVEL Q&A - 2018'],
@@ -38,13 +55,7 @@ describe('QuestionsListScreen', () => {
     'year %p (archive %p) fetches its list, and a card opens the question titled with the year alone',
     async (year, archive, title, header) => {
       fetchQuestions.mockResolvedValue([entry(1, 'Ann'), entry(2, 'Bo')]);
-      renderStack(
-        travelQnARoutes,
-        'QuestionsListScreen',
-        { year, archive, title },
-        { QuestionsListScreen },
-        { api },
-      );
+      openList({ year, archive, title });
       expect(screen.getByText(header)).toBeTruthy();
       expect(await screen.findByText('Question From: Bo')).toBeTruthy();
       expect(fetchQuestions).toHaveBeenCalledWith({ year, archive });
@@ -61,13 +72,7 @@ describe('QuestionsListScreen', () => {
   it('shows the light loader while the list is absent, and nothing for an empty list', async () => {
     let answer: (list: QuestionListEntry[]) => void = () => undefined;
     fetchQuestions.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderStack(
-      travelQnARoutes,
-      'QuestionsListScreen',
-      { year: 2019, archive: false, title: 'Travel Q&A - 2019' },
-      { QuestionsListScreen },
-      { api },
-    );
+    openList();
     expect(screen.getByTestId('loader').props.color).toBe('#ffffff');
     await act(async () => answer([]));
     expect(screen.queryByTestId('loader')).toBeNull();
@@ -79,18 +84,11 @@ describe('QuestionsListScreen', () => {
     let answer: (list: QuestionListEntry[]) => void = () => undefined;
     fetchQuestions.mockResolvedValueOnce([entry(1, 'Earlier')]);
     fetchQuestions.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    renderStack(
-      travelQnARoutes,
-      'QuestionsListScreen',
-      { year: 2019, archive: false, title: 'Travel Q&A - 2019' },
-      { QuestionsListScreen },
-      {
-        api,
-        prepare: (store) => {
-          void store.dispatch(getQuestions({ year: 2019, archive: false }));
-        },
+    openList(YEAR_2019, undefined, {
+      prepare: (store) => {
+        void store.dispatch(getQuestions({ year: 2019, archive: false }));
       },
-    );
+    });
     expect(await screen.findByText('Question From: Earlier')).toBeTruthy();
     await act(async () => answer([entry(3, 'Fresh')]));
     expect(screen.getByText('Question From: Fresh')).toBeTruthy();
@@ -99,25 +97,13 @@ describe('QuestionsListScreen', () => {
 
   it('a question asked by nobody in particular reads "Question From: " alone', async () => {
     fetchQuestions.mockResolvedValue([entry(4, '')]);
-    renderStack(
-      travelQnARoutes,
-      'QuestionsListScreen',
-      { year: 2019, archive: false, title: 'Travel Q&A - 2019' },
-      { QuestionsListScreen },
-      { api },
-    );
+    openList();
     expect(await screen.findByText('Question From: ', { normalizer: (text) => text })).toBeTruthy();
   });
 
   it('the ask button opens the ask screen with its thank-you operation', async () => {
     fetchQuestions.mockResolvedValue([]);
-    renderStack(
-      travelQnARoutes,
-      'QuestionsListScreen',
-      { year: 2019, archive: false, title: 'Travel Q&A - 2019' },
-      { QuestionsListScreen },
-      { api },
-    );
+    openList();
     fireEvent.press(screen.getByTestId('askQuestion'));
     expect(await openedWith('AskQuestionScreen')).toEqual({ showModal: '[function]' });
   });
@@ -126,13 +112,7 @@ describe('QuestionsListScreen', () => {
     let answer: (list: QuestionListEntry[]) => void = () => undefined;
     fetchQuestions.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     askQuestion.mockResolvedValue({ message: 'Question received' });
-    renderStack(
-      travelQnARoutes,
-      'QuestionsListScreen',
-      { year: 2019, archive: false, title: 'Travel Q&A - 2019' },
-      { QuestionsListScreen, AskQuestionScreen },
-      { api },
-    );
+    openList(YEAR_2019, { QuestionsListScreen, AskQuestionScreen });
     fireEvent.press(screen.getByTestId('askQuestion'));
     const submit = await screen.findByTestId('submit-button');
     // The list comes in while the form is open.

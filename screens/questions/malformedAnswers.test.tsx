@@ -2,16 +2,18 @@
 
 import { jest } from '@jest/globals';
 
-import type { Target } from '../testing/malformedAnswers';
 import {
+  byText,
   describeMalformedAnswers,
-  SEARCH_TEXT,
   facts,
+  listAt,
   question,
   QUESTION_WRONG,
-  years,
-  byText,
-  questionShowsWithout,
+  QUESTIONS,
+  recordIn,
+  searchIn,
+  yearListIn,
+  yearsOf,
 } from '../testing/malformedAnswers';
 import QuestionScreen from './QuestionScreen';
 import QuestionSearch from './QuestionSearch';
@@ -20,37 +22,22 @@ import TravelQnA from './TravelQnA';
 
 jest.mock('../../components/article/loadHtmlRenderer');
 
-const TARGETS: Target[] = [
+describeMalformedAnswers([
+  yearsOf('questions', { route: 'TravelQnA', Screen: TravelQnA }),
+  listAt(
+    yearListIn('questions', facts.newestQuestionYear, {
+      route: 'QuestionsListScreen',
+      Screen: QuestionsListScreen,
+      params: { year: facts.newestQuestionYear, archive: false, title: 'Travel Q&A' },
+    }),
+    QUESTIONS,
+  ),
   {
-    endpoint: 'GET /questions/years',
-    path: '/questions/years',
-    route: 'TravelQnA',
-    Screen: TravelQnA,
-    failure: 'failure message',
-    kind: 'years',
-    sample: () => ({}),
-    wrong: [],
-    shows: (n) => byText(String(years(n))),
-  },
-  {
-    endpoint: 'GET /questions/:year',
-    path: `/questions/${facts.newestQuestionYear}`,
-    route: 'QuestionsListScreen',
-    Screen: QuestionsListScreen,
-    params: { year: facts.newestQuestionYear, archive: false, title: 'Travel Q&A' },
-    failure: 'failure message',
-    kind: 'list',
-    sample: question,
-    wrong: QUESTION_WRONG,
-    shows: (n) => byText(`Question From: Asker ${n}`),
-    showsWithout: questionShowsWithout,
-  },
-  {
-    endpoint: 'GET /questions/show/:id',
-    path: `/questions/show/${facts.newestQuestionId}`,
-    route: 'QuestionScreen',
-    Screen: QuestionScreen,
-    params: { id: facts.newestQuestionId },
+    ...recordIn('questions', facts.newestQuestionId, {
+      route: 'QuestionScreen',
+      Screen: QuestionScreen,
+      params: { id: facts.newestQuestionId },
+    }),
     failure: 'failure message',
     kind: 'record',
     sample: () => question(facts.newestQuestionId),
@@ -60,19 +47,5 @@ const TARGETS: Target[] = [
     shows: () => byText(`Question From: Asker ${facts.newestQuestionId}`),
     showsWithout: ['name', () => new RegExp(`^Question ${facts.newestQuestionId}\\?$`)],
   },
-  {
-    endpoint: 'GET /questions/search/:query',
-    path: `/questions/search/${SEARCH_TEXT}`,
-    route: 'QuestionSearch',
-    Screen: QuestionSearch,
-    search: true,
-    failure: 'failure message',
-    kind: 'list',
-    sample: question,
-    wrong: QUESTION_WRONG,
-    shows: (n) => byText(`Question From: Asker ${n}`),
-    showsWithout: questionShowsWithout,
-  },
-];
-
-describeMalformedAnswers(TARGETS);
+  listAt(searchIn('questions', { route: 'QuestionSearch', Screen: QuestionSearch }), QUESTIONS),
+]);

@@ -9,25 +9,16 @@
 // the rest shown. A valid list of 5,000 entries must still be shown, once per list
 // component. Each section's suite lists its own endpoints and runs the cases below.
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType, ElementType } from 'react';
+import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ElementType } from 'react';
 import { Dimensions, Image, Share, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
-import { Config } from '../../api/config';
-import { PhotoAlbums } from '../../api/content';
-import NavigationErrorBoundary from '../../navigation/NavigationErrorBoundary';
 import { createContent } from '../../server/content';
-import { startContentServer } from '../../server/createServer';
 import type { RunningContentServer } from '../../server/createServer';
 import { Layout } from '../../theme';
-import { createAppStore } from '../../store/store';
-import { loopbackTransport } from './loopbackTransport';
+import { answerOnce, openOnServer, withLocalContentServer } from './serverScreens';
+import type { ScreenOnServer } from './serverScreens';
 
 export const TIP_ERROR = "Can't get this travel tip. Please try again later.";
 export const BIG = 5000;
@@ -195,8 +186,8 @@ export const commentShowsWithout: Target['showsWithout'] = [
   'message',
   (n) => byText(`Reader ${n}`),
 ];
-/** A travel tip's or a postcard's pictures, drawn by its gallery. */
-export const articlePictures: Target['holds'] = {
+/** The pictures of a travel tip, a postcard or an album, drawn by its gallery. */
+export const galleryPictures: Target['holds'] = {
   member: 'images',
   entry: (n) => ({ image: pic(`full-${n}`), thumb: pic(`thumb-${n}`) }),
   drawn: () => screen.queryAllByTestId(/^gallery-thumb-/).length,
@@ -209,6 +200,109 @@ export const QUESTION_WRONG: Target['wrong'] = [
 
 export const years = (n: number) => 1000 + n;
 export const byText = (text: string) => new RegExp(`^${text}$`, 'i');
+const entry = (n: number) => byText(`Entry ${n}`);
+
+/** Where a target is: the endpoint, the path of its fault, and the screen that reads it. */
+export type Place = Pick<
+  Target,
+  'endpoint' | 'path' | 'route' | 'Screen' | 'params' | 'search' | 'bigListDrawnBy' | 'drawnWhole'
+>;
+/** What a target's answer holds, and how its screen shows it. */
+export type Entries = Pick<Target, 'sample' | 'wrong' | 'shows' | 'showsWithout'>;
+
+export const ARTICLES: Entries = {
+  sample: article,
+  wrong: ARTICLE_WRONG,
+  shows: entry,
+  showsWithout: articleShowsWithout,
+};
+export const COMMENTS: Entries = {
+  sample: comment,
+  wrong: COMMENT_WRONG,
+  shows: (n) => byText(`Comment ${n}`),
+  showsWithout: commentShowsWithout,
+};
+export const QUESTIONS: Entries = {
+  sample: question,
+  wrong: QUESTION_WRONG,
+  shows: (n) => byText(`Question From: Asker ${n}`),
+  showsWithout: questionShowsWithout,
+};
+export const PLACES: Entries = { sample: place, wrong: PLACE_WRONG, shows: entry };
+export const LOCATIONS: Entries = {
+  sample: locationRecord,
+  wrong: LOCATION_WRONG,
+  shows: entry,
+  showsWithout: ['title', (n) => ({ testID: `album-${n}` })],
+};
+
+/** A section's years, listed by its first screen. */
+export const yearsOf = (section: string, screen: ScreenOnServer): Target => ({
+  endpoint: `GET /${section}/years`,
+  path: `/${section}/years`,
+  ...screen,
+  failure: 'failure message',
+  kind: 'years',
+  sample: () => ({}),
+  wrong: [],
+  shows: (n) => byText(String(years(n))),
+});
+
+/** A section's list of one year, on `screen`. */
+export const yearListIn = (section: string, year: number, screen: ScreenOnServer): Place => ({
+  endpoint: `GET /${section}/:year`,
+  path: `/${section}/${year}`,
+  ...screen,
+});
+
+/** A section's record `id` in full, on `screen`. */
+export const recordIn = (section: string, id: number, screen: ScreenOnServer): Place => ({
+  endpoint: `GET /${section}/show/:id`,
+  path: `/${section}/show/${id}`,
+  ...screen,
+});
+
+/** The comments on a section's article `id`, drawn under it on `screen`. */
+export const commentsIn = (section: string, id: number, screen: ScreenOnServer): Place => ({
+  endpoint: `GET /${section}/:id/comment`,
+  path: `/${section}/${id}/comment`,
+  ...screen,
+});
+
+/** A section's search screen, which searches for SEARCH_TEXT. */
+export const searchIn = (section: string, screen: ScreenOnServer): Place => ({
+  endpoint: `GET /${section}/search/:query`,
+  path: `/${section}/search/${SEARCH_TEXT}`,
+  ...screen,
+  search: true,
+});
+
+/** A list of `entries` at `place`; a failure shows the failure message unless `more` says. */
+export const listAt = (place: Place, entries: Entries, more: Partial<Target> = {}): Target => ({
+  failure: 'failure message',
+  kind: 'list',
+  ...entries,
+  ...place,
+  ...more,
+});
+
+/** The comments of an article, drawn under it. */
+export const commentsAt = (place: Place): Target =>
+  listAt(place, COMMENTS, { failure: 'comments failure', lacking: COMMENT_LACKING });
+
+/** A travel tip or a postcard in full, record `id`. */
+export const articleAt = (place: Place, id: number, failure: Target['failure']): Target => ({
+  ...place,
+  failure,
+  kind: 'record',
+  sample: () => article(id),
+  wrong: ARTICLE_RECORD_WRONG,
+  shows: () => entry(id),
+  // The article screen does not draw the introduction.
+  showsWithout: ['title', () => byText(`Body ${id}`)],
+  lacking: ARTICLE_LACKING,
+  holds: galleryPictures,
+});
 
 const without = (record: Record<string, Json>, member: string) => {
   const { [member]: _left, ...rest } = record;
@@ -345,22 +439,14 @@ function validList(target: Target): Json {
 
 // ---------------------------------------------------------------------------------------------
 
-let server: RunningContentServer;
+let server: () => RunningContentServer;
 let consoleErrors: unknown[][];
 
 /** The local content server behind the real API objects, and a console that records errors. */
 function withLocalServer() {
-  beforeAll(async () => {
-    server = await startContentServer({ port: 0, quiet: true });
-    ApiClient.installTransport(loopbackTransport(Config.apiUrl, server.url).adapter);
-    // Signs in once, so that every row sends its requests straight away.
-    await PhotoAlbums.listContinents();
-  }, 60_000);
-
-  afterAll(() => server.close());
+  server = withLocalContentServer();
 
   beforeEach(() => {
-    server.reset();
     consoleErrors = [];
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(300, 200));
     jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
@@ -370,31 +456,9 @@ function withLocalServer() {
   });
 }
 
-const Stack = createNativeStackNavigator();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 /** Draws the target's screen as the first of a stack, inside the app's crash boundary. */
 function open(target: Target) {
-  render(
-    <Provider store={createAppStore()}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer>
-          <NavigationErrorBoundary onRecover={() => undefined}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen
-                name={target.route}
-                component={target.Screen as ComponentType<object>}
-                initialParams={target.params}
-              />
-            </Stack.Navigator>
-          </NavigationErrorBoundary>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  openOnServer(target);
   if (target.search) {
     fireEvent.changeText(screen.getByTestId('searchQuery'), SEARCH_TEXT);
     fireEvent(screen.getByTestId('searchQuery'), 'submitEditing');
@@ -402,13 +466,7 @@ function open(target: Target) {
 }
 
 function answerWith(target: Target, data: Json) {
-  server.addFault({
-    method: 'GET',
-    path: target.path,
-    status: 200,
-    body: data === undefined ? { message: 'no data' } : { data },
-    times: 1,
-  });
+  answerOnce(server(), target.path, data === undefined ? { message: 'no data' } : { data });
 }
 
 /**
@@ -512,7 +570,7 @@ export function describeMalformedAnswers(targets: Target[]): void {
       open(target);
       await waitFor(() => expectFailureShown(target));
 
-      const served = server.log.filter(
+      const served = server().log.filter(
         (entry) => entry.path.split('?')[0] === `/api${target.path}`,
       );
       expect(served.map((entry) => entry.status)).toEqual([200]);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { YearEntry } from '../../api/types';
 import { travelTipsRoutes } from '../../navigation/routes';
@@ -14,17 +14,19 @@ const api = fakeContentApi({
 
 const getYears = jest.mocked(api.TravelTips.getYears);
 
-function showYears(years: YearEntry[]) {
-  getYears.mockResolvedValue(years);
+function openYears() {
   return renderStack(
     travelTipsRoutes,
     'TravelTipsYearListScreen',
     undefined,
-    {
-      TravelTipsYearListScreen,
-    },
+    { TravelTipsYearListScreen },
     { api },
   );
+}
+
+function showYears(years: YearEntry[]) {
+  getYears.mockResolvedValue(years);
+  return openYears();
 }
 
 const WORKED_EXAMPLE: YearEntry[] = ['global tips', 2019, 2018, 2017];
@@ -37,15 +39,7 @@ describe('TravelTipsYearListScreen', () => {
   it('shows the light loader until the years arrive, under the section title', async () => {
     let answer: (years: YearEntry[]) => void = () => undefined;
     getYears.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderStack(
-      travelTipsRoutes,
-      'TravelTipsYearListScreen',
-      undefined,
-      {
-        TravelTipsYearListScreen,
-      },
-      { api },
-    );
+    openYears();
     expect(screen.getByText('TRAVEL TIPS')).toBeTruthy();
     expect(screen.getByTestId('loader').props.color).toBe('#ffffff');
     answer(WORKED_EXAMPLE);
@@ -83,26 +77,17 @@ describe('TravelTipsYearListScreen', () => {
 
   it('shows an empty grid for an empty list', async () => {
     showYears([]);
-    await screen.findByText('TRAVEL TIPS');
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
-    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(await screen.findByText('TRAVEL TIPS')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(getYears).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button', { name: /\d|GLOBAL/ })).toBeNull();
   });
 
   it('says the tips could not be loaded, with Try again, when the years cannot be fetched', async () => {
     getYears.mockRejectedValue(new Error('offline'));
-    renderStack(
-      travelTipsRoutes,
-      'TravelTipsYearListScreen',
-      undefined,
-      {
-        TravelTipsYearListScreen,
-      },
-      { api },
-    );
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    openYears();
+    expect(await screen.findByText("Couldn't load the travel tips.")).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(screen.getByText("Couldn't load the travel tips.")).toBeTruthy();
     expect(screen.getByTestId('retry-button')).toBeTruthy();
   });
 

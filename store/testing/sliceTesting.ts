@@ -1,12 +1,13 @@
 // Test support for the store slices: the three actions of a request, a reducer
 // replayed over a list of actions, and a store that records what it is sent.
 
+import { expect, type jest } from '@jest/globals';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { withExtraArgument } from 'redux-thunk';
 
 import type { ContentApi } from '../../api/content';
 
-import type { AnyAction } from '../request';
+import type { AnyAction, AsyncAction } from '../request';
 import type { AppDispatch } from '../store';
 import { fakeContentApi } from './fakeContentApi';
 
@@ -56,4 +57,30 @@ export function recordingStore(
     applyMiddleware(withExtraArgument(api)),
   );
   return { dispatch: store.dispatch as AppDispatch, seen };
+}
+
+/**
+ * Dispatches `action` to a store on `api` whose operation `spy` answers `answer`: the
+ * operation is asked once, with `args`, and `result` is filed under the request's key.
+ */
+export async function expectFetched(
+  api: ContentApi,
+  spy: jest.SpiedFunction<(...args: never[]) => Promise<unknown>>,
+  {
+    action,
+    args,
+    answer,
+    result,
+  }: { action: AsyncAction; args: unknown[]; answer: unknown; result: unknown },
+): Promise<void> {
+  spy.mockResolvedValue(answer as never);
+  const { dispatch, seen } = recordingStore(undefined, api);
+  await dispatch(action);
+  expect(spy.mock.calls).toEqual([args]);
+  // The answer is filed under the same key as the request.
+  expect(seen[1]).toEqual({
+    type: seen[0]?.type.replace('_REQUEST', '_SUCCESS'),
+    result,
+    key: seen[0]?.key,
+  });
 }
