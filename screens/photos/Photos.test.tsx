@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ContinentRecord } from '../../api/types';
 import Photos from './Photos';
@@ -38,10 +38,9 @@ describe('Photos', () => {
   it('says the continents could not be loaded, with Try again, when they never arrive', async () => {
     listContinents.mockRejectedValue(new Error('offline'));
     renderStack(photosRoutes, 'Photos', undefined, { Photos }, { api });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(await screen.findByText("Couldn't load the continents.")).toBeTruthy();
     expect(listContinents).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(screen.getByText("Couldn't load the continents.")).toBeTruthy();
     expect(screen.getByTestId('retry-button')).toBeTruthy();
   });
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within, waitFor } from '@testing-library/react-native';
 
 import type { LocationRecord, RegionRecord } from '../../api/types';
 import LocationListScreen from './LocationListScreen';
@@ -59,8 +59,7 @@ describe('RegionListScreen', () => {
     listRegions.mockResolvedValue([]);
     renderStack(photosRoutes, 'RegionListScreen', EUROPE, { RegionListScreen }, { api });
     expect(screen.getByTestId('loader')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(screen.queryByTestId('loader')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(screen.queryAllByRole('button', { name: /Iberia/ })).toHaveLength(0);
   });
 

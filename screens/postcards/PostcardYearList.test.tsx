@@ -1,5 +1,5 @@
 import { describe, expect, it, jest } from '@jest/globals';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { YearEntry } from '../../api/types';
 import PostcardYearList from './PostcardYearList';
@@ -63,8 +63,7 @@ describe('PostcardYearList', () => {
   it('an empty years answer shows neither tiles nor the loader', async () => {
     showYears([]);
     expect(screen.getByTestId('loader')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(screen.queryByTestId('loader')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(screen.queryByText(/PUBLISHED IN/)).toBeNull();
   });
 

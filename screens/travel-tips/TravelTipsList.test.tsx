@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { TravelTipRecord, YearEntry } from '../../api/types';
 import { travelTipsRoutes } from '../../navigation/routes';
@@ -85,8 +85,7 @@ describe('TravelTipsList', () => {
       { TravelTipsList },
       { api },
     );
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
-    expect(screen.queryByTestId('loader')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(
       screen.queryAllByRole('button', { name: /./ }).map((b) => b.props.accessibilityLabel),
     ).toEqual(['Back']);
