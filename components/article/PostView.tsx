@@ -58,11 +58,15 @@ type Props = {
 type CoverSize = { width: number; height: number };
 type MeasuredCover = CoverSize & { uri: string | undefined };
 
-/** Whether an HTML body can be drawn at its size now: plain paragraphs, or the renderer is here. */
-function useBodyReady(html: string | null | undefined): boolean {
+/**
+ * Whether an HTML body can be drawn at its size now (plain paragraphs, or the renderer is
+ * here), and whether the renderer's download failed, leaving a notice in the body's place.
+ */
+function useBodyReady(html: string | null | undefined): { ready: boolean; failed: boolean } {
   const renderer = useLaterPart(htmlRenderer);
-  if (!html || renderer.part !== undefined || renderer.failed) return true;
-  return readPlainParagraphs(html) !== null;
+  const ready =
+    !html || renderer.part !== undefined || renderer.failed || readPlainParagraphs(html) !== null;
+  return { ready, failed: renderer.failed };
 }
 
 type BodyProgress = { html: string | null | undefined; shown: number; count: number | null };
@@ -70,9 +74,9 @@ type BodyProgress = { html: string | null | undefined; shown: number; count: num
 /**
  * How much of a body is drawn: its first part, then one more each time the reader nears
  * the end of what is drawn (`more`), until it is `complete`. A new body starts again from
- * its first part.
+ * its first part; one that could not be drawn (`undrawn`) has no parts to wait for.
  */
-function useBodyInParts(html: string | null | undefined) {
+function useBodyInParts(html: string | null | undefined, undrawn: boolean) {
   const [progress, setProgress] = useState<BodyProgress>({ html, shown: 1, count: null });
   const current = progress.html === html ? progress : { html, shown: 1, count: null };
   const onPartCount = useCallback(
@@ -89,7 +93,7 @@ function useBodyInParts(html: string | null | undefined) {
       ),
     [html],
   );
-  const complete = !html || (current.count !== null && current.shown >= current.count);
+  const complete = !html || (current.count === null ? undrawn : current.shown >= current.count);
   return { shown: current.shown, onPartCount, more, complete };
 }
 
@@ -131,8 +135,8 @@ export default function PostView({
   const [unmeasured, setUnmeasured] = useState<string | undefined>(undefined);
   // The length of the picture list the gallery has placed in full.
   const [placed, setPlaced] = useState<number | null>(null);
-  const bodyReady = useBodyReady(description);
-  const body = useBodyInParts(description);
+  const bodyState = useBodyReady(description);
+  const body = useBodyInParts(description, bodyState.failed);
   useEffect(() => {
     if (!cover) return undefined;
     let current = true;
@@ -178,7 +182,7 @@ export default function PostView({
   ) : null;
 
   // Nothing above the loader: the article replaces it whole.
-  if (id === undefined || id === null || !coverSettled || !bodyReady) {
+  if (id === undefined || id === null || !coverSettled || !bodyState.ready) {
     return (
       <View testID={testID}>
         <Loader testID="loader" />
