@@ -2,6 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import {
+  addFaults,
   closeBrowser,
   closeThanks,
   flow,
@@ -100,6 +101,51 @@ describe('travel tips in the browser', () => {
       const comments = log.find((e) => e.path === `/api/travel-tips/${TIP.id}/comment?limit=0`);
       expect(tip?.durationMs).toBeGreaterThanOrEqual(TIP_DELAY_MS);
       expect(comments?.time).toBeGreaterThanOrEqual((tip?.time ?? Infinity) + TIP_DELAY_MS);
+    }),
+  );
+
+  it(
+    'draws a very long body a part at a time as it is scrolled to, the Comment button at its end',
+    flow('travel-tips-long-body', async ({ page, open }) => {
+      const count = 400;
+      const description = Array.from(
+        { length: count },
+        (_, index) =>
+          `<p>Paragraph ${index + 1}: the road climbs through <b>pine woods</b> to the pass, ` +
+          `where the <a href="https://www.example.com/${index}">hut</a> serves soup.</p>`,
+      ).join('');
+      const tip = { id: TIP.id, title: TIP.title, introduction: 'Far', cover: null, images: [] };
+      await addFaults({
+        method: 'GET',
+        path: `/travel-tips/show/${TIP.id}`,
+        status: 200,
+        body: { data: { ...tip, date: '08-12-2024', description } },
+        times: 1,
+      });
+      await open(`/travel-tips/tip/${TIP.id}`);
+      await expect(text(page, 'title')).resolves.toBe(TIP.title);
+      await shown(page.getByText(/^Paragraph 1:/)).waitFor();
+      await expect(page.getByText(`Paragraph ${count}:`).count()).resolves.toBe(0);
+      const elements = () => page.evaluate("document.getElementsByTagName('*').length");
+      await expect(elements()).resolves.toBeLessThan(3000);
+
+      // The reader scrolls to the end of what is drawn until the Comment button is there.
+      const comment = button(page, 'COMMENT');
+      const toTheEnd = `(() => {
+        let box = document.querySelector('[data-testid="title"]');
+        while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+        box.scrollTop = box.scrollHeight;
+        return box.scrollHeight;
+      })()`;
+      for (let scrolled = 0; !(await comment.isVisible()) && scrolled < count; scrolled += 1) {
+        const height = (await page.evaluate(toTheEnd)) as number;
+        await page.waitForFunction(
+          `${toTheEnd.replace('box.scrollTop = box.scrollHeight;', '')} > ${height} ||
+            !!document.querySelector('[data-testid="comment-button"]')`,
+        );
+      }
+      await comment.waitFor();
+      await shown(page.getByText(new RegExp(`^Paragraph ${count}:`))).waitFor();
     }),
   );
 

@@ -178,6 +178,41 @@ describe('HtmlContent', () => {
     render(<HtmlContent html={`${'<div>'.repeat(40)}${inner}${'</div>'.repeat(40)}`} />);
     expect(await screen.findByText(text)).toBeTruthy();
   });
+
+  describe('a long body, drawn in parts', () => {
+    const words = Array.from({ length: 30 }, () => 'word').join(' ');
+    const texts = Array.from({ length: 60 }, (_, index) => `Paragraph ${index + 1} ${words}`);
+    const first = /^Paragraph 1 /;
+    const last = /^Paragraph 60 /;
+
+    it.each([
+      ['marked up', (text: string) => `<p>${text} <b>end</b></p>`],
+      ['of plain paragraphs', (text: string) => `<p>${text}</p>`],
+    ])('%s: draws the parts it is given, after saying how many there are', async (_l, p) => {
+      const html = texts.map(p).join('');
+      const onPartCount = jest.fn<(count: number) => void>();
+      const view = render(<HtmlContent html={html} partsShown={1} onPartCount={onPartCount} />);
+      expect(await screen.findByText(first)).toBeTruthy();
+      expect(screen.queryByText(last)).toBeNull();
+      const count = onPartCount.mock.calls.at(-1)?.[0] ?? 0;
+      expect(count).toBeGreaterThan(2);
+      view.rerender(<HtmlContent html={html} partsShown={count} onPartCount={onPartCount} />);
+      expect(await screen.findByText(last)).toBeTruthy();
+      expect(screen.getAllByText(/^Paragraph \d+ /)).toHaveLength(texts.length);
+    });
+
+    // Only blocks are parted: a line's words and inline elements stay together.
+    it.each([
+      ['a short body', '<p>Pack <b>light</b>.</p>', 'Pack light.'],
+      ['a long run of inline text', `${texts.join(' <b>and</b> ')}`, /Paragraph 60 /],
+      ['one long block', `<ul>${texts.map((t) => `<li>${t}</li>`).join('')}</ul>`, last],
+    ])('draws %s as one part', async (_label, html, text) => {
+      const onPartCount = jest.fn<(count: number) => void>();
+      render(<HtmlContent html={html} partsShown={1} onPartCount={onPartCount} />);
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(onPartCount).toHaveBeenLastCalledWith(1);
+    });
+  });
 });
 
 describe('a link in a body, as the phone opens it', () => {

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 import { Linking, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type {
   CustomBlockRenderer,
+  Document,
   RenderersProps,
   TChildProps,
   TRenderEngineConfig,
@@ -19,7 +20,9 @@ import {
 } from 'react-native-render-html';
 
 import { Colors, MAX_FONT_SCALE, Spacing } from '../../theme';
+import { bodyParts } from './bodyParts';
 import { boundDomDepth } from './boundDomDepth';
+import type { BodyPartsProps } from './HtmlContent';
 import { htmlElementModels } from './htmlModels';
 import { BASE_FONT_SIZE, baseStyle, tagsStyles } from './htmlStyles';
 import { isOpenableLink } from './isOpenableLink';
@@ -99,23 +102,39 @@ const number = (index: number) => (
 
 const renderers = { ul: listRenderer(disc), ol: listRenderer(number) };
 
-export type HtmlRendererProps = {
+export type HtmlRendererProps = BodyPartsProps & {
   html: string;
 };
 
 type BoundedSourceProps = HtmlRendererProps & { contentWidth: number };
 
-/** Parses the body and caps its nesting before the renderer walks it. */
-function BoundedSource({ html, contentWidth }: BoundedSourceProps) {
-  const engine = useAmbientTRenderEngine();
-  const source = useMemo(
-    () => ({ dom: boundDomDepth(engine.parseDocument(html)) }),
-    [engine, html],
-  );
+type BodyPartProps = { dom: Document; contentWidth: number };
+
+/** One part of the body; drawn again only for another width. */
+const BodyPart = memo(function BodyPart({ dom, contentWidth }: BodyPartProps) {
+  const source = useMemo(() => ({ dom }), [dom]);
   return <RenderHTMLSource source={source} contentWidth={contentWidth} />;
+});
+
+/**
+ * Parses the body, caps its nesting before the renderer walks it, and draws it
+ * whole or only its first parts.
+ */
+function BoundedSource({ html, contentWidth, partsShown, onPartCount }: BoundedSourceProps) {
+  const engine = useAmbientTRenderEngine();
+  const parts = useMemo(() => bodyParts(boundDomDepth(engine.parseDocument(html))), [engine, html]);
+  useLayoutEffect(() => onPartCount?.(parts.length), [parts, onPartCount]);
+  const shown = partsShown === undefined ? parts : parts.slice(0, Math.max(1, partsShown));
+  return (
+    <>
+      {shown.map((dom, index) => (
+        <BodyPart key={index} dom={dom} contentWidth={contentWidth} />
+      ))}
+    </>
+  );
 }
 
-export default function HtmlRenderer({ html }: HtmlRendererProps) {
+export default function HtmlRenderer({ html, ...parts }: HtmlRendererProps) {
   const window = useWindowDimensions();
   const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -131,7 +150,7 @@ export default function HtmlRenderer({ html }: HtmlRendererProps) {
           renderersProps={renderersProps}
           defaultTextProps={textProps}
         >
-          <BoundedSource html={html} contentWidth={measuredWidth ?? window.width} />
+          <BoundedSource html={html} contentWidth={measuredWidth ?? window.width} {...parts} />
         </RenderHTMLConfigProvider>
       </TRenderEngineProvider>
     </View>

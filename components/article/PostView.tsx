@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CommentRecord, ImageRecord, RecordId } from '../../api/types';
@@ -58,11 +58,43 @@ type Props = {
 type CoverSize = { width: number; height: number };
 type MeasuredCover = CoverSize & { uri: string | undefined };
 
-/** Whether an HTML body can be drawn at its size now: plain paragraphs, or the renderer is here. */
-function useBodyReady(html: string | null | undefined): boolean {
+/**
+ * Whether an HTML body can be drawn at its size now (plain paragraphs, or the renderer is
+ * here), and whether the renderer's download failed, leaving a notice in the body's place.
+ */
+function useBodyReady(html: string | null | undefined): { ready: boolean; failed: boolean } {
   const renderer = useLaterPart(htmlRenderer);
-  if (!html || renderer.part !== undefined || renderer.failed) return true;
-  return readPlainParagraphs(html) !== null;
+  const ready =
+    !html || renderer.part !== undefined || renderer.failed || readPlainParagraphs(html) !== null;
+  return { ready, failed: renderer.failed };
+}
+
+type BodyProgress = { html: string | null | undefined; shown: number; count: number | null };
+
+/**
+ * How much of a body is drawn: its first part, then one more each time the reader nears
+ * the end of what is drawn (`more`), until it is `complete`. A new body starts again from
+ * its first part; one that could not be drawn (`undrawn`) has no parts to wait for.
+ */
+function useBodyInParts(html: string | null | undefined, undrawn: boolean) {
+  const [progress, setProgress] = useState<BodyProgress>({ html, shown: 1, count: null });
+  const current = progress.html === html ? progress : { html, shown: 1, count: null };
+  const onPartCount = useCallback(
+    (count: number) =>
+      setProgress((last) => ({ ...(last.html === html ? last : { html, shown: 1 }), count })),
+    [html],
+  );
+  const more = useCallback(
+    () =>
+      setProgress((last) =>
+        last.html === html && last.count !== null && last.shown < last.count
+          ? { ...last, shown: last.shown + 1 }
+          : last,
+      ),
+    [html],
+  );
+  const complete = !html || (current.count === null ? undrawn : current.shown >= current.count);
+  return { shown: current.shown, onPartCount, more, complete };
 }
 
 /** Natural pixel size of the picture at `uri`. */
@@ -74,7 +106,9 @@ export function getImageSize(uri: string): Promise<CoverSize> {
  * One article in full: cover, title with share button, date, body, gallery and
  * comments. Nothing the reader sees moves once drawn: the article shows once
  * its cover has its size and its body can be drawn, and the comments block
- * (with its button) once the gallery is complete and the comments are in.
+ * (with its button) once the gallery is complete and the comments are in. A
+ * long body is drawn in parts as the reader reaches them; the gallery and the
+ * comments wait for its last.
  */
 export default function PostView({
   article = {},
@@ -101,7 +135,8 @@ export default function PostView({
   const [unmeasured, setUnmeasured] = useState<string | undefined>(undefined);
   // The length of the picture list the gallery has placed in full.
   const [placed, setPlaced] = useState<number | null>(null);
-  const bodyReady = useBodyReady(description);
+  const bodyState = useBodyReady(description);
+  const body = useBodyInParts(description, bodyState.failed);
   useEffect(() => {
     if (!cover) return undefined;
     let current = true;
@@ -147,7 +182,7 @@ export default function PostView({
   ) : null;
 
   // Nothing above the loader: the article replaces it whole.
-  if (id === undefined || id === null || !coverSettled || !bodyReady) {
+  if (id === undefined || id === null || !coverSettled || !bodyState.ready) {
     return (
       <View testID={testID}>
         <Loader testID="loader" />
@@ -165,7 +200,8 @@ export default function PostView({
         addComment={addComment}
         failed={commentsLoad?.failed}
         onRetry={commentsLoad?.onRetry}
-        held={placed !== images.length || (!comments && !commentsLoad?.failed)}
+        held={!body.complete || placed !== images.length || (!comments && !commentsLoad?.failed)}
+        onEndReached={body.complete ? undefined : body.more}
         header={
           <>
             {notice}
@@ -181,8 +217,17 @@ export default function PostView({
                   {date}
                 </MomentDate>
               ) : null}
-              {description ? <HtmlContent html={description} testID="description" /> : null}
-              <ImageGallery images={images} onPhotoSelect={openPhoto} onComplete={setPlaced} />
+              {description ? (
+                <HtmlContent
+                  html={description}
+                  testID="description"
+                  partsShown={body.shown}
+                  onPartCount={body.onPartCount}
+                />
+              ) : null}
+              {body.complete ? (
+                <ImageGallery images={images} onPhotoSelect={openPhoto} onComplete={setPlaced} />
+              ) : null}
             </View>
           </>
         }

@@ -10,10 +10,10 @@ import { isDomElement, isDomText, Text } from 'react-native-render-html';
 export const MAX_HTML_DEPTH = 16;
 
 /** Elements whose text is not content. */
-const HIDDEN_TAGS = new Set(['script', 'style', 'head', 'title', 'template']);
+export const HIDDEN_TAGS = new Set(['script', 'style', 'head', 'title', 'template']);
 
 /** Elements that start a new line: their text is kept apart from their neighbours'. */
-const BLOCK_TAGS = new Set([
+export const BLOCK_TAGS = new Set([
   'address',
   'article',
   'aside',

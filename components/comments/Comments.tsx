@@ -31,6 +31,8 @@ type Props = {
    * comments is still growing: the block is drawn once its place is settled.
    */
   held?: boolean;
+  /** Told when the reader nears the end of what is drawn, e.g. to draw more of the header. */
+  onEndReached?: () => void;
 };
 
 // Every comment that reaches the store carries its id.
@@ -50,11 +52,13 @@ export default function Comments({
   failed = false,
   onRetry = () => {},
   held = false,
+  onEndReached,
 }: Props) {
   return (
     <FramedList
       readAsList
       data={held ? [] : (comments ?? [])}
+      onEndReached={onEndReached}
       keyExtractor={commentKey}
       renderItem={({ item }) => (
         <View style={styles.inset}>

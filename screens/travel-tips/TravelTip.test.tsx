@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { AppStore } from '../../store/store';
 import { travelTipsRoutes } from '../../navigation/routes';
@@ -114,6 +114,59 @@ describe('TravelTip article', () => {
       originalIndex: 2,
       images,
     });
+  });
+});
+
+describe('TravelTip with a very long body', () => {
+  const words = Array.from({ length: 30 }, () => 'word').join(' ');
+  const description = Array.from(
+    { length: 200 },
+    (_, index) => `<p>Paragraph ${index + 1} ${words} <b>end</b></p>`,
+  ).join('');
+
+  beforeEach(() => {
+    api.getTravelTip.mockResolvedValue({ ...TIP, description });
+  });
+
+  /** The reader scrolls to the end of what is drawn, as often as it takes to reach the Comment button. */
+  async function readToTheEnd() {
+    const list = screen.UNSAFE_getByType(ScrollView);
+    const seen = { width: 390, height: 800 };
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...seen } } });
+    });
+    for (let height = 2000; !screen.queryByTestId('comment-button') && height < 200_000;) {
+      height += 2000;
+      const end = height;
+      await act(async () => {
+        fireEvent(list, 'contentSizeChange', seen.width, end);
+        fireEvent.scroll(list, {
+          nativeEvent: {
+            contentOffset: { x: 0, y: end - seen.height },
+            contentSize: { width: seen.width, height: end },
+            layoutMeasurement: seen,
+          },
+        });
+      });
+    }
+  }
+
+  it('shows the title and the start of the body first, the rest as the reader reaches it', async () => {
+    openTip();
+    expect(await screen.findByText('Packing light')).toBeTruthy();
+    expect(screen.getByText(/^Paragraph 1 /)).toBeTruthy();
+    expect(screen.queryByText(/^Paragraph 200 /)).toBeNull();
+    // What lies below the body waits for its end, so that nothing is drawn past a gap.
+    expect(screen.queryByTestId('image-gallery')).toBeNull();
+    expect(screen.queryByTestId('comment-button')).toBeNull();
+
+    await readToTheEnd();
+    expect(await screen.findByTestId('comment-button')).toBeTruthy();
+    expect(screen.getAllByText(/^Paragraph \d+ /)).toHaveLength(200);
+    expect(screen.getByTestId('image-gallery')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByTestId('comments-heading').props.children).toBe('Comments 2'),
+    );
   });
 });
 
