@@ -77,3 +77,7 @@ export function appReducer(state: AppState = initialAppState, action: AnyAction)
 /** True while a dialog dims the whole app. */
 export const useModalOverlay = (): boolean =>
   useAppSelector((state) => state.get('app').get('modalOverlay'));
+
+/** True while the store owes the screen the reader lands on a thank-you for `subject`. */
+export const useThanksOwed = (subject: PostSubject): boolean =>
+  useAppSelector((state) => state.get('app').get('thanksOnLanding') === subject);

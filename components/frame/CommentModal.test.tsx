@@ -27,9 +27,15 @@ const overlay = () => store.getState().getIn(['app', 'modalOverlay']);
 describe('CommentModal overlay flag', () => {
   const onDismiss = () => undefined;
 
-  it.each([false, true])('sends nothing on first render (visible %p)', (visible) => {
+  // A modal first drawn shown (on the screen a post landed on) dims the app at once: the
+  // message is never shown over an undimmed app.
+  it.each([
+    [false, [], false],
+    [true, [SHOW_MODAL], true],
+  ])('on first render (visible %p) sends %j', (visible, expected, flag) => {
     render(inStore(<CommentModal visible={visible} title="Thanks" onDismiss={onDismiss} />));
-    expect(sent).toEqual([]);
+    expect(sent).toEqual(expected);
+    expect(overlay()).toBe(flag);
   });
 
   it('sends nothing when drawn again with the same inputs', () => {
@@ -44,7 +50,7 @@ describe('CommentModal overlay flag', () => {
   it.each([
     [[false, true], [SHOW_MODAL], true],
     [[false, true, false], [SHOW_MODAL, HIDE_MODAL], false],
-    [[true, false], [HIDE_MODAL], false],
+    [[true, false], [SHOW_MODAL, HIDE_MODAL], false],
     [[false, true, true, false, false], [SHOW_MODAL, HIDE_MODAL], false],
   ])('visible going %j sends %j', (steps, expected, finalFlag) => {
     const [first, ...rest] = steps;
@@ -64,13 +70,13 @@ describe('CommentModal overlay flag', () => {
     );
     rerender(inStore(<CommentModal visible title="Thank you" onDismiss={onDismiss} />));
     rerender(inStore(<CommentModal visible title="Thank you" onDismiss={() => undefined} />));
-    expect(sent).toEqual([SHOW_MODAL, SHOW_MODAL]);
+    expect(sent).toEqual([SHOW_MODAL, SHOW_MODAL, SHOW_MODAL]);
   });
   it.each([
     ['shown', [false, true], [SHOW_MODAL, HIDE_MODAL]],
     ['hidden again', [false, true, false], [SHOW_MODAL, HIDE_MODAL]],
     ['never shown', [false], []],
-    ['first drawn shown', [true], []],
+    ['first drawn shown', [true], [SHOW_MODAL, HIDE_MODAL]],
   ])('removed while %s leaves the app undimmed', (_case, steps, expected) => {
     const [first, ...rest] = steps;
     const { rerender, unmount } = render(

@@ -61,7 +61,12 @@ export default function CommentModal({ visible, title, message, onDismiss }: Pro
   };
 
   useEffect(() => {
-    if (previous.current.visible) shownAt.current = Date.now();
+    // Drawn shown from the start (the screen a post landed on): it dims the app at once.
+    if (previous.current.visible) {
+      shownAt.current = Date.now();
+      dimming.current = true;
+      dispatch(showModal());
+    }
     return () => {
       if (dimming.current) dispatch(hideModal());
     };

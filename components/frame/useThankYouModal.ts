@@ -2,11 +2,11 @@ import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/n
 import { useCallback, useState } from 'react';
 
 import type { PostSubject } from '../../store/apiErrorMessage';
-import { claimThanks } from '../../store/app';
+import { claimThanks, useThanksOwed } from '../../store/app';
 import { useAppDispatch } from '../../store/hooks';
 
 export type ThankYouModal = {
-  /** True while the thank-you message is shown; false when the screen is created. */
+  /** True while the thank-you message is shown: from the first drawing of a screen owed one. */
   modalVisible: boolean;
   /** Handed to the comment screen as its `showModal` parameter. */
   showModal: () => void;
@@ -31,6 +31,9 @@ export function useThankYouModal(subject: PostSubject): ThankYouModal {
   const navigation = useNavigation();
   const focused = useIsFocused();
   const [owed, setOwed] = useState(false);
+  // Owed on arrival: shown from this screen's first drawing, before its focus is reported, so
+  // the rest of the taps that sent the post land on the message and not on this screen.
+  const owedOnArrival = useThanksOwed(subject);
   const showModal = useCallback(() => setOwed(true), []);
   const dismissModal = useCallback(() => setOwed(false), []);
   useFocusEffect(
@@ -43,5 +46,5 @@ export function useThankYouModal(subject: PostSubject): ThankYouModal {
 
   // The focus report follows the navigation state a step later; the state itself is current.
   const inFront = focused || navigation.isFocused();
-  return { modalVisible: owed && inFront, showModal, dismissModal };
+  return { modalVisible: (owed || owedOnArrival) && inFront, showModal, dismissModal };
 }
