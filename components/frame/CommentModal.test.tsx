@@ -136,8 +136,13 @@ describe('CommentModal and the taps that follow a post', () => {
   });
   afterEach(() => clock.mockRestore());
 
-  /** A press on the message: in at `at` ms after it appeared, out `length` ms later. */
-  type Press = { at: number; length?: number; on?: 'window' | 'close' };
+  /**
+   * A press on the message: in at `at` ms after it appeared, out `length` ms later, handled
+   * `late` ms after it was made (the app busy drawing).
+   */
+  type Press = { at: number; length?: number; on?: 'window' | 'close'; late?: number };
+  /** The press's own time, by the input clock (another origin than the JS clock). */
+  const made = (at: number) => ({ nativeEvent: { timestamp: 7_000 + at } });
 
   it.each<[string, Press[], number]>([
     ['a tap of the series, just after it appeared', [{ at: 100 }], 0],
@@ -150,6 +155,11 @@ describe('CommentModal and the taps that follow a post', () => {
     ['the first tap after a quick series has stopped', [{ at: 100 }, { at: 250 }, { at: 800 }], 1],
     ['a press held past the gap that began within it', [{ at: 200, length: 600 }], 0],
     ['a tap on the close button after a pause', [{ at: 1000, on: 'close' }], 1],
+    [
+      'the rest of a quick series, handled late by a busy app',
+      [{ at: 0 }, { at: 160, late: 500 }, { at: 320, late: 500 }],
+      0,
+    ],
   ])('%s (%j): closes it %p times', (_case, presses, closes) => {
     let now = 50_000;
     clock.mockImplementation(() => now);
@@ -159,15 +169,15 @@ describe('CommentModal and the taps that follow a post', () => {
     );
     rerender(inStore(<CommentModal visible title="Thanks" onDismiss={onDismiss} />));
     const shown = now;
-    for (const { at, length = 100, on = 'window' } of presses) {
+    for (const { at, length = 100, on = 'window', late = 0 } of presses) {
       const target =
         on === 'close'
           ? screen.getByRole('button', { name: 'Close' })
           : screen.getByTestId('comment-modal');
-      now = shown + at;
-      fireEvent(target, 'pressIn');
+      now = shown + at + late;
+      fireEvent(target, 'pressIn', made(at));
       now += length;
-      fireEvent(target, 'pressOut');
+      fireEvent(target, 'pressOut', made(at + length));
       fireEvent.press(target);
     }
     expect(onDismiss).toHaveBeenCalledTimes(closes);

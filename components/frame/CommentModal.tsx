@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { FontSizes, Spacing, Tints, touchArea } from '../../theme';
 import { hideModal, showModal } from '../../store/app';
@@ -16,6 +16,12 @@ const mailPicture = require('../../assets/images/mail.png');
  * into one double or triple tap (Android's double-tap timeout is 300 ms).
  */
 export const TAP_SERIES_GAP_MS = 300;
+
+/** When an input happened, by the platform's input clock (the JS clock for an event without one). */
+function inputTime(event?: GestureResponderEvent): number {
+  const stamp: unknown = event?.nativeEvent?.timestamp;
+  return typeof stamp === 'number' ? stamp : Date.now();
+}
 
 type Props = {
   visible: boolean;
@@ -42,17 +48,22 @@ export default function CommentModal({ visible, title, message, onDismiss }: Pro
   // a screen that goes away with its message shown (a back, a tab change, a
   // deep link) never leaves the app dimmed.
   const dimming = useRef(false);
-  // When it appeared and when the last press on it ended; whether the press under way is
-  // the rest of the series that sent the post.
+  // When it appeared and when the last press on it since then ended; whether the press under
+  // way is the rest of the series that sent the post. Press to press is timed by the input
+  // events' own clock: a press handled late because the app was busy drawing was still made
+  // as quickly after the last one as the reader made it.
   const shownAt = useRef(0);
-  const lastRelease = useRef(0);
+  const lastRelease = useRef<number | null>(null);
   const ofSeries = useRef(false);
-  const pressIn = () => {
-    ofSeries.current =
-      Date.now() - Math.max(shownAt.current, lastRelease.current) < TAP_SERIES_GAP_MS;
+  const pressIn = (event?: GestureResponderEvent) => {
+    const since =
+      lastRelease.current === null
+        ? Date.now() - shownAt.current
+        : inputTime(event) - lastRelease.current;
+    ofSeries.current = since < TAP_SERIES_GAP_MS;
   };
-  const pressOut = () => {
-    lastRelease.current = Date.now();
+  const pressOut = (event?: GestureResponderEvent) => {
+    lastRelease.current = inputTime(event);
   };
   const press = () => {
     const taken = ofSeries.current;
@@ -64,6 +75,7 @@ export default function CommentModal({ visible, title, message, onDismiss }: Pro
     // Drawn shown from the start (the screen a post landed on): it dims the app at once.
     if (previous.current.visible) {
       shownAt.current = Date.now();
+      lastRelease.current = null;
       dimming.current = true;
       dispatch(showModal());
     }
@@ -84,7 +96,10 @@ export default function CommentModal({ visible, title, message, onDismiss }: Pro
     }
     previous.current = { visible, title, message, onDismiss };
     dimming.current = visible;
-    if (visible && !before.visible) shownAt.current = Date.now();
+    if (visible && !before.visible) {
+      shownAt.current = Date.now();
+      lastRelease.current = null;
+    }
     dispatch(visible ? showModal() : hideModal());
   }, [dispatch, visible, title, message, onDismiss]);
 
