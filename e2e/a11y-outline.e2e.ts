@@ -40,7 +40,7 @@ const travelTip: Line[] = [
   ...tipBody,
   ...photos(7),
   'h2 Comments 3',
-  'list 3: Olivia December 23, 2024 Following your route in October, wish us luck! 1 Recommend',
+  'list 3: Olivia December 17, 2024 Following your route in October, wish us luck! 1 Recommend',
   'button COMMENT',
 ];
 
@@ -74,6 +74,7 @@ const viewer = (count: number): Line[] => [
   `h1 Photo 1 of ${count}`,
   `img Photo 1 of ${count}`,
   `img Photo 2 of ${count}`,
+  'button Close the photo viewer',
   'button Share',
 ];
 
@@ -98,14 +99,14 @@ const OUTLINES: Record<string, Line[]> = {
     'link postcards@kestrel-travels.example',
     ...photos(5),
     'h2 Comments 2',
-    'list 2: Kenji December 20, 2024 Did you need to book in advance or could you just show up? 7 Recommend',
+    'list 2: Kenji November 27, 2024 Did you need to book in advance or could you just show up? 7 Recommend',
     'button COMMENT',
   ],
   'postcard comment': commentForm,
   'postcard search': search(
     'Search postcards',
     'Search Postcard From',
-    'Postcard from Paris Share Paris surprised us with our very first postcard, from a café by the Seine. Date May 03, 2018',
+    'Postcard from Paris Share Paris surprised us with our very first postcard, from a café by the Seine. Date April 26, 2018',
   ),
   continents: yearList('PHOTOS', 'EUROPE', 5),
   regions: ['button Back', 'h1 EUROPE', 'list 3: Iberia'],
@@ -134,7 +135,7 @@ const OUTLINES: Record<string, Line[]> = {
     'link hello@kestrel-travels.example',
     ...photos(5),
     'h2 Comments 2',
-    'list 2: Kenji October 25, 2024 Did you need to book in advance or could you just show up? 7 Recommend',
+    'list 2: Kenji October 11, 2024 Did you need to book in advance or could you just show up? 7 Recommend',
     'button COMMENT',
   ],
   'travel-tip photo viewer': viewer(7),
@@ -147,7 +148,7 @@ const OUTLINES: Record<string, Line[]> = {
   'travel-tip search': search(
     'Search travel tips',
     'Search travel tips',
-    'Café hopping in Lisbon without the crowds Share Pastéis de nata, quiet terraces and the best hours to find a table. Date June 27, 2024',
+    'Café hopping in Lisbon without the crowds Share Pastéis de nata, quiet terraces and the best hours to find a table. Date June 24, 2024',
   ),
   'Q&A years': [
     ...yearList('TRAVEL Q&A', '2024', 6),
@@ -156,7 +157,7 @@ const OUTLINES: Record<string, Line[]> = {
   "a year's questions": [
     'button Back',
     'h1 TRAVEL Q&A - 2024',
-    'list 4: What camera do you use for the videos on KESTROTUBE? Question From: Amelia December 14, 2024',
+    'list 4: What camera do you use for the videos on KESTROTUBE? Question From: Amelia November 9, 2024',
     'button ASK A QUESTION OR SHARE YOUR EXPERIENCE',
   ],
   'a question': [
@@ -177,7 +178,7 @@ const OUTLINES: Record<string, Line[]> = {
   'Q&A search': search(
     'Search Q&A',
     'Search Q&A',
-    'How do you choose which country to visit next? Question From: Jonas September 20, 2024',
+    'How do you choose which country to visit next? Question From: Jonas August 25, 2024',
   ),
 };
 

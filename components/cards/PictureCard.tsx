@@ -91,7 +91,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     borderRadius: Spacing.xs,
     overflow: 'hidden',
-    backgroundColor: Tints.dateBar,
+    // Dark until the picture arrives (or when there is none), so the white title stays readable.
+    backgroundColor: Colors.grey,
   },
   pressed: {
     opacity: 0.85,
