@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, FunctionComponent, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import LoadAnnouncer from '../components/a11y/LoadAnnouncer';
 import { firstRoute, routeNames, type ParamListOf, type RouteTable } from './routes';
 import { stackScreenOptions } from './stackScreenOptions';
 import withFocusGuard, { type GuardableNavigation } from './withFocusGuard';
@@ -50,11 +51,14 @@ export default function stackFromTable<T extends RouteTable>(
   return TableStack;
 }
 
-/** Each screen is the page's main part, the landmark a reader jumps to past the tab bar. */
+/**
+ * Each screen is the page's main part, the landmark a reader jumps to past the tab bar, with
+ * the live region that says when it loads.
+ */
 function mainLandmark({ children }: { children: ReactNode }) {
   return (
     <View role="main" style={styles.fill}>
-      {children}
+      <LoadAnnouncer>{children}</LoadAnnouncer>
     </View>
   );
 }
