@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Tints } from '../../theme';
 import { announce } from './announce';
+import { unseenBox } from './unseen';
 
 /** What a screen's announcer says while something on it loads. */
 export const LOADING_TEXT = 'Loading';
@@ -88,13 +89,7 @@ export function useFailureAnnounced(): void {
 }
 
 const styles = StyleSheet.create({
-  // Read, not seen: a transparent dot out of the flow.
-  region: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-  },
+  region: unseenBox,
   unseen: {
     color: Tints.unseen,
   },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Tints } from '../../theme';
 import { headingProps } from './headingProps';
+import { unseenText } from './unseen';
 
 type Props = {
   children: string;
@@ -19,12 +19,5 @@ export default function SpokenHeading({ children, level = 1 }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // A transparent dot out of the flow.
-  unseen: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    color: Tints.unseen,
-  },
+  unseen: unseenText,
 });
