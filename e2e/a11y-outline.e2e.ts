@@ -19,6 +19,9 @@ afterAll(async () => {
 
 type Line = string | RegExp;
 
+/** The screen's live region, once what it loads is there. */
+const LOADED = 'status Loaded';
+
 /** The gallery's buttons, in the photos' order. */
 const photos = (count: number): string[] =>
   Array.from({ length: count }, (_, i) => `button Photo ${i + 1} of ${count}`);
@@ -40,8 +43,9 @@ const travelTip: Line[] = [
   ...tipBody,
   ...photos(7),
   'h2 Comments 3',
-  'list 3: Olivia December 23, 2024 Following your route in October, wish us luck! 1 Recommend',
+  'list 3: Olivia December 17, 2024 Following your route in October, wish us luck! 1 Recommend',
   'button COMMENT',
+  LOADED,
 ];
 
 const commentForm: Line[] = [
@@ -60,6 +64,7 @@ const search = (name: string, label: string, first: string): Line[] => [
   `textbox ${label}`,
   'button Search',
   `list 1: ${first}`,
+  LOADED,
 ];
 
 const yearList = (title: string, first: string, count: number): Line[] => [
@@ -67,6 +72,7 @@ const yearList = (title: string, first: string, count: number): Line[] => [
   'button Search',
   `h1 ${title}`,
   `list ${count}: ${first}`,
+  LOADED,
 ];
 
 const viewer = (count: number): Line[] => [
@@ -74,7 +80,9 @@ const viewer = (count: number): Line[] => [
   `h1 Photo 1 of ${count}`,
   `img Photo 1 of ${count}`,
   `img Photo 2 of ${count}`,
+  'button Close the photo viewer',
   'button Share',
+  LOADED,
 ];
 
 /** A list drawn a window at a time: how many rows are mounted depends on the moment. */
@@ -89,6 +97,7 @@ const OUTLINES: Record<string, Line[]> = {
     'button Back',
     'h1 A POSTCARD FROM 2024',
     windowed('Greetings from Lisbon Share We arrived in Lisbon'),
+    LOADED,
   ],
   'a postcard': [
     'button Back',
@@ -98,19 +107,20 @@ const OUTLINES: Record<string, Line[]> = {
     'link postcards@kestrel-travels.example',
     ...photos(5),
     'h2 Comments 2',
-    'list 2: Kenji December 20, 2024 Did you need to book in advance or could you just show up? 7 Recommend',
+    'list 2: Kenji November 27, 2024 Did you need to book in advance or could you just show up? 7 Recommend',
     'button COMMENT',
+    LOADED,
   ],
   'postcard comment': commentForm,
   'postcard search': search(
     'Search postcards',
     'Search Postcard From',
-    'Postcard from Paris Share Paris surprised us with our very first postcard, from a café by the Seine. Date May 03, 2018',
+    'Postcard from Paris Share Paris surprised us with our very first postcard, from a café by the Seine. Date April 26, 2018',
   ),
   continents: yearList('PHOTOS', 'EUROPE', 5),
-  regions: ['button Back', 'h1 EUROPE', 'list 3: Iberia'],
-  locations: ['button Back', 'h1 IBERIA', 'list 3: Lisbon'],
-  album: ['button Back', 'h1 LISBON', 'button Share', 'h2 Lisbon', ...photos(6)],
+  regions: ['button Back', 'h1 EUROPE', 'list 3: Iberia', LOADED],
+  locations: ['button Back', 'h1 IBERIA', 'list 3: Lisbon', LOADED],
+  album: ['button Back', 'h1 LISBON', 'button Share', 'h2 Lisbon', ...photos(6), LOADED],
   'photo viewer': viewer(6),
   'album search': search('Search albums', 'Search albums', 'Tromsø'),
   'travel-tip years': yearList('TRAVEL TIPS', 'GLOBAL TIPS', 7),
@@ -118,8 +128,14 @@ const OUTLINES: Record<string, Line[]> = {
     'button Back',
     'h1 PUBLISHED IN 2024',
     windowed('Packing light for a month in Southeast Asia Share'),
+    LOADED,
   ],
-  'global tips': ['button Back', 'h1 GLOBAL TIPS', windowed('Keeping your documents safe Share')],
+  'global tips': [
+    'button Back',
+    'h1 GLOBAL TIPS',
+    windowed('Keeping your documents safe Share'),
+    LOADED,
+  ],
   'a travel tip': travelTip,
   'a global tip': [
     'button Back',
@@ -134,8 +150,9 @@ const OUTLINES: Record<string, Line[]> = {
     'link hello@kestrel-travels.example',
     ...photos(5),
     'h2 Comments 2',
-    'list 2: Kenji October 25, 2024 Did you need to book in advance or could you just show up? 7 Recommend',
+    'list 2: Kenji October 11, 2024 Did you need to book in advance or could you just show up? 7 Recommend',
     'button COMMENT',
+    LOADED,
   ],
   'travel-tip photo viewer': viewer(7),
   'travel-tip comment': commentForm,
@@ -147,17 +164,19 @@ const OUTLINES: Record<string, Line[]> = {
   'travel-tip search': search(
     'Search travel tips',
     'Search travel tips',
-    'Café hopping in Lisbon without the crowds Share Pastéis de nata, quiet terraces and the best hours to find a table. Date June 27, 2024',
+    'Café hopping in Lisbon without the crowds Share Pastéis de nata, quiet terraces and the best hours to find a table. Date June 24, 2024',
   ),
   'Q&A years': [
-    ...yearList('TRAVEL Q&A', '2024', 6),
+    ...yearList('TRAVEL Q&A', '2024', 6).filter((line) => line !== LOADED),
     'button ASK A QUESTION OR SHARE YOUR EXPERIENCE',
+    LOADED,
   ],
   "a year's questions": [
     'button Back',
     'h1 TRAVEL Q&A - 2024',
-    'list 4: What camera do you use for the videos on KESTROTUBE? Question From: Amelia December 14, 2024',
+    'list 4: What camera do you use for the videos on KESTROTUBE? Question From: Amelia November 9, 2024',
     'button ASK A QUESTION OR SHARE YOUR EXPERIENCE',
+    LOADED,
   ],
   'a question': [
     'button Back',
@@ -165,6 +184,7 @@ const OUTLINES: Record<string, Line[]> = {
     'button Share',
     'list 2: our travel tips',
     'button ASK A QUESTION OR SHARE YOUR EXPERIENCE',
+    LOADED,
   ],
   'ask a question': [
     'button Back',
@@ -177,7 +197,7 @@ const OUTLINES: Record<string, Line[]> = {
   'Q&A search': search(
     'Search Q&A',
     'Search Q&A',
-    'How do you choose which country to visit next? Question From: Jonas September 20, 2024',
+    'How do you choose which country to visit next? Question From: Jonas August 25, 2024',
   ),
 };
 

@@ -15,7 +15,7 @@ type AriaNode = {
 /** Roles drawn in the outline by their name alone. */
 const CONTROLS = new Set(['button', 'link', 'textbox', 'img', 'tab', 'checkbox']);
 /** Roles whose content is shown indented under them. */
-const GROUPS = new Set(['dialog', 'alert', 'status']);
+const GROUPS = new Set(['dialog', 'alert']);
 
 function unquote(line: string): string {
   const quoted = /^'(.*)'(:.*)?$/.exec(line);
@@ -84,6 +84,10 @@ function outlineOf(nodes: AriaNode[], indent: string, lines: string[]): void {
       );
     } else if (CONTROLS.has(node.role)) {
       lines.push(`${indent}${node.role} ${node.name}`);
+    } else if (node.role === 'status') {
+      // A live region says its text; an empty one says nothing.
+      const text = spoken(node);
+      if (text) lines.push(`${indent}status ${text}`);
     } else if (GROUPS.has(node.role)) {
       lines.push(`${indent}${node.role} ${node.name}`.trimEnd());
       outlineOf(node.children, `${indent}  `, lines);
@@ -96,7 +100,8 @@ function outlineOf(nodes: AriaNode[], indent: string, lines: string[]): void {
 /**
  * The outline of a snapshot, one line per heading (`h2 Before you go`), list
  * (`list 3: the first item's text`, with the lists of its first item indented under it),
- * control (`button Share`) and dialog, alert or status (with its content indented). Text
+ * control (`button Share`), dialog or alert (with its content indented) and live region
+ * with what it says (`status Loaded`). Text
  * outside lists and the tab bar are left out.
  */
 export function outline(snapshot: string): string[] {

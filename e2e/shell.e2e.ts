@@ -94,6 +94,28 @@ describe('app shell in the browser', () => {
   );
 
   it(
+    'draws the icon row at the foot of the window and raises the home button above it',
+    flow('tab-bar-place', async ({ page, open }) => {
+      await open('/travel-tips');
+      await card(page, 'GLOBAL TIPS').waitFor();
+      const box = async (testID: string) => {
+        const found = await page.getByTestId(testID).boundingBox();
+        if (!found) throw new Error(`${testID} is not drawn`);
+        return found;
+      };
+      const sectionTab = await box('tab-PhotosStack');
+      const home = await box('tab-HomeStack');
+      const window = page.viewportSize();
+      expect(Math.round(sectionTab.y + sectionTab.height)).toBe(window?.height);
+      expect(home.y).toBeLessThan(sectionTab.y);
+      // The tab list fills the sections' landmark, the bar as drawn.
+      await expect(box('tab-bar')).resolves.toEqual(
+        await page.getByRole('navigation', { name: 'Sections' }).boundingBox(),
+      );
+    }),
+  );
+
+  it(
     "goes back from a section's first screen to the tab shown before it",
     flow('back-to-previous-tab', async ({ page, open }) => {
       await open('/');

@@ -1,9 +1,12 @@
 import type { RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, FunctionComponent, ReactNode } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import LoadAnnouncer from '../components/a11y/LoadAnnouncer';
 import { firstRoute, routeNames, type ParamListOf, type RouteTable } from './routes';
+import { useFocusOnArrival, type FocusEvents } from './screenFocus';
 import { stackScreenOptions } from './stackScreenOptions';
 import withFocusGuard, { type GuardableNavigation } from './withFocusGuard';
 
@@ -50,11 +53,21 @@ export default function stackFromTable<T extends RouteTable>(
   return TableStack;
 }
 
-/** Each screen is the page's main part, the landmark a reader jumps to past the tab bar. */
-function mainLandmark({ children }: { children: ReactNode }) {
+/**
+ * Each screen is the page's main part, the landmark a reader jumps to past the tab bar, with
+ * the live region that says when it loads; in the browser it takes the focus when it comes
+ * into view.
+ */
+function mainLandmark(props: { children: ReactNode; navigation: FocusEvents }) {
+  return <MainLandmark {...props} />;
+}
+
+function MainLandmark({ children, navigation }: { children: ReactNode; navigation: FocusEvents }) {
+  const landmark = useRef<View>(null);
+  useFocusOnArrival(landmark, navigation);
   return (
-    <View role="main" style={styles.fill}>
-      {children}
+    <View ref={landmark} role="main" style={styles.fill}>
+      <LoadAnnouncer>{children}</LoadAnnouncer>
     </View>
   );
 }

@@ -91,6 +91,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     borderRadius: Spacing.xs,
     overflow: 'hidden',
+    // Dark until the picture arrives (or when there is none), so the white title stays readable.
     backgroundColor: Tints.cardBackdrop,
   },
   pressed: {

@@ -56,7 +56,7 @@ export default function GradientButton({
         style={styles.fill}
       >
         {loading ? (
-          <Loader light={!light} noPadding testID="loader" />
+          <Loader light={!light} noPadding announced={false} testID="loader" />
         ) : (
           <FittedText style={[styles.label, light && styles.labelLight]}>{label}</FittedText>
         )}

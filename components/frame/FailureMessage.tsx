@@ -4,6 +4,7 @@ import { FontSizes, Spacing, Tints } from '../../theme';
 import GradientButton from '../forms/GradientButton';
 import { OFFLINE_TEXT, TRY_AGAIN } from './failureText';
 import ScaledText from '../text/ScaledText';
+import { useFailureAnnounced } from '../a11y/LoadAnnouncer';
 
 export type FailureMessageProps = {
   /** The line that says what failed. */
@@ -28,6 +29,7 @@ export default function FailureMessage({
   light = false,
   testID = 'load-failure',
 }: FailureMessageProps) {
+  useFailureAnnounced();
   return (
     <View testID={testID} accessibilityRole="alert" style={styles.box}>
       {offline ? (

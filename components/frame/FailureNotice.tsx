@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FontSizes, Spacing, Tints } from '../../theme';
 import { couldNotLoad, OFFLINE_TEXT, serverBusy, TRY_AGAIN } from './failureText';
+import { useFailureAnnounced } from '../a11y/LoadAnnouncer';
 import { useOnline, useRetryOnReconnect } from './useOnline';
 import { useServerWait } from './useServerWait';
 import ScaledText from '../text/ScaledText';
@@ -29,6 +30,7 @@ export default function FailureNotice({
   const online = useOnline();
   const wait = useServerWait();
   useRetryOnReconnect(onRetry);
+  useFailureAnnounced();
   const text = online ? couldNotLoad(what) : `${OFFLINE_TEXT}. ${couldNotLoad(what)}`;
   return (
     <View testID={testID} accessibilityRole="alert" style={[styles.row, light && styles.rowLight]}>

@@ -6,6 +6,7 @@ import { FontSizes, Layout, Spacing, Tints, touchArea } from '../../theme';
 import { useHeaderTopInset } from './safeAreaTop';
 import { useNarrowWindow } from './useNarrowWindow';
 import FittedText from '../text/FittedText';
+import { unseenText } from '../a11y/unseen';
 
 const backIconWhite = require('../../assets/images/back-icon-white.png');
 const backIconBlack = require('../../assets/images/back-icon-black.png');
@@ -180,14 +181,7 @@ const styles = StyleSheet.create({
   titleDark: {
     color: Tints.black,
   },
-  // Read, not seen: a transparent dot out of the flow.
-  spokenOnly: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    color: Tints.unseen,
-  },
+  spokenOnly: unseenText,
   titleImage: {
     position: 'absolute',
     left: 0,

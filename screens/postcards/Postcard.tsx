@@ -20,6 +20,7 @@ function Postcard({ navigation, route }: Props) {
       failed={usePostcardFailed(id)}
       commentsFailed={usePostcardCommentsFailed(id)}
       what="this postcard"
+      spokenTitle="Postcard"
       requests={[getPostcard(id), getPostcardComments(id)]}
       commentRoute="PostcardComment"
       navigation={navigation}

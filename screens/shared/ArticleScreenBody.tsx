@@ -6,6 +6,7 @@ import { Spacing } from '../../theme';
 import type { ShowModal } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import type { AsyncAction } from '../../store/request';
+import SpokenHeading from '../../components/a11y/SpokenHeading';
 import CommentModal from '../../components/frame/CommentModal';
 import FailureNotice from '../../components/frame/FailureNotice';
 import LoadFailure from '../../components/frame/LoadFailure';
@@ -41,6 +42,8 @@ type Props<C extends CommentRoute> = {
   commentsFailed: boolean;
   /** What a failure names, e.g. "this postcard". */
   what: string;
+  /** The screen's heading until the article's title is there, e.g. "Postcard". */
+  spokenTitle: string;
   /** A fixed line for a failed article instead of the one made from `what`. */
   failureMessage?: string;
   /**
@@ -62,6 +65,7 @@ export default function ArticleScreenBody<C extends CommentRoute>({
   failed,
   commentsFailed,
   what,
+  spokenTitle,
   failureMessage,
   requests,
   commentRoute,
@@ -91,12 +95,21 @@ export default function ArticleScreenBody<C extends CommentRoute>({
     [navigation, commentRoute, origin, showModal],
   );
 
+  // The article's title is the screen's heading; until it is there, the kind of article is.
+  const heading = loaded ? null : <SpokenHeading>{spokenTitle}</SpokenHeading>;
+
   if (failed && !loaded) {
-    return <LoadFailure what={what} message={failureMessage} onRetry={reload} />;
+    return (
+      <>
+        {heading}
+        <LoadFailure what={what} message={failureMessage} onRetry={reload} />
+      </>
+    );
   }
 
   return (
     <>
+      {heading}
       <PostView
         testID="post"
         article={article}

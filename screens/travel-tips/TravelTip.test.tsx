@@ -79,6 +79,35 @@ describe('TravelTip loading', () => {
     });
   });
 
+  it.each([
+    {
+      when: 'while the tip loads',
+      answer: () => new Promise<never>(() => undefined),
+      name: 'Travel tip',
+      shown: 'loader',
+    },
+    {
+      when: 'when it cannot be had',
+      answer: () => Promise.reject(new Error('404')),
+      name: 'Travel tip',
+      shown: 'load-failure',
+    },
+    {
+      when: 'once it is there',
+      answer: () => Promise.resolve(TIP),
+      name: 'Packing light',
+      shown: 'title',
+    },
+  ])('names the screen by one heading $when: $name', async ({ answer, name, shown }) => {
+    api.getTravelTip.mockImplementation(answer);
+    openTip();
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    expect(screen.getByRole('header', { name })).toBeTruthy();
+    expect(screen.queryAllByRole('header', { name: 'Travel tip' })).toHaveLength(
+      name === 'Travel tip' ? 1 : 0,
+    );
+  });
+
   it('fetches a global tip through the global tips, its comments through the travel tips', async () => {
     api.getGlobalTip.mockResolvedValue({ ...TIP, id: 7 });
     openTip({ id: 7, globalTip: true });

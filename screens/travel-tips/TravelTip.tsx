@@ -21,6 +21,7 @@ function TravelTip({ navigation, route }: Props) {
       failed={useTravelTipFailed(id)}
       commentsFailed={useTravelTipCommentsFailed(id)}
       what="this travel tip"
+      spokenTitle="Travel tip"
       failureMessage={TRAVEL_TIP_ERROR}
       // A global tip's comments, too, come from the travel tips.
       requests={[getTravelTip(id, globalTip), getTravelTipComments(id)]}

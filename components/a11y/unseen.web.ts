@@ -1,0 +1,18 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { Tints } from '../../theme';
+
+/**
+ * A box read by screen readers and not drawn: a dot out of the flow, on one line, and fully
+ * transparent, so that the page counts it as not shown while its readers still read it.
+ */
+export const unseenBox: ViewStyle = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  opacity: 0,
+};
+
+/** A text read by screen readers and not drawn. */
+export const unseenText: TextStyle = { ...unseenBox, color: Tints.unseen };
