@@ -57,7 +57,8 @@ function TravelQnA({ navigation }: Props) {
             }
           </Loadable>
         </CardContainer>
-        <AskQuestionOffer light onPress={ask} />
+        {/* Not under the loader: the tiles that replace it would push the button down. */}
+        {years || failed ? <AskQuestionOffer light onPress={ask} /> : null}
       </Content>
       {thanks}
     </View>
