@@ -59,6 +59,11 @@ export const Layout = {
   narrowWidth: 300,
   /** Margins left and right of the content on a narrow window. */
   narrowMargin: 10,
+  /**
+   * The least height of the row of region cards: on a shorter window the screen scrolls
+   * rather than shrink the cards below what their titles need.
+   */
+  regionRowMinHeight: 240,
 } as const;
 
 /** The least touch area of a control, each way: a finger's width. */

@@ -25,6 +25,17 @@ describe('LocationCard', () => {
     });
   });
 
+  it('has its 16:9 shape in its first frame, before its box is measured', () => {
+    render(
+      <LocationCard title="Torres del Paine" cardImage={{ uri: 'https://example.com/t.jpg' }} />,
+    );
+    // Not 0 wide and high: a card that grows after its first frame pushes the cards below it.
+    expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({
+      width: '100%',
+      aspectRatio: 16 / 9,
+    });
+  });
+
   it('shows its title and runs its action on a tap', () => {
     const onPress = jest.fn();
     render(

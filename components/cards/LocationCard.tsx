@@ -14,11 +14,23 @@ const sizeInColumn = ({ width }: PictureCardSize): PictureCardSize => ({
 
 /** A wide picture card for a location, as wide as its column. */
 export default function LocationCard(props: PictureCardProps) {
-  return <PictureCard {...props} sizeInBox={sizeInColumn} titleLines={2} boxStyle={styles.box} />;
+  return (
+    <PictureCard
+      {...props}
+      sizeInBox={sizeInColumn}
+      shape={styles.shape}
+      titleLines={2}
+      boxStyle={styles.box}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   box: {
     marginVertical: Spacing.xs,
+  },
+  shape: {
+    width: '100%',
+    aspectRatio: WIDTH_TO_HEIGHT,
   },
 });

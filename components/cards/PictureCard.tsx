@@ -27,6 +27,11 @@ export type PictureCardProps = {
 type Props = PictureCardProps & {
   /** The card's size from the size of the box it is laid out in. */
   sizeInBox: (box: PictureCardSize) => PictureCardSize;
+  /**
+   * The same shape in layout terms (a share of the box and a ratio), drawn until the box has
+   * been measured, so that the first frame already shows the card at its size.
+   */
+  shape: ViewStyle;
   /** How many lines the title may take. */
   titleLines: number;
   /** Margins of the box around the card. */
@@ -40,16 +45,20 @@ export default function PictureCard({
   onPress,
   testID,
   sizeInBox,
+  shape,
   titleLines,
   boxStyle,
 }: Props) {
-  const [box, setBox] = useState<PictureCardSize>({ width: 0, height: 0 });
+  const [box, setBox] = useState<PictureCardSize | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setBox((last) => (last.width === width && last.height === height ? last : { width, height }));
+    setBox((last) =>
+      last && last.width === width && last.height === height ? last : { width, height },
+    );
   };
 
-  const { width, height } = sizeInBox(box);
+  // Once measured, the size in points: its least height lets a long title grow the card.
+  const size = box ? sizeInBox(box) : null;
 
   return (
     <View style={[styles.box, boxStyle]} onLayout={onLayout}>
@@ -59,7 +68,7 @@ export default function PictureCard({
         onPress={onPress}
         style={({ pressed }) => [
           styles.card,
-          { width, minHeight: height },
+          size ? { width: size.width, minHeight: size.height } : shape,
           pressed && styles.pressed,
         ]}
         testID={testID}

@@ -24,6 +24,14 @@ describe('RegionCard', () => {
     });
   });
 
+  it('has its 9:16 shape in its first frame, before its box is measured', () => {
+    render(<RegionCard title="Patagonia" cardImage={{ uri: 'https://example.com/p.jpg' }} />);
+    const style = StyleSheet.flatten(screen.getByRole('button').props.style);
+    // Not 0 wide: a card that widens after its first frame pushes the cards beside it.
+    expect(style).toMatchObject({ height: '85%', aspectRatio: 9 / 16 });
+    expect(style).not.toHaveProperty('width');
+  });
+
   it('shows its title and runs its action on a tap', () => {
     const onPress = jest.fn();
     render(

@@ -16,11 +16,23 @@ const sizeInRow = ({ height: rowHeight }: PictureCardSize): PictureCardSize => {
 
 /** A tall picture card for a region, sized from the height of the row it stands in. */
 export default function RegionCard(props: PictureCardProps) {
-  return <PictureCard {...props} sizeInBox={sizeInRow} titleLines={3} boxStyle={styles.box} />;
+  return (
+    <PictureCard
+      {...props}
+      sizeInBox={sizeInRow}
+      shape={styles.shape}
+      titleLines={3}
+      boxStyle={styles.box}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   box: {
     margin: Spacing.xs,
+  },
+  shape: {
+    height: `${HEIGHT_SHARE * 100}%`,
+    aspectRatio: WIDTH_TO_HEIGHT,
   },
 });

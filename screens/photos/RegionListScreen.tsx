@@ -10,7 +10,7 @@ import { PullableArea } from '../../components/frame/PullableArea';
 import { useFrameRefresh, useScreenLoad } from '../../components/frame/screenLoad';
 import RegionCard from '../../components/cards/RegionCard';
 import { pictureSource } from '../../components/cards/pictureSource';
-import { Spacing, Tints } from '../../theme';
+import { Layout, Spacing, Tints } from '../../theme';
 import type { SectionScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { listRegions, useRegions, useRegionsFailed } from '../../store/photos';
@@ -89,7 +89,9 @@ export default function RegionListScreen(props: Props) {
         {route.params.name}
       </Header>
       <PullableArea control={refresh.control}>
-        <RegionRow {...props} />
+        <View style={styles.rowArea}>
+          <RegionRow {...props} />
+        </View>
       </PullableArea>
     </View>,
   );
@@ -100,8 +102,15 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: Tints.white,
   },
+  // Ends clear of the raised home button, which rises into the screen above the tab bar; a
+  // short window scrolls the row up to there.
+  rowArea: {
+    flexGrow: 1,
+    paddingBottom: Spacing.xl,
+  },
   row: {
     flex: 1,
+    minHeight: Layout.regionRowMinHeight,
     marginHorizontal: Spacing.xs,
   },
   rowContent: {

@@ -53,6 +53,27 @@ describe('TravelQnA', () => {
     expect(getYears).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, () => Promise<YearEntry[]>, string]>([
+    ['the years arrive', () => Promise.resolve([2019, 2018]), '2019'],
+    [
+      'the years cannot be fetched',
+      () => Promise.reject(new Error('offline')),
+      "Couldn't load the questions.",
+    ],
+  ])(
+    'offers the ask button only once %s, not under the loader that the tiles replace',
+    async (_, answer, shownThen) => {
+      let settle: () => void = () => undefined;
+      getYears.mockReturnValue(new Promise<void>((resolve) => (settle = resolve)).then(answer));
+      renderStack(travelQnARoutes, 'TravelQnA', undefined, { TravelQnA }, { api });
+      expect(screen.getByTestId('loader')).toBeTruthy();
+      expect(screen.queryByTestId('askQuestion')).toBeNull();
+      await act(async () => settle());
+      expect(await screen.findByText(shownThen)).toBeTruthy();
+      expect(screen.getByTestId('askQuestion').props.accessibilityLabel).toBe(ASK);
+    },
+  );
+
   it.each([
     // years, tile tapped, what the list is opened with
     [[2019, 2018, 2017], '2019', { year: 2019, archive: false, title: 'Travel Q&A - 2019' }],

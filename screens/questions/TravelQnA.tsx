@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import CardContainer from '../../components/cards/CardContainer';
@@ -22,11 +22,16 @@ type Props = SectionScreenProps<'TravelQnAStack', 'TravelQnA'>;
 /** The section's entry: one tile per year that has questions, the last one for all earlier. */
 function TravelQnA({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  // Whether this screen's request for the years has been answered, or has failed: until then
+  // the store's starting value, an empty list, is no answer to draw the ask button under.
+  const [answered, setAnswered] = useState(false);
   const { reload, refreshing } = useScreenLoad(
-    useCallback(() => dispatch(getQuestionsYears()), [dispatch]),
+    useCallback(() => dispatch(getQuestionsYears()).finally(() => setAnswered(true)), [dispatch]),
   );
   const years = useKeptWhileRefreshing(useQuestionYears(), refreshing);
   const failed = useQuestionYearsFailed();
+  // Not under the loader either: the tiles that replace it would push the button down.
+  const offered = answered || (years !== undefined && years.length > 0);
   const { ask, thanks } = useAskQuestion(navigation);
 
   return (
@@ -57,7 +62,7 @@ function TravelQnA({ navigation }: Props) {
             }
           </Loadable>
         </CardContainer>
-        <AskQuestionOffer light onPress={ask} />
+        {offered ? <AskQuestionOffer light onPress={ask} /> : null}
       </Content>
       {thanks}
     </View>
