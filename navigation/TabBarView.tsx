@@ -51,7 +51,7 @@ export default function TabBarView({ sections, homeFocused, bottomInset, onOpen 
     >
       <View
         pointerEvents="box-none"
-        style={StyleSheet.absoluteFill}
+        style={styles.tabList}
         testID="tab-bar"
         // One tab list for the five section tabs and the raised home button.
         accessibilityRole="tablist"
@@ -97,6 +97,15 @@ const styles = StyleSheet.create({
     marginTop: -(BAR_HEIGHT - ROW_HEIGHT),
     justifyContent: 'flex-end',
     backgroundColor: 'transparent',
+  },
+  // Fills the bar, the icon row at its foot and the home button over its top.
+  tabList: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'flex-end',
   },
   row: {
     flexDirection: 'row',
