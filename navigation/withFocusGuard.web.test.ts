@@ -25,6 +25,15 @@ const moves: [Move, unknown[]][] = [
   ['goBack', []],
 ];
 
+/** Runs `ask` as a press's handler does: while the page hands a click to its elements. */
+function pressWith(ask: () => void) {
+  const target = document.createElement('div');
+  document.body.appendChild(target);
+  target.addEventListener('click', ask);
+  target.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  target.remove();
+}
+
 /** The browser paints the frame under way, then runs the tasks queued meanwhile. */
 function paintNextFrame() {
   // Fake timers run animation frames every 16 ms.
@@ -43,7 +52,7 @@ describe('guardNavigation in the browser', () => {
   it.each(moves)('makes a %s once the press has been painted', (name, args) => {
     const navigation = fakeNavigation();
     const guarded = guardNavigation(navigation);
-    (guarded[name] as (...a: unknown[]) => void)(...args);
+    pressWith(() => (guarded[name] as (...a: unknown[]) => void)(...args));
     expect(navigation[name]).not.toHaveBeenCalled();
     paintNextFrame();
     expect(navigation[name]).toHaveBeenCalledTimes(1);
@@ -53,8 +62,8 @@ describe('guardNavigation in the browser', () => {
   it.each(moves)('makes one %s for a double tap landing before the move', (name, args) => {
     const navigation = fakeNavigation();
     const guarded = guardNavigation(navigation);
-    (guarded[name] as (...a: unknown[]) => void)(...args);
-    (guarded[name] as (...a: unknown[]) => void)(...args);
+    pressWith(() => (guarded[name] as (...a: unknown[]) => void)(...args));
+    pressWith(() => (guarded[name] as (...a: unknown[]) => void)(...args));
     paintNextFrame();
     expect(navigation[name]).toHaveBeenCalledTimes(1);
   });
@@ -62,7 +71,7 @@ describe('guardNavigation in the browser', () => {
   it('moves no more once the screen has been left before its move is made', () => {
     const navigation = fakeNavigation();
     const guarded = guardNavigation(navigation);
-    guarded.push('TravelTip', { id: 7 });
+    pressWith(() => guarded.push('TravelTip', { id: 7 }));
     navigation.leave();
     paintNextFrame();
     expect(navigation.push).not.toHaveBeenCalled();
@@ -72,10 +81,17 @@ describe('guardNavigation in the browser', () => {
   it('moves again after a move that left the screen focused', () => {
     const navigation = fakeNavigation();
     const guarded = guardNavigation(navigation);
-    guarded.pop();
+    pressWith(() => guarded.pop());
     paintNextFrame();
-    guarded.pop();
+    pressWith(() => guarded.pop());
     paintNextFrame();
     expect(navigation.pop).toHaveBeenCalledTimes(2);
+  });
+
+  it.each(moves)('makes a %s asked for outside a press at once', (name, args) => {
+    const navigation = fakeNavigation();
+    const guarded = guardNavigation(navigation);
+    (guarded[name] as (...a: unknown[]) => void)(...args);
+    expect(navigation[name]).toHaveBeenCalledWith(...args);
   });
 });
