@@ -13,7 +13,7 @@ import { useLaterPart } from '../frame/laterPart';
 import { htmlRenderer } from './fetchedHtmlRenderer';
 import HtmlContent from './HtmlContent';
 import { readPlainParagraphs } from './readPlainParagraphs';
-import ImageGallery, { measureAhead } from '../gallery/ImageGallery';
+import ImageGallery from '../gallery/ImageGallery';
 import Loader from '../frame/Loader';
 import { useNarrowWindow } from '../frame/useNarrowWindow';
 import MomentDate from './MomentDate';
@@ -119,13 +119,6 @@ export default function PostView({
       current = false;
     };
   }, [cover]);
-
-  // The gallery's pictures are measured while the cover is, and the body drawn: the gallery
-  // is then placed at once, and the comments below it wait no longer for it.
-  const gallery = article.images;
-  useEffect(() => {
-    if (gallery && gallery.length > 0) measureAhead(gallery);
-  }, [gallery]);
 
   // Hidden from the moment a new address arrives until its size is known.
   const visible = !cover || measured.uri === cover;

@@ -16,30 +16,12 @@ export function knownImageSize(uri: string): ImageSize | undefined {
   return knownSizes.get(uri);
 }
 
-/** Queries under way, by address: a second ask joins the first. */
-const pendingSizes = new Map<string, Promise<ImageSize>>();
-
-/**
- * The platform's size query, remembering each size it reads. A picture asked for again while
- * its size is on its way is not queried twice; one whose query failed is queried again.
- */
-export const rememberedImageSize: ImageSizeQuery = (uri) => {
-  const pending = pendingSizes.get(uri);
-  if (pending) return pending;
-  const query = queryImageSize(uri).then(
-    (size) => {
-      knownSizes.set(uri, size);
-      pendingSizes.delete(uri);
-      return size;
-    },
-    (error: unknown) => {
-      pendingSizes.delete(uri);
-      throw error;
-    },
-  );
-  pendingSizes.set(uri, query);
-  return query;
-};
+/** The platform's size query, remembering each size it reads. */
+export const rememberedImageSize: ImageSizeQuery = (uri) =>
+  queryImageSize(uri).then((size) => {
+    knownSizes.set(uri, size);
+    return size;
+  });
 
 export function isUsableSize(size: ImageSize): boolean {
   return (

@@ -106,21 +106,6 @@ async function loadImages(
   }
 }
 
-/**
- * Measures a gallery's pictures before it is drawn, one after the other in list order, as the
- * gallery itself would. The sizes are remembered, so a gallery of these pictures drawn once
- * they are all in places them in its first frame, and one drawn earlier waits for the same
- * queries rather than asking again.
- */
-export function measureAhead(images: ImageRecord[]): void {
-  void loadImages(
-    images,
-    getImageSize,
-    () => true,
-    () => undefined,
-  );
-}
-
 /** Where an entry stands: its column and its top edge within the gallery. */
 type Slot = { entry: GalleryImage; left: boolean; top: number };
 

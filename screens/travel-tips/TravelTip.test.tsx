@@ -10,8 +10,6 @@ import TravelTip from './TravelTip';
 import TravelTipComment from './TravelTipComment';
 import { fakeContentApi } from '../../store/testing/fakeContentApi';
 import { sizePictures } from '../../jest/native/pictures';
-import type { ImageSize, ImageSizeQuery } from '../../components/cards/imageSize';
-import type * as QueryImageSizeModule from '../../components/cards/queryImageSize';
 
 const backend = fakeContentApi({
   TravelTips: { getTravelTip: jest.fn(), getTravelTipComments: jest.fn(), addComment: jest.fn() },
@@ -19,17 +17,6 @@ const backend = fakeContentApi({
 });
 jest.mock('../../store/showApiError', () => ({ showApiError: jest.fn() }));
 jest.mock('../../components/article/loadHtmlRenderer');
-
-// A case may answer the pictures' size queries itself, e.g. to hold one back.
-let mockSizeQuery: ImageSizeQuery | null = null;
-jest.mock('../../components/cards/queryImageSize', () => {
-  const actual = jest.requireActual<typeof QueryImageSizeModule>(
-    '../../components/cards/queryImageSize',
-  );
-  return {
-    queryImageSize: (uri: string) => (mockSizeQuery ?? actual.queryImageSize)(uri),
-  };
-});
 
 const images: ImageRecord[] = [1, 2, 3].map((n) => ({
   image: `https://pics.test/full-${n}.jpg`,
@@ -64,7 +51,6 @@ let store: AppStore;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockSizeQuery = null;
   seenAtCommentsFetch = [];
   // The cover is twice as wide as high; thumbnails are square.
   sizePictures((uri) =>
@@ -111,32 +97,6 @@ describe('TravelTip loading', () => {
     expect(screen.getByText('Roll your shirts.')).toBeTruthy();
     expect(screen.getByText('Thanks!')).toBeTruthy();
     expect(api.getTravelTip).toHaveBeenCalledTimes(1);
-  });
-
-  it('measures the gallery, one picture after the other, while the cover is measured', async () => {
-    const asked: string[] = [];
-    let giveCoverSize: () => void = () => undefined;
-    mockSizeQuery = (uri) =>
-      new Promise<ImageSize>((resolve) => {
-        asked.push(uri);
-        if (uri.includes('cover')) giveCoverSize = () => resolve({ width: 800, height: 400 });
-        else resolve({ width: 300, height: 300 });
-      });
-    // Addresses of its own: sizes read by earlier cases are remembered.
-    const pictures = [1, 2, 3].map((n) => ({
-      image: `https://pics.test/ahead-full-${n}.jpg`,
-      thumb: `https://pics.test/ahead-thumb-${n}.jpg`,
-    }));
-    const cover = 'https://pics.test/ahead-cover.jpg';
-    api.getTravelTip.mockResolvedValue({ ...TIP, cover, images: pictures });
-    openTip();
-
-    await waitFor(() => expect(asked).toEqual([cover, ...pictures.map((p) => p.thumb)]));
-    expect(screen.queryByText('Packing light')).toBeNull();
-    await act(async () => giveCoverSize());
-    expect(await screen.findByText('Packing light')).toBeTruthy();
-    expect(await screen.findAllByTestId(/^gallery-thumb-/)).toHaveLength(3);
-    expect(asked).toHaveLength(4);
   });
 
   it('shows the failure message under its one header, and still asks for the comments', async () => {
