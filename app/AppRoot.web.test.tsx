@@ -6,6 +6,7 @@ import { Config } from '../api/config';
 import { startContentServer } from '../server/createServer';
 import type { RunningContentServer } from '../server/createServer';
 import { loopbackTransport } from '../screens/testing/loopbackTransport';
+import type * as SharedClientModule from '../api/sharedClient';
 import type * as AppRootModule from './AppRoot';
 
 // What the browser loads with the rest of the app, after the home menu is
@@ -22,6 +23,19 @@ jest.mock('react-redux', () => {
 jest.mock('../store/store', () => {
   mockRequired.push('store');
   return jest.requireActual('../store/store');
+});
+
+// Whether the root asks for the API client and its token ahead of the app.
+const mockPreloadClient = jest.fn();
+jest.mock('../api/sharedClient', () => {
+  const actual = jest.requireActual<typeof SharedClientModule>('../api/sharedClient');
+  return {
+    ...actual,
+    preloadClient: () => {
+      mockPreloadClient();
+      actual.preloadClient();
+    },
+  };
 });
 
 // The start-up pictures and font are not fetched in tests.
@@ -109,4 +123,19 @@ describe('AppRoot (web)', () => {
       await waitFor(() => expect(selectedTabs()).toEqual([opened]));
     },
   );
+});
+
+describe('AppRoot (web) at a section address', () => {
+  beforeEach(() => {
+    window.history.replaceState(null, '', '/travel-tips');
+    mockPreloadClient.mockClear();
+  });
+  afterAll(() => window.history.replaceState(null, '', '/'));
+
+  it('asks for the API client and its token while the rest of the app is on its way', async () => {
+    render(<AppRoot />);
+    expect(byTestId('app-root')).toHaveLength(0);
+    expect(mockPreloadClient).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(byTestId('app-root')).toHaveLength(1), HAND_OVER);
+  });
 });

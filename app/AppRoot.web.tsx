@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { preloadClient } from '../api/sharedClient';
 import FailureMessage from '../components/frame/FailureMessage';
 import { couldNotLoad } from '../components/frame/failureText';
 import { laterPart } from '../components/frame/laterPart';
@@ -71,7 +72,8 @@ const startMenu = () => document.querySelector('[data-testid="app-start"]');
  * menu when the app is ready ends on the menu, and the app takes over after
  * it. While a press waits for the app, the menu says so, and that the app
  * could not be fetched when it could not, with a Try again. Elsewhere the rest
- * of the app is fetched at once, on a blank view that says so when it fails.
+ * of the app is fetched at once, on a blank view that says so when it fails,
+ * and the API client with its token beside it.
  */
 export default function AppRoot() {
   const [atHome] = useState(isHomeAddress);
@@ -100,6 +102,8 @@ export default function AppRoot() {
 
   useEffect(() => {
     mounted.current = true;
+    // Elsewhere the first screen asks the API at once: its client and token come beside the app.
+    if (!atHome) preloadClient();
     const cancel = atHome ? afterPaint(fetchApp) : (fetchApp(), undefined);
     return () => {
       mounted.current = false;

@@ -38,6 +38,23 @@ describe('start-up in a browser', () => {
     expect(loadFonts).toHaveBeenCalledTimes(1);
   });
 
+  it('registers the font only some seconds after start, even on a page idle before', async () => {
+    const idle = jest.fn((task: () => void) => {
+      task();
+      return 1;
+    });
+    Object.assign(window, { requestIdleCallback: idle });
+    try {
+      await loadResourcesAsync(() => {});
+      jest.advanceTimersByTime(2000);
+      expect(loadFonts).not.toHaveBeenCalled();
+      jest.runAllTimers();
+      expect(loadFonts).toHaveBeenCalledTimes(1);
+    } finally {
+      Reflect.deleteProperty(window, 'requestIdleCallback');
+    }
+  });
+
   it('reports a font that fails after the wait', async () => {
     const failure = new Error('font file missing');
     loadFonts.mockRejectedValueOnce(failure);

@@ -50,8 +50,11 @@ describe('recovering from failed loads in the browser', () => {
       await open('/travel-tips/2024?title=PUBLISHED IN 2024');
       await textOnScreen(page, "Couldn't load these travel tips.").waitFor();
       await keepScreenshot(page, 'recovery-travel-tips-list-failed');
-      // The client's own repeats came first: four attempts, then the message.
-      const attempts = (await serverLog()).filter((e) => e.path === '/api/travel-tips/2024');
+      // The client's own repeats came first: four attempts, then the message. A call that
+      // carries the token is preceded by the browser's own CORS preflight, no attempt of the app.
+      const attempts = (await serverLog()).filter(
+        (e) => e.method === 'GET' && e.path === '/api/travel-tips/2024',
+      );
       expect(attempts.map((e) => e.status)).toEqual([503, 503, 503, 503]);
 
       await resetServer();

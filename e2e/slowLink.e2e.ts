@@ -52,7 +52,10 @@ describe('a slow link', () => {
         timeout: 60_000,
       });
       expect(await page.getByText("Couldn't load these travel tips.").count()).toBe(0);
-      const asked = (await serverLog()).filter((entry) => entry.path === `/api${LIST_PATH}`);
+      // The browser's CORS preflight of the call carrying the token is not one of the app's asks.
+      const asked = (await serverLog()).filter(
+        (entry) => entry.method === 'GET' && entry.path === `/api${LIST_PATH}`,
+      );
       expect(asked.map((entry) => entry.status)).toEqual([200]);
       await page.screenshot({ path: '/tmp/slow-link-list.png' });
     }),

@@ -1,6 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StackActions } from '@react-navigation/native';
 
+import { afterPress } from './afterPress';
 import TabBarView, { tabIconColor, type TabBarOpen } from './TabBarView';
 
 /**
@@ -23,6 +24,7 @@ export default function TabBar({ state, descriptors, navigation, insets }: Botto
   // A press and a long press do the same: open the icon's tab at its first
   // screen. Another tab opens afresh (the one left behind is dropped); on the
   // tab already shown, whatever was pushed over its first screen is closed.
+  // The move is made once the press has been drawn.
   const open: TabBarOpen = (index, event) => {
     const route = state.routes[index];
     if (!route) return;
@@ -38,12 +40,13 @@ export default function TabBar({ state, descriptors, navigation, insets }: Botto
       navigation.emit({ type: 'tabLongPress', target: route.key });
     }
     if (!focused) {
-      navigation.navigate(route.name, route.params);
+      afterPress(() => navigation.navigate(route.name, route.params));
       return;
     }
     const stack = route.state;
     if (stack?.key !== undefined && (stack.index ?? 0) > 0) {
-      navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
+      const target = stack.key;
+      afterPress(() => navigation.dispatch({ ...StackActions.popToTop(), target }));
     }
   };
 

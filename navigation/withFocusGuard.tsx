@@ -5,6 +5,8 @@ import {
 } from '@react-navigation/native';
 import { useMemo, type ComponentType, type FunctionComponent } from 'react';
 
+import { afterPress } from './afterPress';
+
 /** The part of a screen's navigation that the guard touches. */
 export type GuardableNavigation = {
   isFocused: () => boolean;
@@ -18,7 +20,10 @@ const GUARDED = ['push', 'pop', 'goBack'] as const;
 
 /**
  * A copy of `navigation` whose push, pop and goBack do nothing unless the
- * screen is the focused one. Everything else is left as it is.
+ * screen is the focused one. Everything else is left as it is. The move is
+ * made once the press that asked for it has been drawn (at once on a phone,
+ * after the next paint in the browser); a second one asked for meanwhile is
+ * dropped, and so is the move of a screen left by then.
  *
  * A section opened straight from an address (a reload on the web, a deep
  * link) has no tab behind it; its first screen's go-back then opens the home
@@ -27,10 +32,12 @@ const GUARDED = ['push', 'pop', 'goBack'] as const;
 export function guardNavigation<N extends GuardableNavigation>(navigation: N): N {
   const source: Readonly<Record<string, unknown>> = navigation;
   const overrides: Partial<Record<(typeof GUARDED)[number], Operation>> = {};
+  let moving = false;
   for (const name of GUARDED) {
     const kept = source[name];
     if (typeof kept !== 'function') continue;
-    overrides[name] = (...args: unknown[]) => {
+    const move = (args: unknown[]) => {
+      moving = false;
       if (!navigation.isFocused()) return;
       if (name === 'goBack' && navigation.canGoBack?.() === false) {
         const navigate = source.navigate;
@@ -38,6 +45,11 @@ export function guardNavigation<N extends GuardableNavigation>(navigation: N): N
         return;
       }
       Reflect.apply(kept, undefined, args);
+    };
+    overrides[name] = (...args: unknown[]) => {
+      if (moving || !navigation.isFocused()) return;
+      moving = true;
+      afterPress(() => move(args));
     };
   }
   return { ...navigation, ...overrides };

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback } from 'react';
 
+import { afterPress } from '../../navigation/afterPress';
 import type { SectionScreenProps } from '../../navigation/types';
 import HomeMenu from './HomeMenu';
 
@@ -13,5 +14,5 @@ export default function HomeScreen({ navigation }: SectionScreenProps<'HomeStack
     }, []),
   );
 
-  return <HomeMenu onOpen={(tab) => navigation.navigate(tab)} />;
+  return <HomeMenu onOpen={(tab) => afterPress(() => navigation.navigate(tab))} />;
 }

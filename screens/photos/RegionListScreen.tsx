@@ -12,6 +12,7 @@ import RegionCard from '../../components/cards/RegionCard';
 import { pictureSource } from '../../components/cards/pictureSource';
 import { Layout, Spacing, Tints } from '../../theme';
 import type { SectionScreenProps } from '../../navigation/types';
+import { afterPress } from '../../navigation/afterPress';
 import { useAppDispatch } from '../../store/hooks';
 import { listRegions, useRegions, useRegionsFailed } from '../../store/photos';
 
@@ -48,10 +49,12 @@ function RegionCards({
           cardImage={pictureSource(region.image)}
           // By name: an open location list is brought back with the new region.
           onPress={() =>
-            navigation.navigate('LocationListScreen', {
-              ...region,
-              title: region.title ?? region.name ?? '',
-            })
+            afterPress(() =>
+              navigation.navigate('LocationListScreen', {
+                ...region,
+                title: region.title ?? region.name ?? '',
+              }),
+            )
           }
         />
       )}
