@@ -49,6 +49,7 @@ import {
   type ListCase,
   type TapStep,
 } from './browserMeasures';
+import { layoutShifts } from './layoutShifts';
 import { bytesPerSource, largest, shortName } from './sourceMapSizes';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -459,6 +460,16 @@ async function main() {
       longTips.push(await articleLoad(browser, ours.url, api, tipPath, apiPath, longBody));
     }
 
+    console.log('Opening every screen of the walk, measuring its layout shift…');
+    const shifts = await layoutShifts(
+      browser,
+      { webUrl: ours.url, apiUrl: api.url, channelUrl: ours.channelUrl, siteUrl: ours.siteUrl },
+      path.join(work, 'run-state.json'),
+    );
+    for (const { name, error } of shifts) {
+      if (error) failures.push(`layout shift of ${name}: ${error}`);
+    }
+
     console.log(`Walking through the sections ${TAPS} times, pressing…`);
     const pressTimes: Record<string, number[]> = {};
     for (let i = 0; i < TAPS; i += 1) {
@@ -618,6 +629,19 @@ async function main() {
           '–',
           '',
           `≤ 100 ms each: ${met(perPress.every(([, ms]) => ms <= 100))}`,
+        ];
+      })(),
+      (() => {
+        const drawn = shifts.flatMap(({ name, shift }) =>
+          shift ? [[name, shift.total] as const] : [],
+        );
+        const worst = [...drawn].sort((a, b) => b[1] - a[1]).slice(0, 3);
+        return [
+          `Layout shift while a screen comes in (${drawn.length} screens, ${THROTTLE}× throttle), largest`,
+          worst.map(([name, value]) => `${name} ${value.toFixed(3)}`).join(', '),
+          '–',
+          '',
+          `≤ 0.05 each: ${met(drawn.length === shifts.length && drawn.every(([, value]) => value <= 0.05))}`,
         ];
       })(),
       [
