@@ -1,27 +1,22 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { FontSizes, Spacing, Tints, touchArea } from '../../theme';
 import { hideModal, showModal } from '../../store/app';
 import { useAppDispatch } from '../../store/hooks';
 import ScaledText from '../text/ScaledText';
+import { inputClockNow } from './inputClock';
+import { createTapSeries } from './tapSeries';
+
+/** A press's own time, where its platform gives one. */
+function stampOf(event?: GestureResponderEvent): number | undefined {
+  const stamp: unknown = event?.nativeEvent?.timestamp;
+  return typeof stamp === 'number' ? stamp : undefined;
+}
 
 const closeIcon = require('../../assets/images/close-icon.png');
 const mailPicture = require('../../assets/images/mail.png');
-
-/**
- * A press that begins this soon after the message appears, or after the previous press on it
- * ended, belongs to the quick series of taps that sent the post: phones group taps this close
- * into one double or triple tap (Android's double-tap timeout is 300 ms).
- */
-export const TAP_SERIES_GAP_MS = 300;
-
-/** When an input happened, by the platform's input clock (the JS clock for an event without one). */
-function inputTime(event?: GestureResponderEvent): number {
-  const stamp: unknown = event?.nativeEvent?.timestamp;
-  return typeof stamp === 'number' ? stamp : Date.now();
-}
 
 type Props = {
   visible: boolean;
@@ -48,22 +43,14 @@ export default function CommentModal({ visible, title, message, onDismiss }: Pro
   // a screen that goes away with its message shown (a back, a tab change, a
   // deep link) never leaves the app dimmed.
   const dimming = useRef(false);
-  // When it appeared and when the last press on it since then ended; whether the press under
-  // way is the rest of the series that sent the post. Press to press is timed by the input
-  // events' own clock: a press handled late because the app was busy drawing was still made
-  // as quickly after the last one as the reader made it.
-  const shownAt = useRef(0);
-  const lastRelease = useRef<number | null>(null);
+  // Whether the press under way is the rest of the series that sent the post.
+  const [series] = useState(() => createTapSeries(Date.now, inputClockNow));
   const ofSeries = useRef(false);
   const pressIn = (event?: GestureResponderEvent) => {
-    const since =
-      lastRelease.current === null
-        ? Date.now() - shownAt.current
-        : inputTime(event) - lastRelease.current;
-    ofSeries.current = since < TAP_SERIES_GAP_MS;
+    ofSeries.current = series.pressIn(stampOf(event));
   };
   const pressOut = (event?: GestureResponderEvent) => {
-    lastRelease.current = inputTime(event);
+    series.pressOut(stampOf(event));
   };
   const press = () => {
     const taken = ofSeries.current;
@@ -74,15 +61,14 @@ export default function CommentModal({ visible, title, message, onDismiss }: Pro
   useEffect(() => {
     // Drawn shown from the start (the screen a post landed on): it dims the app at once.
     if (previous.current.visible) {
-      shownAt.current = Date.now();
-      lastRelease.current = null;
+      series.shown();
       dimming.current = true;
       dispatch(showModal());
     }
     return () => {
       if (dimming.current) dispatch(hideModal());
     };
-  }, [dispatch]);
+  }, [dispatch, series]);
 
   useEffect(() => {
     const before = previous.current;
@@ -97,11 +83,10 @@ export default function CommentModal({ visible, title, message, onDismiss }: Pro
     previous.current = { visible, title, message, onDismiss };
     dimming.current = visible;
     if (visible && !before.visible) {
-      shownAt.current = Date.now();
-      lastRelease.current = null;
+      series.shown();
     }
     dispatch(visible ? showModal() : hideModal());
-  }, [dispatch, visible, title, message, onDismiss]);
+  }, [dispatch, series, visible, title, message, onDismiss]);
 
   const heading = title === undefined ? '' : String(title).toUpperCase();
 
