@@ -5,6 +5,7 @@ import { writeFile } from 'node:fs/promises';
 
 import type { Browser } from 'playwright-core';
 
+import { PHONE_SCREEN } from '../e2e/helpers';
 import { readLayoutShift, watchLayoutShift, type LayoutShift } from '../e2e/layoutShift';
 import { RUN_STATE_ENV, type RunState } from '../e2e/runState';
 
@@ -22,12 +23,7 @@ export async function layoutShifts(
   const { SCREENS } = await import('../e2e/screens');
   const measured: ScreenShift[] = [];
   for (const screen of SCREENS) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser.newContext({ ...PHONE_SCREEN, hasTouch: true });
     try {
       const page = await context.newPage();
       await watchLayoutShift(context, page);

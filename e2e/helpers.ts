@@ -59,7 +59,8 @@ export type Screenful = {
   isMobile: boolean;
 };
 
-const PHONE_SCREEN: Screenful = { viewport: PHONE, deviceScaleFactor: 2, isMobile: true };
+/** The phone the flows run on: 390×844 at 2× with touch. */
+export const PHONE_SCREEN: Screenful = { viewport: PHONE, deviceScaleFactor: 2, isMobile: true };
 
 export async function newPhone(screen: Screenful = PHONE_SCREEN): Promise<BrowserContext> {
   const b = await launchBrowser();

@@ -236,7 +236,7 @@ async function press(page: Page, input: Input, { x, y }: Point, madeAt?: number)
   // on a busy machine the events may be sent late, but the series keeps its rhythm.
   const down = madeAt === undefined ? {} : { timestamp: madeAt };
   const up = madeAt === undefined ? {} : { timestamp: madeAt + 0.1 };
-  const cdp = await touchSession(page);
+  const cdp = await inputSession(page);
   if (input === 'mouse') {
     const at = { x, y, button: 'left' as const, clickCount: 1 };
     await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y, ...down });
@@ -254,17 +254,17 @@ async function press(page: Page, input: Input, { x, y }: Point, madeAt?: number)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...up });
 }
 
-const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
+const inputSessions = new WeakMap<Page, Promise<CDPSession>>();
 
 /**
- * One session per page for its touches: opening one for every press took long enough on a
+ * One session per page for its presses: opening one for every press took long enough on a
  * busy machine to stretch a quick series (160 ms apart) into deliberate taps.
  */
-function touchSession(page: Page): Promise<CDPSession> {
-  let session = touchSessions.get(page);
+function inputSession(page: Page): Promise<CDPSession> {
+  let session = inputSessions.get(page);
   if (!session) {
     session = page.context().newCDPSession(page);
-    touchSessions.set(page, session);
+    inputSessions.set(page, session);
   }
   return session;
 }

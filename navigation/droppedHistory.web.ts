@@ -40,8 +40,14 @@ export function skipDroppedHistory(readState: () => NavigationState | undefined)
     const id = entryId(args[0]);
     if (id !== undefined) ledger.replaced(id, visitNow());
   };
+  let forget: ReturnType<typeof setTimeout> | undefined;
   history.go = function goBy(delta?: number) {
+    // A move past either end of the history fires no popstate: forget it as the library does.
     asked = true;
+    clearTimeout(forget);
+    forget = setTimeout(() => {
+      asked = false;
+    }, 1000);
     go.call(history, delta);
   };
 
@@ -67,5 +73,6 @@ export function skipDroppedHistory(readState: () => NavigationState | undefined)
     history.pushState = pushState;
     history.replaceState = replaceState;
     history.go = go;
+    clearTimeout(forget);
   };
 }
