@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { afterAll, beforeEach, describe, expect, it } from '@jest/globals';
 import type { CDPSession, Page } from 'playwright-core';
 
 import {
@@ -194,6 +194,67 @@ describe('the thank-you message in the browser', () => {
     },
   );
 
+  // What the lift sends: a touch ends with a click on what lies under the finger by then; a
+  // mouse's button let go elsewhere than where it went down sends none.
+  const LIFTS = [
+    { input: 'touch', clicks: ['submit-button', 'comment-modal'] },
+    { input: 'mouse', clicks: ['submit-button'] },
+  ] as const;
+  const HELD = FORMS.flatMap((form) => LIFTS.map((lift) => ({ ...form, ...lift })));
+
+  // The browser ends a touch with a click where the finger was lifted, on whatever is there by
+  // then: a second tap, begun on the form while its post was under way and lifted once the
+  // thank-you had covered the screen, ends on the message.
+  it.each(HELD)(
+    '$form: a press begun on the form as it posts and lifted on the thank-you leaves it ($input, 4× slower CPU)',
+    async (form) => {
+      await flow(`posting-held-${form.form}-${form.input}`, async ({ page, open }) => {
+        await open(form.opener);
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await press(page, form.input, await target(page, form.offer));
+        await waitForPath(page, onForm(form));
+        await fillIn(page, form.text);
+        const submit = await target(page, 'submit-button');
+        // The post's answer waits until the second press is down, so that press straddles the
+        // moment the message appears, as in a quick series.
+        let secondDown = () => {};
+        const down = new Promise<void>((resolve) => (secondDown = resolve));
+        await page.route(`**${form.posts}`, async (route) => {
+          await down;
+          await route.continue();
+        });
+        await page.evaluate(() => {
+          const clicks: (string | null)[] = [];
+          Object.assign(window, { clicks });
+          window.addEventListener(
+            'click',
+            (event) => {
+              const on = event.target instanceof Element ? event.target : null;
+              clicks.push(on?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
+            },
+            { capture: true },
+          );
+        });
+        await press(page, form.input, submit);
+        await page.waitForTimeout(60);
+        await touchDown(page, form.input, submit);
+        secondDown();
+        const thanks = shown(page.getByText(form.thanks, { exact: true }));
+        await thanks.waitFor();
+        await liftUp(page, form.input, submit);
+        await expect(page.evaluate(() => Reflect.get(window, 'clicks'))).resolves.toEqual(
+          form.clicks,
+        );
+        // Longer than the series' gap: a message closed by the lift would be gone by now.
+        await page.waitForTimeout(1000);
+        expect(await thanks.isVisible()).toBe(true);
+        expect(pathOf(page)).toMatch(form.landing);
+        await expect(postsTo(form.posts)).resolves.toHaveLength(1);
+      })();
+    },
+  );
+
   const RAPID = FORMS.flatMap((form) =>
     (['mouse', 'touch'] as const).map((input) => ({ ...form, input })),
   );
@@ -231,27 +292,41 @@ type Point = { x: number; y: number };
 type Input = 'mouse' | 'touch';
 
 /** A finger-length press: down, about 100 ms, up. */
-async function press(page: Page, input: Input, { x, y }: Point, madeAt?: number): Promise<void> {
+async function press(page: Page, input: Input, point: Point, madeAt?: number): Promise<void> {
   // The press carries the time it was planned for (seconds since the epoch), as a finger's does:
   // on a busy machine the events may be sent late, but the series keeps its rhythm.
-  const down = madeAt === undefined ? {} : { timestamp: madeAt };
-  const up = madeAt === undefined ? {} : { timestamp: madeAt + 0.1 };
+  await touchDown(page, input, point, madeAt);
+  await page.waitForTimeout(100);
+  await liftUp(page, input, point, madeAt === undefined ? undefined : madeAt + 0.1);
+}
+
+/** A finger put down, or the mouse's button pressed, at `point`. */
+async function touchDown(page: Page, input: Input, { x, y }: Point, madeAt?: number) {
+  const at = madeAt === undefined ? {} : { timestamp: madeAt };
   const cdp = await inputSession(page);
   if (input === 'mouse') {
-    const at = { x, y, button: 'left' as const, clickCount: 1 };
-    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y, ...down });
-    await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at, ...down });
-    await page.waitForTimeout(100);
-    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at, ...up });
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y, ...at });
+    const button = { x, y, button: 'left' as const, clickCount: 1 };
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...button, ...at });
     return;
   }
   await cdp.send('Input.dispatchTouchEvent', {
     type: 'touchStart',
     touchPoints: [{ x, y }],
-    ...down,
+    ...at,
   });
-  await page.waitForTimeout(100);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...up });
+}
+
+/** The finger lifted, or the button let go, where it went down. */
+async function liftUp(page: Page, input: Input, { x, y }: Point, madeAt?: number) {
+  const at = madeAt === undefined ? {} : { timestamp: madeAt };
+  const cdp = await inputSession(page);
+  if (input === 'mouse') {
+    const button = { x, y, button: 'left' as const, clickCount: 1 };
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...button, ...at });
+    return;
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...at });
 }
 
 const inputSessions = new WeakMap<Page, Promise<CDPSession>>();
@@ -333,12 +408,6 @@ const TAP_TABLE = FORMS.flatMap((form) =>
 ).concat(FORMS.map((form) => ({ ...form, ...SERIES[1]!, input: 'touch' as Input })));
 
 describe('a series of taps on a form', () => {
-  // A quick series is quick only if the machine delivers it so: with the other browser suites
-  // running beside it, a press now and then reaches the page late enough to read as a reader's
-  // own tap, and the case fails with nothing wrong in the app. A case gets two more tries, each
-  // failure printed; a fault in the app fails all three.
-  jest.retryTimes(2, { logErrorsBeforeRetry: true });
-
   it.each(TAP_TABLE)(
     '$form, $series ($input, 4× slower CPU): posts $sent, ends $ends, every deliberate tap acts',
     async ({ form, offer, sent, thanks, taps, ends, input, ...rest }) => {

@@ -6,12 +6,15 @@ import { FontSizes, Spacing, Tints, touchArea } from '../../theme';
 import { hideModal, showModal } from '../../store/app';
 import { useAppDispatch } from '../../store/hooks';
 import ScaledText from '../text/ScaledText';
+import { pressMayEndElsewhereBegun } from './barePress';
 import { inputClockNow } from './inputClock';
 import { createTapSeries } from './tapSeries';
 
-/** A press's own time, where its platform gives one. */
+/** A press's own time, where its platform gives one (the browser's click names it timeStamp). */
 function stampOf(event?: GestureResponderEvent): number | undefined {
-  const stamp: unknown = event?.nativeEvent?.timestamp;
+  const native: object | undefined = event?.nativeEvent;
+  const stamp: unknown =
+    native && (Reflect.get(native, 'timestamp') ?? Reflect.get(native, 'timeStamp'));
   return typeof stamp === 'number' ? stamp : undefined;
 }
 
@@ -46,14 +49,25 @@ export default function CommentModal({ visible, title, message, onDismiss }: Pro
   // Whether the press under way is the rest of the series that sent the post.
   const [series] = useState(() => createTapSeries(Date.now, inputClockNow));
   const ofSeries = useRef(false);
+  // Whether the press ending now began on the message.
+  const begun = useRef(false);
   const pressIn = (event?: GestureResponderEvent) => {
+    begun.current = true;
     ofSeries.current = series.pressIn(stampOf(event));
   };
   const pressOut = (event?: GestureResponderEvent) => {
     series.pressOut(stampOf(event));
   };
-  const press = () => {
-    const taken = ofSeries.current;
+  const press = (event?: GestureResponderEvent) => {
+    let taken = ofSeries.current;
+    if (!begun.current && pressMayEndElsewhereBegun) {
+      // A press begun on the screen the message now covers, lifted on the message: timed as
+      // a tap made when it ended, which in a quick series is the rest of it.
+      const stamp = stampOf(event);
+      taken = series.pressIn(stamp);
+      series.pressOut(stamp);
+    }
+    begun.current = false;
     ofSeries.current = false;
     if (!taken) onDismiss();
   };
@@ -84,6 +98,7 @@ export default function CommentModal({ visible, title, message, onDismiss }: Pro
     dimming.current = visible;
     if (visible && !before.visible) {
       series.shown();
+      begun.current = false;
     }
     dispatch(visible ? showModal() : hideModal());
   }, [dispatch, series, visible, title, message, onDismiss]);
