@@ -1,28 +1,20 @@
 import { describe, expect, it, jest } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import type {
-  GestureType,
-  PanGesture,
-  PinchGesture,
-  TapGesture,
+  PanGestureHandler,
+  PinchGestureHandler,
+  TapGestureHandler,
 } from 'react-native-gesture-handler';
 import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
 import type { ImageRecord } from '../../api/types';
-import type * as ReanimatedMock from '../../components/testing/reanimatedMock';
+import { installNativeAnimated } from '../../jest/native/nativeAnimated';
 import PhotoViewer from './PhotoViewer';
 
-jest.mock('react-native-worklets', () =>
-  jest.requireActual('react-native-worklets/lib/module/mock'),
-);
-jest.mock('react-native-reanimated', () =>
-  jest
-    .requireActual<typeof ReanimatedMock>('../../components/testing/reanimatedMock')
-    .reanimatedMock(),
-);
+installNativeAnimated();
 
 const images: ImageRecord[] = [1, 2, 3].map((n) => ({
   image: `https://pics.test/full-${n}.jpg`,
@@ -52,9 +44,10 @@ function layOut(width: number) {
   });
 }
 
-const pan = () => getByGestureTestId('viewer-pan') as PanGesture;
-const pinch = () => getByGestureTestId('viewer-pinch') as PinchGesture;
-const doubleTap = () => getByGestureTestId('viewer-double-tap') as TapGesture;
+// Each handler's view, where the gesture library delivers its events.
+const pan = () => screen.getByTestId('viewer-pan');
+const pinch = () => screen.getByTestId('viewer-pinch');
+const doubleTap = () => screen.getByTestId('viewer-double-tap');
 
 /** A drag of `fingers` fingers by `dx` points, its last speed `velocityX`, run to its end. */
 function drag(dx: number, { fingers = 1, velocityX = 0 } = {}) {
@@ -62,7 +55,7 @@ function drag(dx: number, { fingers = 1, velocityX = 0 } = {}) {
   // The viewer hears of the gesture's outcome in a microtask (as the UI thread tells
   // JavaScript): the act lets it arrive.
   return act(async () => {
-    fireGestureHandler<PanGesture>(pan(), [
+    fireGestureHandler<PanGestureHandler>(pan(), [
       { ...at, state: State.BEGAN, translationX: 0, velocityX: 0 },
       { ...at, state: State.ACTIVE, translationX: dx / 2, velocityX },
       { ...at, translationX: dx, velocityX },
@@ -75,7 +68,7 @@ function drag(dx: number, { fingers = 1, velocityX = 0 } = {}) {
 function spread(scale: number) {
   const at = { focalX: CENTRE.x, focalY: CENTRE.y, numberOfPointers: 2, velocity: 0 };
   return act(async () => {
-    fireGestureHandler<PinchGesture>(pinch(), [
+    fireGestureHandler<PinchGestureHandler>(pinch(), [
       { ...at, state: State.BEGAN, scale: 1 },
       { ...at, state: State.ACTIVE, scale: (1 + scale) / 2 },
       { ...at, scale },
@@ -89,12 +82,16 @@ function spread(scale: number) {
  * runs one gesture to its end; fingers that drag and pinch at once need their steps
  * interleaved.
  */
-function step(gesture: GestureType, oldState: State, state: State, payload: object) {
-  const event = { handlerTag: gesture.handlerTag, state, pointerType: 0, ...payload };
+function step(handler: ReactTestInstance, oldState: State, state: State, payload: object) {
+  const event = { handlerTag: handler.props.handlerTag, state, pointerType: 0, ...payload };
   return act(async () => {
     // A move within a state carries no old state.
-    if (oldState === state) DeviceEventEmitter.emit('onGestureHandlerEvent', event);
-    else DeviceEventEmitter.emit('onGestureHandlerStateChange', { ...event, oldState });
+    if (oldState === state) fireEvent(handler, 'onGestureHandlerEvent', { nativeEvent: event });
+    else {
+      fireEvent(handler, 'onGestureHandlerStateChange', {
+        nativeEvent: { ...event, oldState },
+      });
+    }
   });
 }
 
@@ -116,7 +113,11 @@ const pinchAt = (scale: number) => ({
   numberOfPointers: 2,
 });
 
-/** The shown photo's zoom, as it is drawn after the viewer draws again. */
+/**
+ * The shown photo's zoom at rest, as it is drawn after the viewer draws again. (The fingers'
+ * moves go to the native animation module, which a test does not have; what JavaScript sets
+ * when they are lifted is what is seen here.)
+ */
 function photoTransform(rerender: (element: React.ReactElement) => void) {
   rerender(viewer());
   let node: ReactTestInstance | null = screen.getByTestId('photo-0');
@@ -162,7 +163,7 @@ describe('PhotoViewer on a phone', () => {
 
     expect(onIndexChange).not.toHaveBeenCalled();
     expect(zoomed()).toBe(true);
-    expect(photoTransform(rerender).scale).toBe(2);
+    await waitFor(() => expect(photoTransform(rerender).scale).toBe(2));
   });
 
   it('a one-finger swipe on a zoomed photo pans it, and turns no page', async () => {
@@ -171,9 +172,10 @@ describe('PhotoViewer on a phone', () => {
     await drag(-150);
     expect(onIndexChange).not.toHaveBeenCalled();
     // At twice the size the photo may move by half the page's width.
-    expect(photoTransform(rerender).translateX).toBe(-150);
+    await waitFor(() => expect(photoTransform(rerender).translateX).toBe(-150));
     await drag(-400);
-    expect(photoTransform(rerender).translateX).toBe(-PAGE.width / 2);
+    // Let go beyond the edge, the photo glides back to it.
+    await waitFor(() => expect(photoTransform(rerender).translateX).toBe(-PAGE.width / 2));
     expect(onIndexChange).not.toHaveBeenCalled();
   });
 
@@ -181,13 +183,15 @@ describe('PhotoViewer on a phone', () => {
     const { rerender } = renderViewer();
     const tap = { x: CENTRE.x + 50, y: CENTRE.y, absoluteX: CENTRE.x + 50, absoluteY: CENTRE.y };
     await act(async () =>
-      fireGestureHandler<TapGesture>(doubleTap(), [{ ...tap, state: State.END }]),
+      fireGestureHandler<TapGestureHandler>(doubleTap(), [{ ...tap, state: State.END }]),
     );
     expect(zoomed()).toBe(true);
-    const zoom = photoTransform(rerender);
-    expect([zoom.scale, zoom.translateX, zoom.translateY]).toEqual([3, -100, expect.closeTo(0)]);
+    await waitFor(() => {
+      const zoom = photoTransform(rerender);
+      expect([zoom.scale, zoom.translateX, zoom.translateY]).toEqual([3, -100, expect.closeTo(0)]);
+    });
     await act(async () =>
-      fireGestureHandler<TapGesture>(doubleTap(), [{ ...tap, state: State.END }]),
+      fireGestureHandler<TapGestureHandler>(doubleTap(), [{ ...tap, state: State.END }]),
     );
     expect(zoomed()).toBe(false);
     await drag(-200);

@@ -1,19 +1,24 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  Animated,
   StyleSheet,
   View,
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useSharedValue } from 'react-native-reanimated';
+import {
+  GestureHandlerRootView,
+  PanGestureHandler,
+  PinchGestureHandler,
+  TapGestureHandler,
+} from 'react-native-gesture-handler';
 
 import type { ImageRecord } from '../../api/types';
 import { usePagerGestures } from './photoGestures';
 
-// Everything that needs the gesture stack (gesture-handler and Reanimated) lives behind this
-// module, which the viewer screen loads on demand so the web start-up bundle stays free of it.
+// Everything that needs the gesture library lives behind this module, which the viewer screen
+// loads on demand so the web start-up bundle stays free of it.
 
 export type PhotoViewerProps = {
   images: ImageRecord[];
@@ -35,17 +40,18 @@ const ACTIONS = [
 
 /**
  * Full-size pictures side by side, one page each, swiped between and zoomed in place. The
- * pages are a strip moved by the viewer's own gestures (photoGestures.ts), so that a pinch
- * and a page turn are told apart on the UI thread.
+ * pages are a strip moved by the viewer's own gestures (photoGestures.ts), which the native
+ * animation module follows on the UI thread.
  */
 export default function PhotoViewer({ images, index, onIndexChange, testID }: PhotoViewerProps) {
   const [size, setSize] = useState<Size | null>(null);
   const count = images.length;
   // The page shown, as this component draws it.
   const [shown, setShown] = useState(() => clampIndex(index, count));
-  const page = useSharedValue(clampIndex(index, count));
   const [zoomed, setZoomed] = useState(false);
   const reported = useRef(shown);
+  const panRef = useRef<PanGestureHandler>(null);
+  const pinchRef = useRef<PinchGestureHandler>(null);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -64,20 +70,20 @@ export default function PhotoViewer({ images, index, onIndexChange, testID }: Ph
     [onIndexChange],
   );
 
-  const { gesture, stripStyle, photoStyle, showPage } = usePagerGestures({
+  const { pan, pinch, doubleTap, stripStyle, photoStyle, showPage } = usePagerGestures({
     width: size?.width ?? 0,
     height: size?.height ?? 0,
     count,
-    page,
+    initialPage: shown,
+    shownPage: shown,
     onTurn,
     onZoom: setZoomed,
-    testID: testID ?? 'photo-viewer',
   });
 
   // A new size: the strip stands at the page shown, at the new width.
   useEffect(() => {
-    if (size) showPage(page.get(), false);
-  }, [size, page, showPage]);
+    if (size) showPage(reported.current, false);
+  }, [size, showPage]);
 
   // Follow a position chosen elsewhere (the other viewer): glide there, reporting nothing.
   useEffect(() => {
@@ -92,50 +98,77 @@ export default function PhotoViewer({ images, index, onIndexChange, testID }: Ph
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {
       const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
-      const next = clampIndex(page.get() + step, count);
-      if (next === page.get()) return;
+      const next = clampIndex(reported.current + step, count);
+      if (next === reported.current) return;
       showPage(next, true);
       onTurn(next);
     },
-    [page, count, showPage, onTurn],
+    [count, showPage, onTurn],
   );
 
   const width = size?.width ?? 0;
   const height = size?.height ?? 0;
   const label = count > 0 ? `Photo ${shown + 1} of ${count}` : undefined;
   const neighbours = [shown - 1, shown, shown + 1].filter((at) => at >= 0 && at < count);
+  const id = testID ?? 'photo-viewer';
 
   return (
     <GestureHandlerRootView style={styles.root} onLayout={onLayout} testID={testID}>
-      {width > 0 && count > 0 ? (
-        <GestureDetector gesture={gesture}>
-          <View
-            style={styles.frame}
-            accessible
-            accessibilityRole="adjustable"
-            accessibilityLabel={label}
-            accessibilityValue={{ text: zoomed ? 'Zoomed in' : undefined }}
-            accessibilityActions={ACTIONS}
-            onAccessibilityAction={onAccessibilityAction}
-          >
-            <Animated.View style={[styles.strip, { width: width * count, height }, stripStyle]}>
-              {neighbours.map((at) => (
-                <View key={at} style={[styles.page, { left: at * width, width, height }]}>
-                  <Animated.View style={[styles.photo, at === shown ? photoStyle : null]}>
-                    <Image
-                      source={{ uri: images[at]!.image }}
-                      contentFit="contain"
-                      style={styles.photo}
-                      testID={`photo-${at}`}
-                      accessibilityLabel={`Photo ${at + 1} of ${count}`}
-                      accessibilityIgnoresInvertColors
-                    />
+      {count > 0 ? (
+        // Each handler holds a view of its own: the native animation module takes a
+        // handler's moves from its view. The handlers are there from the first draw, the
+        // pages once the viewer knows its size.
+        <TapGestureHandler numberOfTaps={2} testID={`${id}-double-tap`} {...doubleTap}>
+          <Animated.View style={styles.frame}>
+            <PanGestureHandler
+              ref={panRef}
+              simultaneousHandlers={pinchRef}
+              avgTouches
+              testID={`${id}-pan`}
+              {...pan}
+            >
+              <Animated.View style={styles.frame}>
+                <PinchGestureHandler
+                  ref={pinchRef}
+                  simultaneousHandlers={panRef}
+                  testID={`${id}-pinch`}
+                  {...pinch}
+                >
+                  <Animated.View
+                    style={styles.frame}
+                    accessible
+                    accessibilityRole="adjustable"
+                    accessibilityLabel={label}
+                    accessibilityValue={{ text: zoomed ? 'Zoomed in' : undefined }}
+                    accessibilityActions={ACTIONS}
+                    onAccessibilityAction={onAccessibilityAction}
+                  >
+                    {width > 0 ? (
+                      <Animated.View
+                        style={[styles.strip, { width: width * count, height }, stripStyle]}
+                      >
+                        {neighbours.map((at) => (
+                          <View key={at} style={[styles.page, { left: at * width, width, height }]}>
+                            <Animated.View style={[styles.photo, at === shown ? photoStyle : null]}>
+                              <Image
+                                source={{ uri: images[at]!.image }}
+                                contentFit="contain"
+                                style={styles.photo}
+                                testID={`photo-${at}`}
+                                accessibilityLabel={`Photo ${at + 1} of ${count}`}
+                                accessibilityIgnoresInvertColors
+                              />
+                            </Animated.View>
+                          </View>
+                        ))}
+                      </Animated.View>
+                    ) : null}
                   </Animated.View>
-                </View>
-              ))}
-            </Animated.View>
-          </View>
-        </GestureDetector>
+                </PinchGestureHandler>
+              </Animated.View>
+            </PanGestureHandler>
+          </Animated.View>
+        </TapGestureHandler>
       ) : null}
     </GestureHandlerRootView>
   );

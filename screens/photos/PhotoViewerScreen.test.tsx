@@ -2,12 +2,11 @@ import { beforeAll, beforeEach, describe, expect, it, jest } from '@jest/globals
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Orientation } from 'expo-screen-orientation';
 import { Share } from 'react-native';
-import type { PanGesture } from 'react-native-gesture-handler';
+import type { PanGestureHandler } from 'react-native-gesture-handler';
 import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
 import type { ImageRecord } from '../../api/types';
-import type * as ReanimatedMock from '../../components/testing/reanimatedMock';
 import type { PhotoViewerScreenProps } from '../../navigation/types';
 import type { OrientationService } from './orientationModel';
 import PhotoViewerScreen from './PhotoViewerScreen';
@@ -19,14 +18,6 @@ const mockPhone = {
   },
 };
 
-jest.mock('react-native-worklets', () =>
-  jest.requireActual('react-native-worklets/lib/module/mock'),
-);
-jest.mock('react-native-reanimated', () =>
-  jest
-    .requireActual<typeof ReanimatedMock>('../../components/testing/reanimatedMock')
-    .reanimatedMock(),
-);
 jest.mock('./loadPhotoViewer', () => ({
   loadPhotoViewer: () => Promise.resolve(jest.requireActual('./PhotoViewer')),
 }));
@@ -83,7 +74,7 @@ async function swipeOn(testID: string, pages: number) {
   };
   for (let turned = 0; turned < pages; turned += 1) {
     await act(async () => {
-      fireGestureHandler<PanGesture>(getByGestureTestId(`${testID}-pan`), [
+      fireGestureHandler<PanGestureHandler>(screen.getByTestId(`${testID}-pan`), [
         { ...at, state: State.BEGAN, translationX: 0 },
         { ...at, state: State.ACTIVE, translationX: -100 },
         { ...at, state: State.END, translationX: -200 },
