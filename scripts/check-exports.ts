@@ -5,7 +5,9 @@
 //     their own address (the cache must not hand the first build's modules to
 //     the second);
 //   - a build without the mock switch holds neither the canned backend's code
-//     nor its pictures, and a mock build holds both.
+//     nor its pictures, and a mock build holds both;
+//   - an Android build holds no Reanimated nor its worklets, which only the
+//     browser's zoom library uses (about 850 KB of bytecode when they slip in).
 // Prints one line per export; exits 1 if a check fails. OUT_DIR keeps the
 // exports (a temporary folder otherwise).
 
@@ -18,6 +20,8 @@ import path from 'node:path';
 const ROOT = path.resolve(__dirname, '..');
 // A text only the canned backend's data holds.
 const MOCK_MARKER = 'Chasing the northern lights';
+// The prefixes of Reanimated's and its worklets' own messages, found in their bundled code.
+const BROWSER_ONLY_MARKERS = ['[Reanimated]', '[Worklets]'];
 
 type Build = {
   label: string;
@@ -123,6 +127,11 @@ function check(build: Build, outDir: string): string[] {
   );
 
   const problems: string[] = [];
+  if (build.platform === 'android') {
+    for (const marker of BROWSER_ONLY_MARKERS) {
+      if (text.includes(marker)) problems.push(`holds browser-only code (${marker})`);
+    }
+  }
   if (!text.includes(build.apiUrl)) problems.push(`does not hold its API address ${build.apiUrl}`);
   for (const url of otherUrls) {
     if (url !== build.apiUrl && text.includes(url))
