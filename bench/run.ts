@@ -20,6 +20,8 @@
 //   WEB_ONLY=1    skips the Android exports
 //   SKIP_UNIT=1   skips the unit suite
 //   TAPS=N        runs per menu card (5 by default)
+//   LISTS=word    only the lists whose name holds that word
+//   ONLY=a,b      only these measures: start, lists, body, shift, walk, cards
 
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -65,6 +67,9 @@ const FETCHING_CARDS = ['A POSTCARD FROM', 'PHOTOS', 'TRAVEL TIPS', 'TRAVEL Q&A'
 const TAP_SETTLE_MS = 3000;
 /** LISTS=comments measures only the lists whose name holds that word. */
 const LISTS = process.env.LISTS ?? '';
+/** ONLY=lists,cards runs only those browser measures; the rows of the others are left empty. */
+const ONLY = (process.env.ONLY ?? '').split(',').filter(Boolean);
+const measures = (name: string) => ONLY.length === 0 || ONLY.includes(name);
 
 const MOCK_ENV = {
   EXPO_PUBLIC_MOCK_API: 'true',
@@ -401,7 +406,7 @@ async function main() {
       ms: [] as number[],
       bytes: [] as number[],
     }));
-    for (let i = 0; i < RUNS; i += 1) {
+    for (let i = 0; i < (measures('start') ? RUNS : 0); i += 1) {
       const b = await startUp(browser, blank.url, [BLANK_TEXT]);
       const o = await startUp(browser, ours.url, MENU_TITLES);
       for (const entry of atAddress) {
@@ -438,7 +443,7 @@ async function main() {
       }
     };
     const lists5k = [];
-    const wanted = (list: ListCase) => list.name.includes(LISTS);
+    const wanted = (list: ListCase) => measures('lists') && list.name.includes(LISTS);
     for (const list of listCases(api.url, tipId, 5000).filter(wanted)) {
       lists5k.push(await measureList(list));
     }
@@ -454,25 +459,27 @@ async function main() {
     const longBody = { ...tipEntry?.full, description: longDescription(1024 * 1024) };
     const normalTips: number[] = [];
     const longTips: { ms: number; heapMB: number; domNodes: number }[] = [];
-    for (let i = 0; i < Math.max(1, Math.min(RUNS, 3)); i += 1) {
+    for (let i = 0; i < (measures('body') ? Math.max(1, Math.min(RUNS, 3)) : 0); i += 1) {
       const apiPath = `/travel-tips/show/${tipId}`;
       normalTips.push((await articleLoad(browser, ours.url, api, tipPath, apiPath, undefined)).ms);
       longTips.push(await articleLoad(browser, ours.url, api, tipPath, apiPath, longBody));
     }
 
     console.log('Opening every screen of the walk, measuring its layout shift…');
-    const shifts = await layoutShifts(
-      browser,
-      { webUrl: ours.url, apiUrl: api.url, channelUrl: ours.channelUrl, siteUrl: ours.siteUrl },
-      path.join(work, 'run-state.json'),
-    );
+    const shifts = measures('shift')
+      ? await layoutShifts(
+          browser,
+          { webUrl: ours.url, apiUrl: api.url, channelUrl: ours.channelUrl, siteUrl: ours.siteUrl },
+          path.join(work, 'run-state.json'),
+        )
+      : [];
     for (const { name, error } of shifts) {
       if (error) failures.push(`layout shift of ${name}: ${error}`);
     }
 
     console.log(`Walking through the sections ${TAPS} times, pressing…`);
     const pressTimes: Record<string, number[]> = {};
-    for (let i = 0; i < TAPS; i += 1) {
+    for (let i = 0; i < (measures('walk') ? TAPS : 0); i += 1) {
       const walk = await tapWalk(browser, ours.url, '/', tapSteps(api.content), TAP_SETTLE_MS);
       for (const [name, ms] of Object.entries(walk)) (pressTimes[name] ??= []).push(ms);
     }
@@ -480,7 +487,7 @@ async function main() {
     console.log(`Tapping each section's card ${TAPS} times…`);
     const taps: number[] = [];
     const tapsBySection: Record<string, number[]> = {};
-    for (let i = 0; i < TAPS; i += 1) {
+    for (let i = 0; i < (measures('cards') ? TAPS : 0); i += 1) {
       for (const card of FETCHING_CARDS) {
         const ms = await tapToContent(browser, ours.url, card, TAP_SETTLE_MS);
         taps.push(ms);
