@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -212,11 +212,13 @@ export default function ImageGallery({
   const tellComplete = useEffectEvent(() => onComplete?.(images.length));
 
   const placedAtOnce = placedFirst !== null && pass === 0;
+  // Placed whole in its first frame: told before that frame is painted, so that what its owner
+  // holds back until the gallery is complete (an article's comments) is drawn in the same frame.
+  useLayoutEffect(() => {
+    if (placedAtOnce) tellComplete();
+  }, [placedAtOnce]);
   useEffect(() => {
-    if (placedAtOnce) {
-      tellComplete();
-      return undefined;
-    }
+    if (placedAtOnce) return undefined;
     let current = true;
     void startPlacement(() => current);
     return () => {
