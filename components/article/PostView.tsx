@@ -199,6 +199,17 @@ export default function PostView({
     );
   }
 
+  // A gallery whose pictures were all measured before is placed whole in its first frame:
+  // the comments below it are drawn in that frame too, not in a second pass over the article
+  // once the gallery has said so.
+  if (
+    body.complete &&
+    placed !== images.length &&
+    images.every((image) => knownImageSize(image.thumb) !== undefined)
+  ) {
+    setPlaced(images.length);
+  }
+
   // The article heads the list of its comments, so that however many comments
   // there are, only those near the visible part are mounted.
   return (
