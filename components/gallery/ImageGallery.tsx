@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import type { GalleryImage } from '../../navigation/types';
 import { Spacing, Tints } from '../../theme';
 import type { MeasureImage } from '../cards/getImageSize';
 import { getImageSize, isUsableSize, knownImageSize } from '../cards/getImageSize';
+import { useFirstWidth } from './firstWidth';
 import { thumbnailRole } from './thumbnailRole';
 
 export type ImageGalleryProps = {
@@ -191,6 +192,10 @@ export default function ImageGallery({
     count: images.length,
   }));
   const [width, setWidth] = useState(INITIAL_WIDTH);
+  // Where the platform can tell the width before the first frame, the thumbnails placed in
+  // that frame are drawn at their size, not at the guess and then again.
+  const view = useRef<View>(null);
+  useFirstWidth(view, setWidth);
 
   const count = images.length;
   if (state.count !== count) {
@@ -236,7 +241,7 @@ export default function ImageGallery({
   const seen = new Set<string>();
 
   return (
-    <View testID="image-gallery" style={styles.gallery} onLayout={onLayout}>
+    <View ref={view} testID="image-gallery" style={styles.gallery} onLayout={onLayout}>
       {/* Two columns for the eye, one run of photos in list order for everything else. */}
       <View style={[styles.columns, { height }]}>
         {slots.map((slot) => {

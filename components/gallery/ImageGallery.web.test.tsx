@@ -41,4 +41,23 @@ describe('ImageGallery in a browser', () => {
     fireEvent(third, 'click', { altKey: false, stopPropagation() {}, preventDefault() {} });
     expect(onPhotoSelect.mock.calls.map(([entry]) => entry.originalIndex)).toEqual([2]);
   });
+
+  it('draws its thumbnails at its own width from its first frame, before any layout report', async () => {
+    // The page lays the gallery out 420 wide: thumbnails 200 wide, the right column at 210.
+    const laidOut = () => ({
+      style: {},
+      addEventListener() {},
+      removeEventListener() {},
+      getBoundingClientRect: () => ({ width: 420, height: 0, top: 0, left: 0 }),
+    });
+    render(<ImageGallery images={images.slice(0, 2)} measure={measure} />, {
+      createNodeMock: laidOut,
+    });
+    await act(async () => {});
+    expect(thumbnails().map((node) => node.props.style.left)).toEqual(['0px', '210px']);
+    const drawn = elements().filter((node) =>
+      String(node.props['data-testid']).startsWith('gallery-thumb-'),
+    );
+    expect(drawn.map((node) => node.props.style.width)).toEqual(['200px', '200px']);
+  });
 });
