@@ -71,6 +71,8 @@ function appProject(platform, testMatch, ignore, setup = []) {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // The suites against the local content server first (jest/testSequencer.js).
+  testSequencer: '<rootDir>/jest/testSequencer.js',
   // Jest's own 5 s per test: the few tests that draw thousands of rows or
   // start a tool set a longer time of their own.
   projects: [

@@ -1,5 +1,7 @@
 // Shared test set-up.
-import { afterEach, jest } from '@jest/globals';
+import { afterAll, afterEach, jest } from '@jest/globals';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import 'react-native-gesture-handler/jestSetup';
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
@@ -28,3 +30,14 @@ configure({ asyncUtilTimeout: 10_000 });
 // the test, with React warning that they were not awaited. This hook runs
 // before that one, so the clean-up it does finds nothing left.
 afterEach(() => cleanupAsync());
+
+// A worker runs one file after another, and each file loads its own copy of the app and its
+// libraries. Left to itself, V8 lets the heap grow to three or four times what is in use before
+// it collects, so a worker ends the run holding 1–1.5 GB; seven processes that large take
+// longer to exit than Jest waits for them, and it reports that one "failed to exit gracefully".
+// Collecting when a file starts (what the file before left) and when it ends (what its cases
+// left) gives that memory back to the system between files.
+setFlagsFromString('--expose-gc');
+const collectGarbage: () => void = runInNewContext('gc');
+collectGarbage();
+afterAll(() => collectGarbage());
