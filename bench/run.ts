@@ -22,6 +22,7 @@
 //   TAPS=N        runs per menu card (5 by default)
 //   LISTS=word    only the lists whose name holds that word
 //   ONLY=a,b      only these measures: start, lists, body, shift, walk, cards
+//   ONLY=addresses  only the start-up and the section and article addresses, in a short table
 
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -69,7 +70,9 @@ const TAP_SETTLE_MS = 3000;
 const LISTS = process.env.LISTS ?? '';
 /** ONLY=lists,cards runs only those browser measures; the rows of the others are left empty. */
 const ONLY = (process.env.ONLY ?? '').split(',').filter(Boolean);
-const measures = (name: string) => ONLY.length === 0 || ONLY.includes(name);
+const ADDRESSES_ONLY = ONLY.length === 1 && ONLY[0] === 'addresses';
+const measures = (name: string) =>
+  ONLY.length === 0 || ONLY.includes(name) || (name === 'start' && ADDRESSES_ONLY);
 
 const MOCK_ENV = {
   EXPO_PUBLIC_MOCK_API: 'true',
@@ -348,6 +351,46 @@ async function unitSuiteSeconds(): Promise<number> {
 
 type Row = [measure: string, ours: string, blank: string, ratio: string, goal: string];
 
+type Figures = { ours: number[]; blank: number[] };
+type AtAddress = { address: Address; ms: number[]; bytes: number[] };
+
+/** One row per address: its first content against the blank app's first text. */
+function addressRows(starts: Figures, bytes: Figures, atAddress: AtAddress[]): Row[] {
+  return atAddress.map(({ address, ms, bytes: sent }): Row => {
+    const time = median(ms) / median(starts.blank);
+    const size = median(sent) / median(bytes.blank);
+    return [
+      `Address ${address.path} → first content (median of ${RUNS}), bytes before it`,
+      `${median(ms).toFixed(0)} ms (${address.what}), ${kb(median(sent))}`,
+      `${median(starts.blank).toFixed(0)} ms (first text), ${kb(median(bytes.blank))}`,
+      `${time.toFixed(2)}×, ${size.toFixed(2)}×`,
+      `≤ 2.5× each: ${time <= 2.5 && size <= 2.5 ? 'met' : 'NOT met'}`,
+    ];
+  });
+}
+
+function printTable(rows: Row[]): void {
+  const header: Row = ['Measure', 'Kestro Travels', 'Blank Expo app', 'Ratio', 'Goal'];
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)));
+  const line = (cells: string[]) =>
+    `| ${cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join(' | ')} |`;
+  console.log('');
+  console.log(line(header));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const row of rows) console.log(line(row));
+  console.log('');
+}
+
+function printAddressRows(starts: Figures, bytes: Figures, atAddress: AtAddress[]): void {
+  printTable(addressRows(starts, bytes, atAddress));
+  for (const { address, ms, bytes: sent } of atAddress) {
+    console.log(
+      `${address.path} (ms): ${ms.map((t) => t.toFixed(0)).join(', ')}; bytes: ${sent.map(kb).join(', ')}`,
+    );
+  }
+  console.log(`Runs, blank (ms): ${starts.blank.map((t) => t.toFixed(0)).join(', ')}`);
+}
+
 async function main() {
   const work = await mkdtemp(path.join(tmpdir(), 'kestro-bench-'));
   // The app is built with the account the server accepts: the lists and the taps sign in.
@@ -424,6 +467,12 @@ async function main() {
       bytes.ours.push(o.bytes);
       b.scripts.forEach((src) => scripts.blank.add(src));
       o.scripts.forEach((src) => scripts.ours.add(src));
+    }
+
+    if (ADDRESSES_ONLY) {
+      await browser.close();
+      printAddressRows(starts, bytes, atAddress);
+      return;
     }
 
     console.log('Drawing the big lists…');
@@ -600,17 +649,7 @@ async function main() {
         '',
         `≤ 400 ms: ${met(median(taps) <= 400)}`,
       ],
-      ...atAddress.map(({ address, ms, bytes: sent }): Row => {
-        const time = median(ms) / median(starts.blank);
-        const size = median(sent) / median(bytes.blank);
-        return [
-          `Address ${address.path} → first content (median of ${RUNS}), bytes before it`,
-          `${median(ms).toFixed(0)} ms (${address.what}), ${kb(median(sent))}`,
-          `${median(starts.blank).toFixed(0)} ms (first text), ${kb(median(bytes.blank))}`,
-          `${time.toFixed(2)}×, ${size.toFixed(2)}×`,
-          `≤ 2.5× each: ${met(time <= 2.5 && size <= 2.5)}`,
-        ];
-      }),
+      ...addressRows(starts, bytes, atAddress),
       (() => {
         const long = {
           ms: median(longTips.map((t) => t.ms)),
@@ -659,17 +698,7 @@ async function main() {
         Number.isNaN(unitSeconds) ? '' : `≤ 60 s: ${met(unitSeconds <= 60)}`,
       ],
     ];
-    const header: Row = ['Measure', 'Kestro Travels', 'Blank Expo app', 'Ratio', 'Goal'];
-    const widths = header.map((h, i) =>
-      Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)),
-    );
-    const line = (cells: string[]) =>
-      `| ${cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join(' | ')} |`;
-    console.log('');
-    console.log(line(header));
-    console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
-    for (const row of rows) console.log(line(row));
-    console.log('');
+    printTable(rows);
     console.log(`Runs, ours (ms): ${starts.ours.map((t) => t.toFixed(0)).join(', ')}`);
     console.log(`Runs, blank (ms): ${starts.blank.map((t) => t.toFixed(0)).join(', ')}`);
     console.log(`Taps (ms): ${taps.map((t) => t.toFixed(0)).join(', ')}`);
