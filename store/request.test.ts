@@ -114,6 +114,26 @@ describe('apiRequestAction', () => {
   });
 });
 
+describe('an answer handed in', () => {
+  const years = jest.fn(async (_api: ContentApi, section: string) => [`${section} 2019`]);
+  const getYears = apiRequestAction('GET_YEARS', years, (section) => section);
+
+  it.each<[string, string[], number]>([
+    ['the next request with the same arguments', ['tips'], 0],
+    ['a request with other arguments', ['postcards'], 1],
+    ['a second request with the same arguments', ['tips', 'tips'], 1],
+  ])('files it as a success, and answers %s only by a call', async (_case, asked, calls) => {
+    years.mockClear();
+    const { dispatch, seen } = recordingStore();
+    await dispatch(getYears.answered(['tips 2018'], 'tips'));
+    expect(seen).toEqual([{ type: 'GET_YEARS_SUCCESS', result: ['tips 2018'], key: 'tips' }]);
+    for (const section of asked) await dispatch(getYears(section));
+    expect(years).toHaveBeenCalledTimes(calls);
+    // The handed answer stands for its own request: no _REQUEST makes it absent again.
+    expect(seen.filter((action) => action.type === 'GET_YEARS_REQUEST')).toHaveLength(calls);
+  });
+});
+
 describe('describeFailure', () => {
   const answered = (status: number) =>
     Object.assign(new Error(`Request failed with status code ${status}`), {

@@ -73,6 +73,12 @@ export type ApiRequest<T extends string, A extends unknown[], R> = {
   started(action: Action): action is RequestStarted<T>;
   succeeded(action: Action): action is RequestSucceeded<T, R>;
   failed(action: Action): action is RequestFailed<T>;
+  /**
+   * Files `result` as the answer to a request made with `args` before the store was there
+   * (the browser's first view asks for its content itself): `_SUCCESS` alone, and the next
+   * request with the same arguments, the screen's own, is that one and files nothing more.
+   */
+  answered(result: R, ...args: A): AsyncAction;
 };
 
 /** What a store knows of the requests for one stored value. */
@@ -82,6 +88,8 @@ type ValueRequests = {
   newestArgs: string;
   /** The number of the request whose answer was filed last. */
   filed: number;
+  /** The arguments of an answer handed in that no request has stood for yet. */
+  handedArgs?: string;
 };
 
 /** Per store (its dispatch operation stands for it), per stored value. */
@@ -134,15 +142,25 @@ export function apiRequestAction<T extends string, A extends unknown[], R>(
   const started = request(type);
   const succeeded = success(type);
   const failed = failure(type);
+  const keyFor = (args: A) => {
+    const key = keyOf?.(...args);
+    return {
+      keyed: key === undefined ? {} : { key },
+      value: key === undefined ? type : `${type} ${key}`,
+    };
+  };
   const create =
     (...args: A): AsyncAction =>
     async (dispatch, _getState, api) => {
-      const key = keyOf?.(...args);
-      const keyed = key === undefined ? {} : { key };
-      const value = key === undefined ? type : `${type} ${key}`;
+      const { keyed, value } = keyFor(args);
       const known = requestsFor(dispatch, value);
-      const self = ++requestCount;
       const asked = argsText(args);
+      if (known.handedArgs !== undefined) {
+        const handed = known.handedArgs === asked;
+        known.handedArgs = undefined;
+        if (handed) return;
+      }
+      const self = ++requestCount;
       known.newest = self;
       known.newestArgs = asked;
       const isNewest = () => known.newest === self;
@@ -162,8 +180,21 @@ export function apiRequestAction<T extends string, A extends unknown[], R>(
         } satisfies RequestFailed<T>);
       }
     };
+  const answered =
+    (result: R, ...args: A): AsyncAction =>
+    async (dispatch) => {
+      const { keyed, value } = keyFor(args);
+      const known = requestsFor(dispatch, value);
+      const self = ++requestCount;
+      known.newest = self;
+      known.newestArgs = argsText(args);
+      known.filed = self;
+      known.handedArgs = known.newestArgs;
+      dispatch({ type: succeeded, result, ...keyed } satisfies RequestSucceeded<T, R>);
+    };
   return Object.assign(create, {
     type,
+    answered,
     started: (action: Action): action is RequestStarted<T> => action.type === started,
     // Only this creator files actions of these types, so the result is the call's own.
     succeeded: (action: Action): action is RequestSucceeded<T, R> => action.type === succeeded,
