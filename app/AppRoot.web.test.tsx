@@ -1,4 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  jest,
+} from '@jest/globals';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '../api/ApiClient';
@@ -38,8 +47,19 @@ jest.mock('../api/sharedClient', () => {
   };
 });
 
-// The start-up pictures and font are not fetched in tests.
-jest.mock('./startup', () => ({ loadResourcesAsync: () => Promise.resolve() }));
+// The start-up pictures and font are not fetched in tests; a case may hold the app's start-up
+// there, with the rest of the app loaded but not yet drawn.
+let mockStartResources = Promise.resolve();
+jest.mock('./startup', () => ({ loadResourcesAsync: () => mockStartResources }));
+
+/** Holds the rest of the app before its first drawing until the returned release is called. */
+function holdAppStart(): () => void {
+  let release = () => {};
+  mockStartResources = new Promise((resolve) => {
+    release = resolve;
+  });
+  return release;
+}
 
 // No native side in tests: report the insets at once.
 jest.mock(
@@ -121,6 +141,106 @@ describe('AppRoot (web)', () => {
 
       await waitFor(() => expect(byTestId('app-root')).toHaveLength(1), HAND_OVER);
       await waitFor(() => expect(selectedTabs()).toEqual([opened]));
+    },
+  );
+});
+
+type SectionView = {
+  path: string;
+  /** The API path of the view's content. */
+  asks: string;
+  /** The label of a tile it draws, and the address of the screen that tile opens. */
+  tile: (site: RunningContentServer['content']) => string;
+  opens: (site: RunningContentServer['content']) => string;
+};
+
+const sectionViews: [string, SectionView][] = [
+  [
+    'the travel tips',
+    {
+      path: '/travel-tips',
+      asks: '/api/travel-tips/years',
+      tile: () => 'GLOBAL TIPS',
+      opens: () => '/travel-tips/global%20tips',
+    },
+  ],
+  [
+    'the postcards',
+    {
+      path: '/postcards',
+      asks: '/api/postcards/years',
+      tile: (site) => `PUBLISHED IN ${site.facts.newestPostcardYear}`,
+      opens: (site) => `/postcards/${site.facts.newestPostcardYear}`,
+    },
+  ],
+  [
+    'the photos',
+    {
+      path: '/photos',
+      asks: '/api/continents',
+      tile: (site) => site.continents[0]?.name.toUpperCase() ?? '?',
+      opens: (site) => `/photos/continents/${site.continents[0]?.id}`,
+    },
+  ],
+  [
+    'the questions',
+    {
+      path: '/questions',
+      asks: '/api/questions/years',
+      tile: (site) => String(site.facts.newestQuestionYear),
+      opens: (site) => `/questions/${site.facts.newestQuestionYear}`,
+    },
+  ],
+];
+
+const labelled = (label: string) =>
+  hosts((props) => props.role === 'button' && props['aria-label'] === label);
+const within = (root: string, found: (typeof screen.UNSAFE_root)[]) =>
+  found.filter((node) => {
+    for (let up = node.parent; up; up = up.parent) {
+      if (up.props['data-testid'] === root) return true;
+    }
+    return false;
+  });
+const asked = (path: string) => server.log.filter((entry) => entry.path.startsWith(path));
+
+describe('AppRoot (web): the first view of a section address', () => {
+  beforeEach(() => server.reset());
+  afterEach(() => {
+    mockStartResources = Promise.resolve();
+  });
+  afterAll(() => window.history.replaceState(null, '', '/'));
+
+  it.each(sectionViews)(
+    'draws %s before the rest of the app, which then shows them without asking again',
+    async (_section, { path, asks, tile }) => {
+      window.history.replaceState(null, '', path);
+      const release = holdAppStart();
+      render(<AppRoot />);
+      const label = tile(server.content);
+      await waitFor(() => expect(within('app-start', labelled(label))).toHaveLength(1));
+      expect(byTestId('app-root')).toHaveLength(0);
+
+      release();
+      await waitFor(() => expect(within('app-root', labelled(label))).toHaveLength(1), HAND_OVER);
+      await waitFor(() => expect(byTestId('app-start')).toHaveLength(0));
+      expect(asked(asks)).toHaveLength(1);
+    },
+  );
+
+  it.each(sectionViews)(
+    'opens a tile of %s pressed before the hand-over, once the app is ready',
+    async (_section, { path, tile, opens }) => {
+      window.history.replaceState(null, '', path);
+      const release = holdAppStart();
+      render(<AppRoot />);
+      const label = tile(server.content);
+      await waitFor(() => expect(within('app-start', labelled(label))).toHaveLength(1));
+      press({ card: label });
+      expect(byTestId('app-root')).toHaveLength(0);
+
+      release();
+      await waitFor(() => expect(window.location.pathname).toBe(opens(server.content)), HAND_OVER);
     },
   );
 });

@@ -12,6 +12,9 @@ import { watchPresses, type PressWatch } from './pressHold.web';
 import StartMenu from './StartMenu';
 import StartNotice, { type StartWait } from './StartNotice';
 import { rememberStartPress, type StartPress } from './startPress';
+import { keepStartAnswer } from './startAnswers.web';
+import StartSection, { type StartContent } from './StartSection.web';
+import { startSectionAt } from './startSections.web';
 
 type FullApp = typeof FullAppModule.default;
 
@@ -64,19 +67,64 @@ function carryOver({ focus, scrollTop }: Carried): void {
 
 const startMenu = () => document.querySelector('[data-testid="app-start"]');
 
+/** The names of the buttons drawn under `root`, outside what is hidden from the reader. */
+function buttonNames(root: string): Set<string> {
+  const buttons = document.querySelectorAll(
+    `[data-testid="${root}"] [role="button"][aria-label]:not([aria-hidden="true"] *)`,
+  );
+  return new Set([...buttons].map((button) => button.getAttribute('aria-label') ?? ''));
+}
+
+/** Whether the app beneath shows every button of the start-up view: it has drawn the same. */
+function appShowsStartView(): boolean {
+  const shown = buttonNames('app-root');
+  return [...buttonNames('app-start')].every((name) => shown.has(name));
+}
+
+/** How long the app may take to draw what the start-up view shows before it takes over anyway. */
+const SAME_DRAWING_WAIT_MS = 5000;
+
+/** Tells `drawn` once the app shows what the start-up view does, or once it has waited too long. */
+function whenAppShowsStartView(drawn: () => void): () => void {
+  let frame = 0;
+  const timer = setTimeout(drawn, SAME_DRAWING_WAIT_MS);
+  const check = () => {
+    if (appShowsStartView()) {
+      clearTimeout(timer);
+      drawn();
+    } else {
+      frame = requestAnimationFrame(check);
+    }
+  };
+  check();
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /**
  * The browser's root. At the home address it draws the home menu and the
  * tab bar at once, from the same views as the app, and fetches the rest of
  * the app only once that is painted; the app then takes the menu's place
- * unseen, and opens what was pressed meanwhile. A press under way on the
- * menu when the app is ready ends on the menu, and the app takes over after
- * it. While a press waits for the app, the menu says so, and that the app
- * could not be fetched when it could not, with a Try again. Elsewhere the rest
- * of the app is fetched at once, on a blank view that says so when it fails,
- * and the API client with its token beside it.
+ * unseen, and opens what was pressed meanwhile. At a section's own address it
+ * does the same with that section's first screen: it asks the API for the
+ * screen's content through the app's client, draws it, hands the answer to
+ * the store and fetches the rest of the app, which takes over once it shows
+ * the same; a tile pressed meanwhile opens then. A press under way on the
+ * start-up view when the app is ready ends on the view, and the app takes
+ * over after it. While a press waits for the app, the view says so, and that
+ * the app could not be fetched when it could not, with a Try again. Elsewhere
+ * the rest of the app is fetched at once, on a blank view that says so when
+ * it fails, and the API client with its token beside it.
  */
 export default function AppRoot() {
   const [atHome] = useState(isHomeAddress);
+  // A section's first screen is drawn at once too, with its content asked for by itself.
+  const [section] = useState(() => (atHome ? undefined : startSectionAt(window.location.pathname)));
+  const [content, setContent] = useState<StartContent | undefined>(undefined);
+  const [asked, setAsked] = useState(false);
+  const startView = atHome || section !== undefined;
   const [App, setApp] = useState<FullApp | undefined>(fullApp.fetched);
   const [failed, setFailed] = useState(false);
   const [pressed, setPressed] = useState(false);
@@ -87,6 +135,9 @@ export default function AppRoot() {
   const presses = useRef<PressWatch | null>(null);
   const appDrawn = useRef(false);
   const handedOver = useRef(false);
+  // A press on a section's first view waits for the app to draw that screen beneath it.
+  const heldPress = useRef<StartPress | null>(null);
+  const stopWatchingApp = useRef<(() => void) | null>(null);
 
   const fetchApp = useCallback(() => {
     fullApp.fetch().then(
@@ -104,12 +155,33 @@ export default function AppRoot() {
     mounted.current = true;
     // Elsewhere the first screen asks the API at once: its client and token come beside the app.
     if (!atHome) preloadClient();
-    const cancel = atHome ? afterPaint(fetchApp) : (fetchApp(), undefined);
+    const cancel = atHome ? afterPaint(fetchApp) : section ? undefined : (fetchApp(), undefined);
     return () => {
       mounted.current = false;
       cancel?.();
     };
-  }, [atHome, fetchApp]);
+  }, [atHome, section, fetchApp]);
+
+  // A section's first view asks for its content; the app is fetched once that is drawn.
+  useEffect(() => {
+    if (!section) return;
+    section
+      .load()
+      .then(
+        (loaded) => {
+          keepStartAnswer(loaded.answer);
+          if (mounted.current) setContent(loaded);
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        if (mounted.current) setAsked(true);
+      });
+  }, [section]);
+  useEffect(
+    () => (section && asked ? afterPaint(fetchApp) : undefined),
+    [section, asked, fetchApp],
+  );
 
   // Said as under way again until it fails again.
   const load = useCallback(() => {
@@ -124,12 +196,13 @@ export default function AppRoot() {
   useOnBrowserReconnect(loadIfMissing);
 
   const open = useCallback(
-    (tab: StartPress) => {
-      rememberStartPress(tab);
+    (press: StartPress) => {
+      if (section && !appDrawn.current) heldPress.current = press;
+      else rememberStartPress(press);
       setPressed(true);
       loadIfMissing();
     },
-    [loadIfMissing],
+    [section, loadIfMissing],
   );
 
   // The start-up menu is still there to be read.
@@ -142,19 +215,32 @@ export default function AppRoot() {
   }, []);
 
   useEffect(() => {
-    if (!atHome) return undefined;
+    if (!startView) return undefined;
     const watch = watchPresses(startMenu, () => {
       if (appDrawn.current) handOver();
     });
     presses.current = watch;
-    return () => watch.stop();
-  }, [atHome, handOver]);
+    return () => {
+      watch.stop();
+      stopWatchingApp.current?.();
+    };
+  }, [startView, handOver]);
 
-  // The app's first frame: it takes over now, or once the press under way on the menu has ended.
-  const onShown = useCallback(() => {
+  // The app has drawn what the start-up view shows: it takes over now, or once the press
+  // under way on the view has ended; a press held for it is carried out beneath the view.
+  const appReady = useCallback(() => {
     appDrawn.current = true;
+    const press = heldPress.current;
+    heldPress.current = null;
+    if (press !== null) rememberStartPress(press);
     if (!presses.current?.underWay()) handOver();
   }, [handOver]);
+
+  // The app's first frame; a section's screen may still be on its way in it.
+  const onShown = useCallback(() => {
+    if (section) stopWatchingApp.current = whenAppShowsStartView(appReady);
+    else appReady();
+  }, [section, appReady]);
 
   useLayoutEffect(() => {
     if (!shown || carried.current === null) return;
@@ -162,7 +248,7 @@ export default function AppRoot() {
     carried.current = null;
   }, [shown]);
 
-  if (!atHome) {
+  if (!startView) {
     if (App) return <App />;
     return (
       <AppFrame testID="app-loading">
@@ -182,9 +268,14 @@ export default function AppRoot() {
         <StartMenu
           onOpen={open}
           notice={wait ? <StartNotice wait={wait} offline={!online} onRetry={load} /> : null}
+          section={section?.tab}
+          screen={
+            section ? <StartSection look={section} content={content} onOpen={open} /> : undefined
+          }
         />
       )}
-      {App ? <App whileLoading={null} onShown={onShown} /> : null}
+      {/* At a section address, with the answer its screen is to draw from in hand. */}
+      {App && (!section || asked) ? <App whileLoading={null} onShown={onShown} /> : null}
     </>
   );
 }

@@ -10,12 +10,19 @@ import { navigationRef } from '../navigation/navigationRef';
 import { store } from '../store/store';
 import AlertHost from './AlertHost';
 import AppFrame from './AppFrame';
+import { handOverStartAnswers } from './handOverAnswers';
 import { takeStartPresses, type StartPress } from './startPress';
 import { loadResourcesAsync } from './startup';
 
-/** Opens a tab pressed on the browser's start-up menu. */
-function openStartPress(tab: StartPress): void {
-  navigationRef.navigate('Main', { screen: tab });
+/** Carries out a press made on the browser's start-up view. */
+function openStartPress(press: StartPress): void {
+  if (press === 'back') {
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+  } else if (typeof press === 'string') {
+    navigationRef.navigate('Main', { screen: press });
+  } else {
+    navigationRef.navigate('Main', press);
+  }
 }
 
 type Props = {
@@ -34,6 +41,8 @@ export default function FullApp({
   onShown,
 }: Props) {
   const [isLoadingComplete, setLoadingComplete] = useState(false);
+  // Before the first screen asks for it: what the browser's first view was answered.
+  useState(() => handOverStartAnswers(store));
   const stopTakingPresses = useRef<(() => void) | null>(null);
 
   // The start-up menu's presses are carried out from when the screen map is ready until it goes.

@@ -14,33 +14,37 @@ import AppFrame from './AppFrame';
 import type { StartPress } from './startPress';
 
 type Props = {
-  /** A card or a tab was pressed. */
-  onOpen: (tab: StartPress) => void;
-  /** Drawn over the lower part of the menu, e.g. that what was pressed is on its way. */
+  /** A card, a tile, a button or a tab was pressed. */
+  onOpen: (press: StartPress) => void;
+  /** Drawn over the lower part of the screen, e.g. that what was pressed is on its way. */
   notice?: ReactNode;
+  /** The section whose first screen `screen` draws; the home menu when there is none. */
+  section?: SectionTab;
+  screen?: ReactNode;
 };
 
 const tabNames = Object.keys(sectionTabs) as SectionTab[];
 
-const sections = tabNames.map((name) => ({
-  name,
-  label: sectionTabs[name].label,
-  focused: false,
-  icon: <TabBarIcon iconImage={sectionTabs[name].icon} focused={false} />,
-}));
+const tabsFocusing = (focused: SectionTab | undefined) =>
+  tabNames.map((name) => ({
+    name,
+    label: sectionTabs[name].label,
+    focused: name === focused,
+    icon: <TabBarIcon iconImage={sectionTabs[name].icon} focused={name === focused} />,
+  }));
 
-/** The home menu above the tab bar, laid out as the screen map lays them out. */
-function MenuAndTabs({ onOpen, notice }: Props) {
+/** The screen above the tab bar, laid out as the screen map lays them out. */
+function ScreenAndTabs({ onOpen, notice, section, screen }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <>
       <View style={styles.screen}>
-        <HomeMenu onOpen={onOpen} />
+        {screen ?? <HomeMenu onOpen={onOpen} />}
         {notice}
       </View>
       <TabBarView
-        sections={sections}
-        homeFocused
+        sections={tabsFocusing(section)}
+        homeFocused={section === undefined}
         bottomInset={insets.bottom}
         onOpen={(index) => onOpen(tabNames[index] ?? 'HomeStack')}
       />
@@ -49,17 +53,18 @@ function MenuAndTabs({ onOpen, notice }: Props) {
 }
 
 /**
- * The home menu and the tab bar as the app draws them at its home address,
- * without the screen map, the store or the sections: the browser shows it at
- * once while it fetches the rest of the app. It lies over the app's own
- * drawing, which may already be there beneath it while a press on it ends.
+ * A first screen and the tab bar as the app draws them at its address (the
+ * home menu, or a section's first screen), without the screen map, the store
+ * or the sections: the browser shows it at once while it fetches the rest of
+ * the app. It lies over the app's own drawing, which may already be there
+ * beneath it while a press on it ends.
  */
-export default function StartMenu({ onOpen, notice }: Props) {
+export default function StartMenu(props: Props) {
   return (
     <View style={styles.above}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppFrame testID="app-start">
-          <MenuAndTabs onOpen={onOpen} notice={notice} />
+          <ScreenAndTabs {...props} />
         </AppFrame>
       </SafeAreaProvider>
     </View>

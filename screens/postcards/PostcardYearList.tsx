@@ -6,17 +6,15 @@ import Content from '../../components/frame/Content';
 import Header from '../../components/frame/Header';
 import Loadable from '../../components/frame/Loadable';
 import { useKeptWhileRefreshing, useScreenLoad } from '../../components/frame/screenLoad';
-import { yearTiles, type YearTileRules } from '../../components/cards/yearTiles';
+import { yearTiles } from '../../components/cards/yearTiles';
 import PostcardCard from '../../components/cards/PostcardCard';
 import withBackgroundScreen from '../../components/frame/withBackgroundScreen';
 import type { SectionScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { getPostcardYears, usePostcardYears, usePostcardYearsFailed } from '../../store/postcards';
+import { POSTCARD_TILES } from './yearTileRules';
 
 type Props = SectionScreenProps<'PostcardsStack', 'PostcardYearList'>;
-
-/** The newest year reads "PUBLISHED IN"; the lists are "A POSTCARD FROM <year>". */
-const TILES: YearTileRules = { listPrefix: 'A POSTCARD FROM ', publishedAt: 0 };
 
 /** The section's entry: one tile per year; the oldest stands for every year before it too. */
 function PostcardYearList({ navigation }: Props) {
@@ -40,7 +38,7 @@ function PostcardYearList({ navigation }: Props) {
         <CardContainer>
           <Loadable value={years} failed={failed} what="the postcards" onRetry={reload} light>
             {(shown) =>
-              yearTiles(shown, TILES).map(({ year, label, title, isArchive }) => {
+              yearTiles(shown, POSTCARD_TILES).map(({ year, label, title, isArchive }) => {
                 return (
                   <PostcardCard
                     key={String(year)}

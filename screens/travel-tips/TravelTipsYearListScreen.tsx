@@ -7,7 +7,7 @@ import Header from '../../components/frame/Header';
 import Loadable from '../../components/frame/Loadable';
 import { useKeptWhileRefreshing, useScreenLoad } from '../../components/frame/screenLoad';
 import TravelTipsCard from '../../components/cards/TravelTipsCard';
-import { yearTiles, type YearTileRules } from '../../components/cards/yearTiles';
+import { yearTiles } from '../../components/cards/yearTiles';
 import withBackgroundScreen from '../../components/frame/withBackgroundScreen';
 import type { SectionScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
@@ -16,17 +16,7 @@ import {
   useTravelTipYears,
   useTravelTipYearsFailed,
 } from '../../store/travelTips';
-
-/**
- * The global tips come first and open under their own name; the newest year
- * reads "PUBLISHED IN" on its tile and its list.
- */
-const TILES: YearTileRules = {
-  listPrefix: 'TRAVEL TIPS FROM ',
-  publishedAt: 1,
-  publishedListTitle: true,
-  plainBefore: 1,
-};
+import { TRAVEL_TIP_TILES } from './yearTileRules';
 
 type Props = SectionScreenProps<'TravelTipsStack', 'TravelTipsYearListScreen'>;
 
@@ -52,7 +42,7 @@ function TravelTipsYearListScreen({ navigation }: Props) {
         <CardContainer>
           <Loadable value={years} failed={failed} what="the travel tips" onRetry={reload} light>
             {(shown) =>
-              yearTiles(shown, TILES).map(({ year, label, title }) => (
+              yearTiles(shown, TRAVEL_TIP_TILES).map(({ year, label, title }) => (
                 <TravelTipsCard
                   key={String(year)}
                   testID={String(year)}
