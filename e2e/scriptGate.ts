@@ -33,20 +33,25 @@ export type ScriptGate = {
 
 /**
  * Holds back (or, with `fail`, fails) every script the page asks for beyond
- * its index.html's, until released.
+ * its index.html's, until released; with `named`, only the chunks whose file
+ * name starts with it (e.g. "FullApp").
  */
 export async function gateLaterScripts(
   page: Page,
   webUrl: string,
   mode: 'hold' | 'fail' = 'hold',
+  named?: string,
 ): Promise<ScriptGate> {
   const entry = await entryScripts(webUrl);
+  const passes = (pathname: string) =>
+    entry.has(pathname) ||
+    (named !== undefined && !(pathname.split('/').pop() ?? '').startsWith(named));
   const held: Route[] = [];
   let open = false;
   let onAsked: () => void = () => {};
   const asked = new Promise<void>((resolve) => (onAsked = resolve));
   await page.route(SCRIPTS, async (route) => {
-    if (open || entry.has(new URL(route.request().url()).pathname)) {
+    if (open || passes(new URL(route.request().url()).pathname)) {
       await route.continue();
       return;
     }

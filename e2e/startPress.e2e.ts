@@ -156,3 +156,53 @@ describe('the first press on the home menu', () => {
     }),
   );
 });
+
+describe("the first press on a section address's first screen", () => {
+  const TILE = 'GLOBAL TIPS';
+  const tile = (page: Page) => shown(page.getByRole('button', { name: TILE, exact: true }));
+
+  it.each<Exclude<Pointer, 'pen'>>(['mouse', 'touch', 'keyboard'])(
+    'opens the tile when a %s press goes down before the hand-over and up after it',
+    async (how) => {
+      await flow(`start-tile-across-${how}`, async ({ page, context, open, run }) => {
+        await throttle(context, page);
+        const cdp = await context.newCDPSession(page);
+        // The screen asks for its tiles itself: only the rest of the app is held back.
+        const gate = await gateLaterScripts(page, run.webUrl, 'hold', 'FullApp');
+        await open(CARD.path);
+        await tile(page).waitFor();
+        await gate.asked;
+        const release = async () => {
+          await gate.release();
+          await page.getByTestId('app-root').waitFor({ state: 'attached' });
+        };
+        if (how === 'keyboard') {
+          await tile(page).focus();
+          await page.keyboard.down('Enter');
+          await release();
+          await page.keyboard.up('Enter');
+        } else {
+          const box = await tile(page).boundingBox();
+          if (!box) throw new Error(`${TILE} is not on screen`);
+          const x = box.x + box.width / 2;
+          const y = box.y + box.height / 2;
+          if (how === 'touch') {
+            await cdp.send('Input.dispatchTouchEvent', {
+              type: 'touchStart',
+              touchPoints: [{ x, y }],
+            });
+            await release();
+            await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+          } else {
+            await page.mouse.move(x, y);
+            await page.mouse.down();
+            await release();
+            await page.mouse.up();
+          }
+        }
+        await waitForPath(page, /^\/travel-tips\/global(%20| )tips/);
+        await shown(page.getByRole('heading', { name: /^global tips$/i })).waitFor();
+      })();
+    },
+  );
+});
