@@ -382,7 +382,14 @@ function printTable(rows: Row[]): void {
 }
 
 function printAddressRows(starts: Figures, bytes: Figures, atAddress: AtAddress[]): void {
-  printTable(addressRows(starts, bytes, atAddress));
+  const home: Row = [
+    `Home address → home menu (median of ${RUNS}), bytes before it`,
+    `${median(starts.ours).toFixed(0)} ms, ${kb(median(bytes.ours))}`,
+    `${median(starts.blank).toFixed(0)} ms (first text), ${kb(median(bytes.blank))}`,
+    `${(median(starts.ours) / median(starts.blank)).toFixed(2)}×, ${(median(bytes.ours) / median(bytes.blank)).toFixed(2)}×`,
+    '',
+  ];
+  printTable([home, ...addressRows(starts, bytes, atAddress)]);
   for (const { address, ms, bytes: sent } of atAddress) {
     console.log(
       `${address.path} (ms): ${ms.map((t) => t.toFixed(0)).join(', ')}; bytes: ${sent.map(kb).join(', ')}`,
