@@ -13,7 +13,7 @@ import StartMenu from './StartMenu';
 import StartNotice, { type StartWait } from './StartNotice';
 import { rememberStartPress, type StartPress } from './startPress';
 import { keepStartAnswer } from './startAnswers.web';
-import StartSection, { type StartContent } from './StartSection.web';
+import StartSection, { type StartContent, type StartSectionLook } from './StartSection.web';
 import { startSectionAt } from './startSections.web';
 
 type FullApp = typeof FullAppModule.default;
@@ -23,6 +23,29 @@ const fullApp = laterPart(() => import('./FullApp').then((module) => module.defa
 
 function isHomeAddress(): boolean {
   return window.location.pathname.replace(/\/+$/, '') === '';
+}
+
+/**
+ * A section address's first content, asked for (with the API client and its token) as
+ * soon as the page runs this code, while the first frame is still being drawn.
+ */
+let early: { path: string; content: Promise<StartContent> } | null = null;
+
+function askEarly(): void {
+  const look = startSectionAt(window.location.pathname);
+  if (!look) return;
+  preloadClient();
+  early = { path: window.location.pathname, content: look.load() };
+  // Whoever takes it handles its failure.
+  early.content.catch(() => undefined);
+}
+askEarly();
+
+/** The content asked for early for this address, once; otherwise it is asked for now. */
+function startContent(look: StartSectionLook): { content: Promise<StartContent>; early: boolean } {
+  const asked = early?.path === window.location.pathname ? early : null;
+  early = null;
+  return asked ? { content: asked.content, early: true } : { content: look.load(), early: false };
 }
 
 /** Runs `task` once the frame being prepared has been painted. */
@@ -122,6 +145,7 @@ export default function AppRoot() {
   const [atHome] = useState(isHomeAddress);
   // A section's first screen is drawn at once too, with its content asked for by itself.
   const [section] = useState(() => (atHome ? undefined : startSectionAt(window.location.pathname)));
+  const [asking] = useState(() => (section ? startContent(section) : null));
   const [content, setContent] = useState<StartContent | undefined>(undefined);
   const [asked, setAsked] = useState(false);
   const startView = atHome || section !== undefined;
@@ -154,19 +178,18 @@ export default function AppRoot() {
   useEffect(() => {
     mounted.current = true;
     // Elsewhere the first screen asks the API at once: its client and token come beside the app.
-    if (!atHome) preloadClient();
+    if (!atHome && !asking?.early) preloadClient();
     const cancel = atHome ? afterPaint(fetchApp) : section ? undefined : (fetchApp(), undefined);
     return () => {
       mounted.current = false;
       cancel?.();
     };
-  }, [atHome, section, fetchApp]);
+  }, [atHome, asking, section, fetchApp]);
 
   // A section's first view asks for its content; the app is fetched once that is drawn.
   useEffect(() => {
-    if (!section) return;
-    section
-      .load()
+    if (!asking) return;
+    asking.content
       .then(
         (loaded) => {
           keepStartAnswer(loaded.answer);
@@ -177,7 +200,7 @@ export default function AppRoot() {
       .finally(() => {
         if (mounted.current) setAsked(true);
       });
-  }, [section]);
+  }, [asking]);
   useEffect(
     () => (section && asked ? afterPaint(fetchApp) : undefined),
     [section, asked, fetchApp],
