@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-nat
 
 import { Tints } from '../theme';
 
-type Props = Pick<ViewProps, 'testID' | 'onStartShouldSetResponderCapture'> & {
+type Props = Pick<ViewProps, 'testID' | 'onStartShouldSetResponderCapture' | 'aria-hidden'> & {
   children?: ReactNode;
 };
 

@@ -5,6 +5,7 @@ import { preloadClient } from '../api/sharedClient';
 import FailureMessage from '../components/frame/FailureMessage';
 import { couldNotLoad } from '../components/frame/failureText';
 import { laterPart } from '../components/frame/laterPart';
+import LoadAnnouncer from '../components/a11y/LoadAnnouncer';
 import AppFrame from './AppFrame';
 import { useBrowserOnline, useOnBrowserReconnect } from './browserOnline.web';
 import type * as FullAppModule from './FullApp';
@@ -21,8 +22,11 @@ type FullApp = typeof FullAppModule.default;
 /** The rest of the app, a chunk of its own; after a failure, the next ask fetches again. */
 const fullApp = laterPart(() => import('./FullApp').then((module) => module.default));
 
+/** An address's path without its trailing slashes. */
+const pathOf = (pathname: string) => pathname.replace(/\/+$/, '');
+
 function isHomeAddress(): boolean {
-  return window.location.pathname.replace(/\/+$/, '') === '';
+  return pathOf(window.location.pathname) === '';
 }
 
 /**
@@ -93,7 +97,7 @@ const startMenu = () => document.querySelector('[data-testid="app-start"]');
 /** The names of the buttons drawn under `root`, outside what is hidden from the reader. */
 function buttonNames(root: string): Set<string> {
   const buttons = document.querySelectorAll(
-    `[data-testid="${root}"] [role="button"][aria-label]:not([aria-hidden="true"] *)`,
+    `[data-testid="${root}"] [role="button"][aria-label]:not([data-testid="${root}"] [aria-hidden="true"] *)`,
   );
   return new Set([...buttons].map((button) => button.getAttribute('aria-label') ?? ''));
 }
@@ -148,6 +152,7 @@ export default function AppRoot() {
   const [asking] = useState(() => (section ? startContent(section) : null));
   const [content, setContent] = useState<StartContent | undefined>(undefined);
   const [asked, setAsked] = useState(false);
+  const [firstScreenLeft, setFirstScreenLeft] = useState(false);
   const startView = atHome || section !== undefined;
   const [App, setApp] = useState<FullApp | undefined>(fullApp.fetched);
   const [failed, setFailed] = useState(false);
@@ -205,6 +210,15 @@ export default function AppRoot() {
     () => (section && asked ? afterPaint(fetchApp) : undefined),
     [section, asked, fetchApp],
   );
+
+  // The address is written once the screens have changed.
+  const startPath = useRef(pathOf(window.location.pathname));
+  const onStateChange = useCallback(() => {
+    setTimeout(() => {
+      if (!mounted.current || pathOf(window.location.pathname) === startPath.current) return;
+      setFirstScreenLeft(true);
+    }, 0);
+  }, []);
 
   // Said as under way again until it fails again.
   const load = useCallback(() => {
@@ -285,7 +299,7 @@ export default function AppRoot() {
   }
 
   const wait: StartWait | null = pressed ? (failed ? 'failed' : 'opening') : null;
-  return (
+  const drawn = (
     <>
       {shown ? null : (
         <StartMenu
@@ -298,9 +312,20 @@ export default function AppRoot() {
         />
       )}
       {/* At a section address, with the answer its screen is to draw from in hand. */}
-      {App && (!section || asked) ? <App whileLoading={null} onShown={onShown} /> : null}
+      {App && (!section || asked) ? (
+        <App
+          whileLoading={null}
+          onShown={onShown}
+          hidden={section !== undefined && !shown}
+          onStateChange={section ? onStateChange : undefined}
+        />
+      ) : null}
     </>
   );
+  // A section's first view says "Loading" and "Loaded" as its screen in the app would; the
+  // app's screen, drawn from the answer handed over, has nothing to say, so the same region
+  // speaks for it until the reader leaves it.
+  return section ? <LoadAnnouncer quiet={firstScreenLeft}>{drawn}</LoadAnnouncer> : drawn;
 }
 
 const styles = StyleSheet.create({

@@ -30,6 +30,10 @@ type Props = {
   whileLoading?: ReactNode;
   /** Told in the frame the screen map is first drawn in. */
   onShown?: () => void;
+  /** Kept from assistive technology: the browser's start-up view still lies over it. */
+  hidden?: boolean;
+  /** Told after every change of the screens shown. */
+  onStateChange?: () => void;
 };
 
 /**
@@ -39,6 +43,8 @@ type Props = {
 export default function FullApp({
   whileLoading = <AppFrame testID="app-loading" />,
   onShown,
+  hidden = false,
+  onStateChange,
 }: Props) {
   const [isLoadingComplete, setLoadingComplete] = useState(false);
   // Before the first screen asks for it: what the browser's first view was answered.
@@ -82,8 +88,8 @@ export default function FullApp({
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AppFrame testID="app-root">
-          <AppNavigator onReady={takePresses} />
+        <AppFrame testID="app-root" aria-hidden={hidden}>
+          <AppNavigator onReady={takePresses} onStateChange={onStateChange} />
           <ModalOverlay />
           <AlertHost />
         </AppFrame>

@@ -101,31 +101,34 @@ export default function StartSection({ look, content, onOpen }: Props) {
       </Content>
     </>
   );
+  // The page's main part, as each screen of the app is.
   return (
-    <ImageBackground
-      source={background}
-      resizeMode="stretch"
-      style={styles.fill}
-      imageStyle={styles.cover}
-    >
-      <TopInsetHandledContext.Provider value>
-        <View style={[styles.fill, safeArea]}>
-          <ScrollView
-            style={styles.fill}
-            contentContainerStyle={
-              look.body === 'scrolling' ? columnStyles.column : [styles.grow, columnStyles.column]
-            }
-            indicatorStyle="white"
-          >
-            {look.body === 'bare' ? (
-              screen
-            ) : (
-              <View style={look.body === 'filling' ? styles.fill : undefined}>{screen}</View>
-            )}
-          </ScrollView>
-        </View>
-      </TopInsetHandledContext.Provider>
-    </ImageBackground>
+    <View role="main" style={styles.fill}>
+      <ImageBackground
+        source={background}
+        resizeMode="stretch"
+        style={styles.fill}
+        imageStyle={styles.cover}
+      >
+        <TopInsetHandledContext.Provider value>
+          <View style={[styles.fill, safeArea]}>
+            <ScrollView
+              style={styles.fill}
+              contentContainerStyle={
+                look.body === 'scrolling' ? columnStyles.column : [styles.grow, columnStyles.column]
+              }
+              indicatorStyle="white"
+            >
+              {look.body === 'bare' ? (
+                screen
+              ) : (
+                <View style={look.body === 'filling' ? styles.fill : undefined}>{screen}</View>
+              )}
+            </ScrollView>
+          </View>
+        </TopInsetHandledContext.Provider>
+      </ImageBackground>
+    </View>
   );
 }
 

@@ -30,14 +30,17 @@ const theme: Theme = {
 type Props = {
   /** Told once the screen map can be navigated. */
   onReady?: () => void;
+  /** Told after every change of the screens shown. */
+  onStateChange?: () => void;
 };
 
 /** The screen map: one root route holding the tab navigator. */
-export default function AppNavigator({ onReady }: Props) {
+export default function AppNavigator({ onReady, onStateChange }: Props) {
   return (
     <NavigationContainer
       ref={navigationRef}
       onReady={onReady}
+      onStateChange={onStateChange}
       linking={linking}
       theme={theme}
       documentTitle={documentTitle}

@@ -34,7 +34,14 @@ export function announcement(loaders: number, failures: number, began: boolean):
  * each once and keeps the focus where it is. A failure that takes a loader's place is read
  * as the alert it is, with nothing from the region beside it.
  */
-export default function LoadAnnouncer({ children }: { children: ReactNode }) {
+export default function LoadAnnouncer({
+  children,
+  quiet = false,
+}: {
+  children: ReactNode;
+  /** Says nothing (any more): the screen it spoke for has gone. */
+  quiet?: boolean;
+}) {
   const [loaders, setLoaders] = useState(0);
   const [failures, setFailures] = useState(0);
   const [began, setLoadedOnce] = useState(false);
@@ -52,7 +59,7 @@ export default function LoadAnnouncer({ children }: { children: ReactNode }) {
     }),
     [],
   );
-  const text = announcement(loaders, failures, began);
+  const text = quiet ? '' : announcement(loaders, failures, began);
 
   const said = useRef('');
   useEffect(() => {
