@@ -205,4 +205,26 @@ describe("the first press on a section address's first screen", () => {
       })();
     },
   );
+
+  it('asks a question from the Q&A years drawn before the hand-over, and thanks the reader', async () => {
+    await flow('start-ask-before-handover', async ({ page, context, open, run }) => {
+      await throttle(context, page);
+      const gate = await gateLaterScripts(page, run.webUrl, 'hold', 'FullApp');
+      await open('/questions');
+      const ask = shown(page.getByTestId('askQuestion'));
+      await ask.waitFor();
+      await gate.asked;
+      await ask.click();
+      await gate.release();
+      await waitForPath(page, /^\/questions\/ask(\?|$)/);
+      await shown(page.getByTestId('name')).fill('Ann');
+      await shown(page.getByTestId('email')).fill('ann@example.com');
+      await shown(page.getByTestId('question')).fill('Where next?');
+      await shown(page.getByTestId('submit-button')).click();
+      await waitForPath(page, /^\/questions$/);
+      await shown(
+        page.getByText('THANKS FOR ASKING A QUESTION OR SHARING YOUR EXPERIENCE', { exact: true }),
+      ).waitFor();
+    })();
+  });
 });
