@@ -98,6 +98,8 @@ describe('app shell in the browser', () => {
     flow('tab-bar-place', async ({ page, open }) => {
       await open('/travel-tips');
       await card(page, 'GLOBAL TIPS').waitFor();
+      // The bar as the app draws it, once its first view has handed over.
+      await page.getByTestId('app-start').waitFor({ state: 'detached' });
       const box = async (testID: string) => {
         const found = await page.getByTestId(testID).boundingBox();
         if (!found) throw new Error(`${testID} is not drawn`);
