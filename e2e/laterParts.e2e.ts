@@ -41,13 +41,24 @@ const openFirstPhoto = async (page: Page) => {
 
 const PARTS: Part[] = [
   {
+    // The section's first screen is drawn without it; a tile pressed waits for it and says so.
     name: 'the full app at a section address',
     script: 'FullApp-',
     path: '/photos',
+    reach: (page) => shown(page.getByRole('button', { name: 'EUROPE', exact: true })).click(),
+    failure: "Couldn't load this section.",
+    drawn: async (page) => {
+      await waitForPath(page, /^\/photos\/continents\/\d+(\?|$)/);
+      await page.getByTestId('app-start').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'the full app at an article address',
+    script: 'FullApp-',
+    path: `/travel-tips/tip/${facts.tipWithImagesId}`,
     failure: "Couldn't load this page.",
     drawn: async (page) => {
-      await waitForPath(page, '/photos');
-      await shown(page.getByRole('button', { name: 'EUROPE', exact: true })).waitFor();
+      await shown(page.getByTestId('description').getByText(/\w/).first()).waitFor();
     },
   },
   {

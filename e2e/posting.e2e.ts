@@ -58,6 +58,7 @@ const postsTo = async (path: string) =>
 /** Opens the form from its opener, then reloads the page at the form's address. */
 async function reloadedForm(page: Page, open: (path?: string) => Promise<void>, form: Form) {
   await open(form.opener);
+  await appDrawn(page);
   await byTestId(page, form.offer).click();
   await waitForPath(page, onForm(form));
   await page.reload();
@@ -65,6 +66,14 @@ async function reloadedForm(page: Page, open: (path?: string) => Promise<void>, 
   await byTestId(page, 'name').fill('Ann');
   await byTestId(page, 'email').fill('ann@example.com');
   await byTestId(page, form.text).fill('Where next?');
+}
+
+/**
+ * Waits until the app has taken over from the first view a section address draws before it:
+ * these flows press what the app draws, not what is on its way out.
+ */
+async function appDrawn(page: Page): Promise<void> {
+  await page.getByTestId('app-start').waitFor({ state: 'detached' });
 }
 
 /** A point inside the control, clear of the raised home button over the middle of the tab bar. */
@@ -80,6 +89,7 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 
 async function openTip(page: Page, open: (path?: string) => Promise<void>) {
   await open('/travel-tips');
+  await appDrawn(page);
   await button(page, `PUBLISHED IN ${TIP.year}`).click();
   await button(page, TIP.title).click();
   await waitForPath(page, `/travel-tips/tip/${TIP.id}?globalTip=false`);
@@ -121,6 +131,7 @@ describe('the fields of a form in the browser', () => {
     async (form) => {
       await flow(`posting-fields-${form.form}`, async ({ page, open }) => {
         await open(form.opener);
+        await appDrawn(page);
         await byTestId(page, form.offer).click();
         await waitForPath(page, onForm(form));
 
@@ -210,6 +221,7 @@ describe('the thank-you message in the browser', () => {
     async (form) => {
       await flow(`posting-held-${form.form}-${form.input}`, async ({ page, open }) => {
         await open(form.opener);
+        await appDrawn(page);
         const cdp = await page.context().newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         await press(page, form.input, await target(page, form.offer));
@@ -264,6 +276,7 @@ describe('the thank-you message in the browser', () => {
     async (form) => {
       await flow(`posting-rapid-${form.form}-${form.input}`, async ({ page, open }) => {
         await open(form.opener);
+        await appDrawn(page);
         const offer = await pointOn(page, form.offer);
         await reloadedForm(page, open, form);
         const cdp = await page.context().newCDPSession(page);
@@ -415,6 +428,7 @@ describe('a series of taps on a form', () => {
         `posting-series-${form}-${rest.series.replace(/\W+/g, '-')}-${input}`,
         async ({ page, open }) => {
           await open(rest.opener);
+          await appDrawn(page);
           // A tip's comments arrive after it and push its comment button down.
           if (form === 'comment') {
             await shown(
