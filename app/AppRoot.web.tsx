@@ -247,6 +247,9 @@ export default function AppRoot() {
     if (handedOver.current) return;
     handedOver.current = true;
     presses.current?.stop();
+    // Until the view is gone, a frame or more later, presses pass through it to the app's same
+    // controls beneath: one begun on the view now would end on the app, and be lost.
+    startMenu()?.setAttribute('inert', '');
     carried.current = readStartMenu();
     setShown(true);
   }, []);
