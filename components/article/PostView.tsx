@@ -7,7 +7,7 @@ import type { CommentRecord, ImageRecord, RecordId } from '../../api/types';
 import { Colors, FontSizes, Layout, Spacing, Tints } from '../../theme';
 import type { GalleryImage, PhotoViewerParams } from '../../navigation/types';
 import Comments from '../comments/Comments';
-import { knownImageSize, measureAhead, rememberedImageSize } from '../cards/getImageSize';
+import { knownImageSize, rememberedImageSize } from '../cards/getImageSize';
 import { pictureSource } from '../cards/pictureSource';
 import { useLaterPart } from '../frame/laterPart';
 import { htmlRenderer } from './fetchedHtmlRenderer';
@@ -154,15 +154,6 @@ export default function PostView({
       current = false;
     };
   }, [cover]);
-
-  // The gallery's thumbnails are fetched and measured while the cover is, side by side: the
-  // page is then busy drawing the article, and a picture fetched then would wait for it. The
-  // gallery, drawn once the article is, finds their sizes known and is placed at once, so the
-  // comments below it wait no longer for it.
-  const thumbs = article.images?.map((image) => image.thumb).join('\n') ?? '';
-  useEffect(() => {
-    if (thumbs) measureAhead(thumbs.split('\n'));
-  }, [thumbs]);
 
   // Hidden from the moment a new address arrives until its size is known.
   const visible = !cover || measured.uri === cover;

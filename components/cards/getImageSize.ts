@@ -16,45 +16,12 @@ export function knownImageSize(uri: string): ImageSize | undefined {
   return knownSizes.get(uri);
 }
 
-/** Queries under way, by address: a second ask joins the first. */
-const pendingSizes = new Map<string, Promise<ImageSize>>();
-
-/**
- * The platform's size query, remembering each size it reads. A picture measured before is
- * answered at once, and one asked for again while its size is on its way is not queried
- * twice; one whose query failed is queried again.
- */
-export const rememberedImageSize: ImageSizeQuery = (uri) => {
-  const known = knownSizes.get(uri);
-  if (known) return Promise.resolve(known);
-  const pending = pendingSizes.get(uri);
-  if (pending) return pending;
-  const query = queryImageSize(uri).then(
-    (size) => {
-      knownSizes.set(uri, size);
-      pendingSizes.delete(uri);
-      return size;
-    },
-    (error: unknown) => {
-      pendingSizes.delete(uri);
-      throw error;
-    },
-  );
-  pendingSizes.set(uri, query);
-  return query;
-};
-
-/**
- * Asks the sizes of pictures about to be drawn, all at once, as a prefetch: the pictures
- * download side by side while the page is busy with other work, and whoever measures them
- * afterwards finds the size known, or joins the query under way. Failures are left to that
- * measurement.
- */
-export function measureAhead(uris: readonly string[]): void {
-  for (const uri of uris) {
-    if (!knownSizes.has(uri)) rememberedImageSize(uri).catch(() => undefined);
-  }
-}
+/** The platform's size query, remembering each size it reads. */
+export const rememberedImageSize: ImageSizeQuery = (uri) =>
+  queryImageSize(uri).then((size) => {
+    knownSizes.set(uri, size);
+    return size;
+  });
 
 export function isUsableSize(size: ImageSize): boolean {
   return (

@@ -10,8 +10,6 @@ import TravelTipComment from './TravelTipComment';
 import { fakeContentApi } from '../../store/testing/fakeContentApi';
 import { sizePictures } from '../../jest/native/pictures';
 import { COMMENTS, TIP, TIP_IMAGES as images } from '../testing/articleRecords';
-import type { ImageSize, ImageSizeQuery } from '../../components/cards/imageSize';
-import type * as QueryImageSizeModule from '../../components/cards/queryImageSize';
 
 const backend = fakeContentApi({
   TravelTips: { getTravelTip: jest.fn(), getTravelTipComments: jest.fn(), addComment: jest.fn() },
@@ -19,17 +17,6 @@ const backend = fakeContentApi({
 });
 jest.mock('../../store/showApiError', () => ({ showApiError: jest.fn() }));
 jest.mock('../../components/article/loadHtmlRenderer');
-
-// A case may answer the pictures' size queries itself, e.g. to hold one back.
-let mockSizeQuery: ImageSizeQuery | null = null;
-jest.mock('../../components/cards/queryImageSize', () => {
-  const actual = jest.requireActual<typeof QueryImageSizeModule>(
-    '../../components/cards/queryImageSize',
-  );
-  return {
-    queryImageSize: (uri: string) => (mockSizeQuery ?? actual.queryImageSize)(uri),
-  };
-});
 
 const api = {
   getTravelTip: jest.mocked(backend.TravelTips.getTravelTip),
@@ -44,7 +31,6 @@ let store: AppStore;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockSizeQuery = null;
   seenAtCommentsFetch = [];
   // The cover is twice as wide as high; thumbnails are square.
   sizePictures((uri) =>
@@ -71,45 +57,6 @@ function openTip(params: { id: number; globalTip?: boolean } = { id: 101 }) {
 }
 
 describe('TravelTip loading', () => {
-  it.each([
-    { answeredFirst: 4, what: 'all of them' },
-    { answeredFirst: 2, what: 'the cover and the first picture' },
-  ])(
-    'asks every gallery size while the cover is measured, each once ($what answered first)',
-    async ({ answeredFirst }) => {
-      const asked: string[] = [];
-      const answers: (() => void)[] = [];
-      mockSizeQuery = (uri) =>
-        new Promise<ImageSize>((resolve) => {
-          asked.push(uri);
-          const size = uri.includes('cover')
-            ? { width: 800, height: 400 }
-            : { width: 300, height: 300 };
-          answers.push(() => resolve(size));
-        });
-      // Addresses of their own: sizes read by earlier cases are remembered.
-      const pictures = [1, 2, 3].map((n) => ({
-        image: `https://pics.test/ahead-${answeredFirst}-full-${n}.jpg`,
-        thumb: `https://pics.test/ahead-${answeredFirst}-thumb-${n}.jpg`,
-      }));
-      const cover = `https://pics.test/ahead-${answeredFirst}-cover.jpg`;
-      api.getTravelTip.mockResolvedValue({ ...TIP, cover, images: pictures });
-      openTip();
-
-      // All asked before any is answered: none waits for the one before it, nor for the article.
-      await waitFor(() => expect(asked).toEqual([cover, ...pictures.map((p) => p.thumb)]));
-      expect(screen.queryByText('Packing light')).toBeNull();
-      await act(async () => answers.slice(0, answeredFirst).forEach((answer) => answer()));
-      expect(await screen.findByText('Packing light')).toBeTruthy();
-      expect(await screen.findByTestId('gallery-thumb-0')).toBeTruthy();
-      await act(async () => answers.slice(answeredFirst).forEach((answer) => answer()));
-      // The whole gallery, then the comments below it; no picture was asked for twice.
-      expect(await screen.findByTestId(`comment-${COMMENTS[0]?.id}`)).toBeTruthy();
-      expect(screen.getAllByTestId(/^gallery-thumb-/)).toHaveLength(3);
-      expect(asked).toHaveLength(4);
-    },
-  );
-
   it('shows the failure message under its one header, and still asks for the comments', async () => {
     api.getTravelTip.mockRejectedValue(new Error('404'));
     openTip();
