@@ -17,7 +17,10 @@ import { loadResourcesAsync } from './startup';
 /** Carries out a press made on the browser's start-up view. */
 function openStartPress(press: StartPress): void {
   if (press === 'back') {
+    // The first view is drawn only on arrival at an address, with nothing before it in the app:
+    // its back button leaves the section for the home menu, as the section's screen does then.
     if (navigationRef.canGoBack()) navigationRef.goBack();
+    else navigationRef.navigate('Main', { screen: 'HomeStack' });
   } else if (typeof press === 'string') {
     navigationRef.navigate('Main', { screen: press });
   } else {

@@ -206,6 +206,20 @@ describe("the first press on a section address's first screen", () => {
     },
   );
 
+  it('goes back to the home menu when Back is pressed before the hand-over', async () => {
+    await flow('start-back-before-handover', async ({ page, context, open, run }) => {
+      await throttle(context, page);
+      const gate = await gateLaterScripts(page, run.webUrl, 'hold', 'FullApp');
+      await open(CARD.path);
+      await tile(page).waitFor();
+      await gate.asked;
+      await shown(page.getByTestId('back-button')).click();
+      await gate.release();
+      await waitForPath(page, '/');
+      await shown(page.getByRole('button', { name: CARD.title, exact: true })).waitFor();
+    })();
+  });
+
   it('asks a question from the Q&A years drawn before the hand-over, and thanks the reader', async () => {
     await flow('start-ask-before-handover', async ({ page, context, open, run }) => {
       await throttle(context, page);
