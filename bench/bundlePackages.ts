@@ -12,12 +12,9 @@
 import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 
-import { bytesPerSource, largest, perPackage } from './sourceMapSizes';
+import { bytesPerSource, decodeSegment, largest, perPackage } from './sourceMapSizes';
 
 type HermesMap = { sources: string[]; mappings: string };
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
 
 /** The fields of each segment of a one-line map: [column, source] (source null when unmapped). */
 function* segments(mappings: string): Generator<[number, number | null]> {
@@ -25,21 +22,7 @@ function* segments(mappings: string): Generator<[number, number | null]> {
   let source = 0;
   for (const segment of mappings.split(',')) {
     if (!segment) continue;
-    const values: number[] = [];
-    let value = 0;
-    let shift = 0;
-    for (const char of segment) {
-      const digit = DIGIT.get(char);
-      if (digit === undefined) throw new Error(`Bad source map character ${char}`);
-      value += (digit & 31) << shift;
-      if (digit & 32) {
-        shift += 5;
-      } else {
-        values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-        value = 0;
-        shift = 0;
-      }
-    }
+    const values = decodeSegment(segment);
     column += values[0] ?? 0;
     if (values.length >= 4) {
       source += values[1] ?? 0;
