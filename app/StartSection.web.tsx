@@ -1,7 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { useContext } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { CardProps } from '../components/cards/Card';
 import CardContainer from '../components/cards/CardContainer';
@@ -9,7 +7,7 @@ import { columnStyles } from '../components/frame/column';
 import Content from '../components/frame/Content';
 import Header from '../components/frame/Header';
 import LoadPending from '../components/frame/LoadPending';
-import { TopInsetHandledContext } from '../components/frame/safeAreaTop';
+import { TopInsetHandledContext, useFramePadding } from '../components/frame/safeAreaTop';
 import type { SectionTab } from '../navigation/sectionTabs';
 import { Spacing } from '../theme';
 import type { StartAnswer } from './startAnswers.web';
@@ -64,13 +62,8 @@ type Props = {
  * for), with plain views in place of the screen map's frame.
  */
 export default function StartSection({ look, content, onOpen }: Props) {
-  const insets = useContext(SafeAreaInsetsContext);
+  const safeArea = useFramePadding();
   const { card: Tile } = look;
-  const safeArea = {
-    paddingTop: insets?.top ?? 0,
-    paddingLeft: insets?.left ?? 0,
-    paddingRight: insets?.right ?? 0,
-  };
   const screen = (
     <>
       <Header

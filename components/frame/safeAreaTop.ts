@@ -13,3 +13,17 @@ export function useHeaderTopInset(): number {
   const insets = useContext(SafeAreaInsetsContext);
   return handled ? 0 : (insets?.top ?? 0);
 }
+
+/** The padding of a frame drawn under the status bar: clear of it, the notch and the sides. */
+export function useFramePadding(): {
+  paddingTop: number;
+  paddingLeft: number;
+  paddingRight: number;
+} {
+  const insets = useContext(SafeAreaInsetsContext);
+  return {
+    paddingTop: insets?.top ?? 0,
+    paddingLeft: insets?.left ?? 0,
+    paddingRight: insets?.right ?? 0,
+  };
+}

@@ -1,9 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import type { ComponentType, FunctionComponent } from 'react';
-import { useCallback, useContext } from 'react';
+import { useCallback } from 'react';
 import { ImageBackground, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { columnStyles } from './column';
 import Header from './Header';
@@ -13,7 +12,7 @@ import type { FramedScreenProps } from './frameSupport';
 import { frameTitle, hoistScreenOptions } from './frameSupport';
 import { PullableArea } from './PullableArea';
 import { useFrameRefresh } from './screenLoad';
-import { TopInsetHandledContext } from './safeAreaTop';
+import { TopInsetHandledContext, useFramePadding } from './safeAreaTop';
 
 const background = require('../../assets/images/background.webp');
 
@@ -54,7 +53,7 @@ export default function withBackgroundScreen<P extends FramedScreenProps>(
 
   function BackgroundScreen(props: P) {
     const { navigation, route } = props;
-    const insets = useContext(SafeAreaInsetsContext);
+    const safeArea = useFramePadding();
     const refresh = useFrameRefresh(true);
     const scroll = useRevealingScroll();
 
@@ -63,12 +62,6 @@ export default function withBackgroundScreen<P extends FramedScreenProps>(
         setStatusBarStyle('light');
       }, []),
     );
-
-    const safeArea = {
-      paddingTop: insets?.top ?? 0,
-      paddingLeft: insets?.left ?? 0,
-      paddingRight: insets?.right ?? 0,
-    };
 
     return refresh.wrap(
       <ImageBackground
